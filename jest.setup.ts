@@ -1,0 +1,58 @@
+/* Test environment: native modules replaced by in-memory doubles. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => {
+  const mock = require('react-native-safe-area-context/jest/mock');
+  return mock.default ?? mock;
+});
+
+// The app reaches device services only through src/platform: swap each for its test double.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.mock'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.mock'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash.mock'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device.mock'));
+jest.mock('@/platform/encryptedStorage', () =>
+  jest.requireActual('@/platform/encryptedStorage.mock'),
+);
+
+// Never reached in tests (the platform doubles replace their users), but kept inert
+// so that a stray import cannot touch a native bridge.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+
+const mockSecureValues = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  setItemAsync: async (key: string, value: string) => {
+    mockSecureValues.set(key, value);
+  },
+  getItemAsync: async (key: string) => mockSecureValues.get(key) ?? null,
+  deleteItemAsync: async (key: string) => {
+    mockSecureValues.delete(key);
+  },
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// flash-list measures its native views; give it a fixed window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const original = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...original,
+    measureParentSize: jest.fn().mockImplementation(size(400, 900)),
+    measureFirstChildLayout: jest.fn().mockImplementation(size(400, 900)),
+    measureItemLayout: jest.fn().mockImplementation(size(400, 100)),
+  };
+});

@@ -1,0 +1,71 @@
+/**
+ * Browsers have no push service the app can use here: the web build talks to
+ * the stand-in backend's relay instead. The token is a random id kept for the
+ * page's life; topics are registered with the relay, and messages arrive over
+ * a server-sent event stream while the page is open.
+ */
+import { config } from '@/config';
+import { log } from '@/utils/log';
+
+import type { PushMessage, PushService } from './types';
+
+let token: string | null = null;
+let stream: EventSource | null = null;
+const foreground = new Set<(message: PushMessage) => void>();
+
+function ensureToken(): string {
+  if (token === null) {
+    const random = Math.random().toString(36).slice(2) + Date.now().toString(36);
+    token = `web${random.slice(0, 8)}:${random}`;
+  }
+  return token;
+}
+
+function openStream(): void {
+  if (stream !== null || typeof EventSource === 'undefined') return;
+  const url = `${config.pushRelayUrl}/events?token=${encodeURIComponent(ensureToken())}`;
+  stream = new EventSource(url);
+  stream.onmessage = (event: MessageEvent<string>) => {
+    let message: PushMessage;
+    try {
+      message = JSON.parse(event.data) as PushMessage;
+    } catch {
+      log('push', 'relay sent a malformed message');
+      return;
+    }
+    foreground.forEach((handler) => handler(message));
+  };
+}
+
+async function topicCall(action: 'subscribe' | 'unsubscribe', topic: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${config.pushRelayUrl}/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: ensureToken(), topic }),
+    });
+    return response.ok;
+  } catch (error) {
+    log('push', `${action} ${topic} failed: ${(error as Error).message}`);
+    return false;
+  }
+}
+
+export const push: PushService = {
+  getToken: () => Promise.resolve(ensureToken()),
+  subscribeToTopic: (topic) => topicCall('subscribe', topic),
+  unsubscribeFromTopic: (topic) => topicCall('unsubscribe', topic),
+  requestPermission: () => Promise.resolve(true),
+  getInitialNotification: () => Promise.resolve(null),
+  onMessage(handler) {
+    foreground.add(handler);
+    openStream();
+    return () => {
+      foreground.delete(handler);
+    };
+  },
+  // A page cannot be brought forward by a notification tap.
+  onNotificationOpenedApp: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+  isHeadless: () => Promise.resolve(false),
+};

@@ -1,0 +1,59 @@
+/** Interfaces of the device services. Each service has a native, a web and a test implementation. */
+
+export type PushData = Record<string, string | object | undefined>;
+
+/** A push message as the app sees it, whatever delivered it. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: PushData;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushService {
+  /** The device's push token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<boolean>;
+  unsubscribeFromTopic(topic: string): Promise<boolean>;
+  /** Asks the person for permission to show notifications; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** The message whose tap started the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Whether the process was started without a window (a background message). */
+  isHeadless(): Promise<boolean>;
+}
+
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface AnalyticsService {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  setUserProperties(properties: Record<string, string | null>): Promise<void>;
+  resetAnalyticsData(): Promise<void>;
+}
+
+export interface CrashService {
+  sendUnsentReports(): void;
+}
+
+export interface EncryptedStorageService {
+  setItem(key: string, value: string): Promise<void>;
+  /** Nothing stored reads as null. */
+  getItem(key: string): Promise<string | null>;
+  /** Removes every key the app stored. */
+  clear(): Promise<void>;
+}
+
+export interface DeviceService {
+  /** "android", "ios" or "web". */
+  platformName(): string;
+  appVersion(): string;
+  deviceName(): Promise<string>;
+  /** IANA zone of the device, e.g. "Europe/Madrid". */
+  timeZone(): string;
+}
