@@ -1,0 +1,32 @@
+/**
+ * What the HTTP clients need from the rest of the app, handed to them when the
+ * store is built. Keeping it behind this small seam means `src/api` never
+ * imports `src/store`, so no import cycle forms.
+ */
+export interface ApiContext {
+  /** `userReducer.user.access_token`: the Zandrel API bearer token, or null. */
+  getAccessToken(): string | null;
+  /** `developerReducer.zandrelApiUrl`: the Zandrel API host prefix, or null. */
+  getZandrelApiUrl(): string | null;
+  /** `developerReducer.environment`: the data API environment word, or null. */
+  getEnvironment(): string | null;
+  /** Dispatches `logoutUser`. */
+  logoutUser(): void;
+}
+
+const empty: ApiContext = {
+  getAccessToken: () => null,
+  getZandrelApiUrl: () => null,
+  getEnvironment: () => null,
+  logoutUser: () => undefined,
+};
+
+let current: ApiContext = empty;
+
+export function setApiContext(context: ApiContext): void {
+  current = context;
+}
+
+export function getApiContext(): ApiContext {
+  return current;
+}
