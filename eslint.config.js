@@ -12,6 +12,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'warn',
+      // axios.create and friends are the documented way to use axios.
+      'import/no-named-as-default-member': 'off',
 
     },
   },

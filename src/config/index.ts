@@ -13,67 +13,89 @@ function fromEnv(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-// The bundler only inlines `process.env.EXPO_PUBLIC_X` written out in full,
-// so every override is spelled out below rather than looked up by name.
-const env = {
-  zandrelApiUrl: process.env.EXPO_PUBLIC_ZANDREL_API_URL,
-  dataApiUrl: process.env.EXPO_PUBLIC_DATA_API_URL,
-  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
-  mainWebUrl: process.env.EXPO_PUBLIC_MAIN_WEB_URL,
-  imagesHost: process.env.EXPO_PUBLIC_IMAGES_HOST,
-  cdnHost: process.env.EXPO_PUBLIC_CDN_HOST,
-  newsHost: process.env.EXPO_PUBLIC_NEWS_HOST,
-  statusUrl: process.env.EXPO_PUBLIC_STATUS_URL,
-  forumsUrl: process.env.EXPO_PUBLIC_FORUMS_URL,
-  captchaDomain: process.env.EXPO_PUBLIC_CAPTCHA_DOMAIN,
-  captchaSiteKey: process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
-  captchaScriptUrl: process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL,
-  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
-  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
-  pushRelayUrl: process.env.EXPO_PUBLIC_PUSH_RELAY_URL,
-  allowInsecureHttp: process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP,
-};
-
+// The bundler only inlines `process.env.EXPO_PUBLIC_X` written out in full, so
+// every override is spelled out below. Values are read when first asked for
+// (getters), which lets tests point the app at a stand-in started at run time.
 export const config = {
   /** Zandrel API base address; `{prefix}` is the developer's host prefix ("members" by default). */
-  zandrelApiUrlTemplate: fromEnv(env.zandrelApiUrl, 'https://{prefix}.zandrel-app.net/api'),
+  get zandrelApiUrlTemplate() {
+    return fromEnv(process.env.EXPO_PUBLIC_ZANDREL_API_URL, 'https://{prefix}.zandrel-app.net/api');
+  },
   /** Data API origin (no path); `{env}` is the environment word. */
-  dataApiUrlTemplate: fromEnv(env.dataApiUrl, 'https://{env}-data.quorvex.net'),
+  get dataApiUrlTemplate() {
+    return fromEnv(process.env.EXPO_PUBLIC_DATA_API_URL, 'https://{env}-data.quorvex.net');
+  },
   /** Member web site origin (no path); `{env}` is the environment word. */
-  websiteUrlTemplate: fromEnv(env.websiteUrl, 'https://{env}.quorvex.net'),
-  /** The service's main web address (legal pages, live page, captcha domain). */
-  mainWebUrl: fromEnv(env.mainWebUrl, 'https://www.quorvex.net'),
+  get websiteUrlTemplate() {
+    return fromEnv(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://{env}.quorvex.net');
+  },
+  /** The service's main web address (legal pages, live page). */
+  get mainWebUrl() {
+    return fromEnv(process.env.EXPO_PUBLIC_MAIN_WEB_URL, 'https://www.quorvex.net');
+  },
   /** Image host (award pictures and the like); the app appends "/members". */
-  imagesHost: fromEnv(env.imagesHost, 'https://images.quorvex.net'),
+  get imagesHost() {
+    return fromEnv(process.env.EXPO_PUBLIC_IMAGES_HOST, 'https://images.quorvex.net');
+  },
   /** Content-delivery host holding the public time-attack and live folders. */
-  cdnHost: fromEnv(env.cdnHost, 'https://cdn.quorvex.net'),
+  get cdnHost() {
+    return fromEnv(process.env.EXPO_PUBLIC_CDN_HOST, 'https://cdn.quorvex.net');
+  },
   /** Host of the news feed. */
-  newsHost: fromEnv(env.newsHost, 'https://www.quorvex.net'),
+  get newsHost() {
+    return fromEnv(process.env.EXPO_PUBLIC_NEWS_HOST, 'https://www.quorvex.net');
+  },
   /** News category of the feed. */
   newsCategory: 9542,
   /** The service status document. */
-  statusUrl: fromEnv(env.statusUrl, 'https://status.quorvex.net/status.json'),
+  get statusUrl() {
+    return fromEnv(process.env.EXPO_PUBLIC_STATUS_URL, 'https://status.quorvex.net/status.json');
+  },
   /** The service's forums site. */
-  forumsUrl: fromEnv(env.forumsUrl, 'https://forums.quorvex.net'),
+  get forumsUrl() {
+    return fromEnv(process.env.EXPO_PUBLIC_FORUMS_URL, 'https://forums.quorvex.net');
+  },
   captcha: {
-    domain: fromEnv(env.captchaDomain, 'https://www.quorvex.net'),
+    /** Domain the invisible check runs for (the service's main web address). */
+    get domain() {
+      return fromEnv(process.env.EXPO_PUBLIC_CAPTCHA_DOMAIN, 'https://www.quorvex.net');
+    },
     /** Public site key of the captcha service (40 characters). */
-    siteKey: fromEnv(env.captchaSiteKey, '6Lq0vXzAAAAAQzv3x-PublicSiteKey00000001'),
+    get siteKey() {
+      return fromEnv(
+        process.env.EXPO_PUBLIC_CAPTCHA_SITE_KEY,
+        '6LqvZr0qAAAAAPublicSiteKeyForQuorvexApp1',
+      );
+    },
     action: 'tavek',
     /** Script that provides the invisible check. */
-    scriptUrl: fromEnv(env.captchaScriptUrl, 'https://www.quorvex.net/captcha/api.js'),
+    get scriptUrl() {
+      return fromEnv(
+        process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL,
+        'https://www.quorvex.net/captcha/api.js',
+      );
+    },
   },
-  supportEmail: fromEnv(env.supportEmail, 'support@zandrel-app.net'),
+  get supportEmail() {
+    return fromEnv(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zandrel-app.net');
+  },
   store: {
-    iosAppStoreId: fromEnv(env.iosAppStoreId, '1500000000'),
-    androidPackage: fromEnv(env.androidPackage, 'net.zandrel.quorvex'),
+    get iosAppStoreId() {
+      return fromEnv(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '1500000000');
+    },
+    get androidPackage() {
+      return fromEnv(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'net.zandrel.quorvex');
+    },
   },
   /** Web build only: where the browser push stand-in lives. */
-  pushRelayUrl: fromEnv(env.pushRelayUrl, '/push'),
+  get pushRelayUrl() {
+    return fromEnv(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, '/push');
+  },
   /** Plain http is accepted only in the local web build that talks to the stand-in. */
-  allowInsecureHttp: env.allowInsecureHttp === '1',
-} as const;
+  get allowInsecureHttp() {
+    return process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP === '1';
+  },
+};
 
 export type AppConfig = typeof config;
 

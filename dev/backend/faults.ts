@@ -1,0 +1,44 @@
+/**
+ * Scripted faults: a test asks the stand-in to answer one path differently
+ * (another status, a delay, a broken body) for a number of requests.
+ */
+export interface Fault {
+  /** Request method to match; any when left out. */
+  method?: string;
+  /** Exact request path (without query) to match. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Raw body text sent as is (e.g. broken JSON). */
+  body?: string;
+  /** JSON body sent instead of the route's answer. */
+  json?: unknown;
+  /** How many requests it applies to; every request while it stays when left out. */
+  times?: number;
+}
+
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counted as used; null when none applies. */
+  take(method: string, path: string): Fault | null {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.method === undefined || fault.method === method),
+    );
+    if (index < 0) return null;
+    const fault = this.faults[index] as Fault;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

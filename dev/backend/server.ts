@@ -1,0 +1,216 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { MOUNTS, type RecordedRequest, type StandInContext } from './context';
+import { FaultBook, type Fault } from './faults';
+import { Router, type StandInRequest, type StandInResponse } from './router';
+import { routeModules } from './routes';
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app, served for every path no backend route takes. */
+  webRoot?: string;
+  /** Print one line per request. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  origin: string;
+  port: number;
+  context: StandInContext;
+  close(): Promise<void>;
+}
+
+const MAX_RECORDED = 500;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) cookies[part.slice(0, eq).trim()] = part.slice(eq + 1).trim();
+  }
+  return cookies;
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (text === '') return undefined;
+  if (contentType?.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  return undefined;
+}
+
+function send(res: ServerResponse, answer: StandInResponse): void {
+  const status = answer.status ?? 200;
+  const headers: Record<string, string | string[]> = { ...answer.headers };
+  let payload = '';
+  if (answer.body !== undefined) {
+    if (typeof answer.body === 'string') {
+      payload = answer.body;
+      headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    } else {
+      payload = JSON.stringify(answer.body);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+function serveStatic(webRoot: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(webRoot);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Paths the app routes itself (deep links) get the app's page.
+    const html = `${file}.html`;
+    file = existsSync(html) ? html : join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+function registerControl(ctx: StandInContext): void {
+  ctx.router.post('/__control/fault', (req) => {
+    const fault = req.body as Fault | undefined;
+    if (!fault || typeof fault.path !== 'string') {
+      return { status: 400, body: { message: 'a fault needs a path' } };
+    }
+    ctx.faults.add(fault);
+    return { body: { ok: true } };
+  });
+  ctx.router.post('/__control/reset', () => {
+    ctx.faults.clear();
+    ctx.state.clear();
+    ctx.requests.length = 0;
+    return { body: { ok: true } };
+  });
+  ctx.router.get('/__control/requests', () => ({ body: ctx.requests }));
+  ctx.router.get('/__health', () => ({ body: { ok: true, mounts: MOUNTS } }));
+}
+
+export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const context: StandInContext = {
+    router: new Router(),
+    faults: new FaultBook(),
+    requests: [],
+    state: new Map(),
+    origin: '',
+  };
+  registerControl(context);
+  for (const register of routeModules) register(context);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const bodyText = await readBody(req);
+    if (!url.pathname.startsWith('/__control')) {
+      const record: RecordedRequest = {
+        method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+        bodyText,
+      };
+      context.requests.push(record);
+      if (context.requests.length > MAX_RECORDED) context.requests.shift();
+    }
+    if (options.verbose) console.log(`${method} ${url.pathname}`);
+
+    const fault = context.faults.take(method, url.pathname);
+    if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
+      const body = fault.body ?? fault.json ?? (fault.status && fault.status >= 400 ? { success: false, message: `scripted ${fault.status}` } : undefined);
+      send(res, {
+        status: fault.status ?? 200,
+        body,
+        headers: fault.body !== undefined ? { 'Content-Type': 'application/json' } : undefined,
+      });
+      return;
+    }
+
+    const found = context.router.match(method, url.pathname);
+    if (found) {
+      const request: StandInRequest = {
+        method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        bodyText,
+        body: parseBody(bodyText, req.headers['content-type']),
+        cookies: parseCookies(req.headers.cookie),
+      };
+      const answer = await found.handler(request, res);
+      if (answer !== 'handled') send(res, answer);
+      return;
+    }
+    if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, url.pathname, res)) {
+      return;
+    }
+    send(res, { status: 404, body: { success: false, message: `no route for ${method} ${url.pathname}` } });
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`stand-in: ${(error as Error).message}`);
+      if (!res.headersSent) send(res, { status: 500, body: { success: false, message: 'stand-in failure' } });
+      else res.end();
+    });
+  });
+
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      context.origin = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      resolveStart({
+        origin: context.origin,
+        port,
+        context,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,66 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  origin: string;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Scripts a fault on the stand-in (see dev/backend/faults.ts). */
+  fault(fault: Record<string, unknown>): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+export function origin(): string {
+  const value = process.env.E2E_ORIGIN;
+  if (!value) throw new Error('e2e: the stand-in is not running (globalSetup did not run)');
+  return value;
+}
+
+async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** Opens the app at `path` in a fresh browser context (empty storage, no cookies). */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const context = await (await launch()).newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${origin()}${path}`);
+  return {
+    page,
+    context,
+    origin: origin(),
+    errors,
+    async fault(fault) {
+      await page.request.post(`${origin()}/__control/fault`, { data: fault });
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
