@@ -1,0 +1,7 @@
+export { Colors } from './Colors';
+export type { ColorScale, ColorsTable, GrayScale, GrayShade, Shade } from './Colors';
+export { SelectTheme, ThemeConfig, ThemeDark, ThemeLight } from './ThemeConfig';
+export type { ThemeName, ThemePalette, ThemeRole } from './ThemeConfig';
+export { FontSize, normalize } from './FontSize';
+export type { FontSizeKey } from './FontSize';
+export { Fonts, fontAssets } from './Fonts';
