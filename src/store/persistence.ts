@@ -1,0 +1,78 @@
+/**
+ * How the application state is kept in the device's files: which slices are
+ * written, how a stored state is brought back, and how writes are grouped.
+ */
+
+/** Key of the stored state. */
+export const PERSIST_KEY = 'root';
+
+/** The slices written to the device; every other slice starts fresh at each launch. */
+export const PERSISTED_SLICES = [
+  'userReducer',
+  'quorvexReducer',
+  'seriesReducer',
+  'contentReducer',
+  'upRacesFilterReducer',
+  'standingsFilterReducer',
+  'myLeaguesReducer',
+  'hostedFilterReducer',
+  'serieFilterReducer',
+  'developerReducer',
+  'legalReducer',
+  'newsReducer',
+  'timeAttackReducer',
+  'liveReducer',
+  'remindersReducer',
+] as const;
+
+/**
+ * Milliseconds between the steps of a write. A burst of actions lands in one
+ * write of the stored state instead of one per action.
+ */
+export const PERSIST_THROTTLE_MS = 250;
+
+/**
+ * Loading flags of downloads that cannot still be running after a restart: a
+ * flag stored while a download was under way (the app was killed mid-request)
+ * would otherwise show a spinner that never ends.
+ */
+const LOADING_FLAGS: Partial<Record<string, readonly string[]>> = {
+  newsReducer: ['isLoading'],
+  timeAttackReducer: ['isLoading'],
+  liveReducer: ['isLoading'],
+  remindersReducer: ['isLoading', 'addReminderLoading'],
+};
+
+type SliceRecord = Record<string, unknown>;
+
+function isSliceRecord(value: unknown): value is SliceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored slice as it comes back: as stored, except that no download is marked as running. */
+export function restoredSlice(name: string, stored: SliceRecord): SliceRecord {
+  const flags = LOADING_FLAGS[name];
+  if (flags === undefined) return stored;
+  const restored = { ...stored };
+  for (const flag of flags) {
+    // A field the stored slice lacks stays absent, like every other field.
+    if (flag in restored) restored[flag] = false;
+  }
+  return restored;
+}
+
+/**
+ * Brings a stored state back: each persisted slice found in it replaces that
+ * slice's state whole (no field-by-field merge, so fields an older app did not
+ * store stay absent). Slices that were not stored, are not persisted, or were
+ * stored as something other than a record keep their initial state.
+ */
+export function replaceStoredSlices<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+  if (!isSliceRecord(inbound)) return reduced;
+  const next: SliceRecord = { ...(reduced as SliceRecord) };
+  for (const name of PERSISTED_SLICES) {
+    const stored = inbound[name];
+    if (isSliceRecord(stored)) next[name] = restoredSlice(name, stored);
+  }
+  return next as S;
+}

@@ -1,0 +1,133 @@
+/**
+ * The one store of the app: seventeen slices, fifteen of them kept in the
+ * device's files under "root" and restored before the first screen shows.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { AppState, type AppStateStatus } from 'react-native';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+
+import { setApiContext } from '@/api/apiContext';
+
+import { contentReducer } from './contentReducer';
+import { developerReducer } from './developerReducer';
+import { hostedFilterReducer } from './hostedFilterReducer';
+import { legalReducer } from './legalReducer';
+import { liveReducer } from './liveReducer';
+import { myContentFilterReducer } from './myContentFilterReducer';
+import { myLeaguesReducer } from './myLeaguesReducer';
+import { newsReducer } from './newsReducer';
+import {
+  PERSISTED_SLICES,
+  PERSIST_KEY,
+  PERSIST_THROTTLE_MS,
+  replaceStoredSlices,
+} from './persistence';
+import { quorvexReducer } from './quorvexReducer';
+import { remindersReducer } from './remindersReducer';
+import { scheduleFilterReducer } from './scheduleFilterReducer';
+import { serieFilterReducer } from './serieFilterReducer';
+import { seriesReducer } from './seriesReducer';
+import { standingsFilterReducer } from './standingsFilterReducer';
+import { timeAttackReducer } from './timeAttackReducer';
+import { upRacesFilterReducer } from './upRacesFilterReducer';
+import { logoutUser, userReducer } from './userReducer';
+
+export const rootReducer = combineReducers({
+  userReducer,
+  quorvexReducer,
+  upRacesFilterReducer,
+  myContentFilterReducer,
+  seriesReducer,
+  contentReducer,
+  standingsFilterReducer,
+  myLeaguesReducer,
+  scheduleFilterReducer,
+  hostedFilterReducer,
+  serieFilterReducer,
+  developerReducer,
+  legalReducer,
+  newsReducer,
+  liveReducer,
+  timeAttackReducer,
+  remindersReducer,
+});
+
+export interface MakeStoreOptions {
+  /**
+   * How long the restore may take before the app starts from the initial
+   * state, in ms; 0 waits as long as it takes (and leaves no timer behind,
+   * which is what tests want). Defaults to redux-persist's 5000.
+   */
+  persistTimeout?: number;
+  /** Where the state is kept; the device's key-value files by default. */
+  storage?: Storage;
+  /** Milliseconds between the steps of a write; see PERSIST_THROTTLE_MS. */
+  throttle?: number;
+  /** Hand the HTTP clients this store's session and settings (default true). */
+  connectApi?: boolean;
+}
+
+export function makeStore(options: MakeStoreOptions = {}) {
+  const persistedReducer = persistReducer(
+    {
+      key: PERSIST_KEY,
+      storage: options.storage ?? AsyncStorage,
+      whitelist: [...PERSISTED_SLICES],
+      stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
+      throttle: options.throttle ?? PERSIST_THROTTLE_MS,
+      timeout: options.persistTimeout,
+    },
+    rootReducer,
+  );
+
+  const store = configureStore({
+    reducer: persistedReducer,
+    // Restored and received records are kept as they come; the checks would
+    // only slow every action down.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+
+  if (options.connectApi !== false) {
+    setApiContext({
+      getAccessToken: () => store.getState().userReducer.user?.access_token ?? null,
+      getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl ?? null,
+      getEnvironment: () => store.getState().developerReducer.environment ?? null,
+      logoutUser: () => {
+        void store.dispatch(logoutUser());
+      },
+    });
+  }
+
+  return { store, persistor };
+}
+
+/**
+ * Writes what is waiting to be written as soon as the app leaves the
+ * foreground, so a throttled write is not lost when the system ends the app.
+ * Returns the function that stops listening.
+ */
+export function flushOnBackground(persistor: Persistor): () => void {
+  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next === 'background' || next === 'inactive') {
+      persistor.flush().catch(() => undefined);
+    }
+  });
+  return () => subscription.remove();
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+/** An asynchronous action: called with dispatch and getState; never rejects, shows nothing. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export const { store, persistor } = makeStore();
+flushOnBackground(persistor);

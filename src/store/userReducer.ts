@@ -1,0 +1,282 @@
+/**
+ * The user record: who is using the app (member, guest or nobody), the
+ * member's Zandrel API token and identity, preferences, push token, followed
+ * members and the markers the start-up screen routes by.
+ */
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { device } from '@/platform/device';
+import {
+  EVENT_AUTH_LOGIN_GUEST_OK,
+  EVENT_AUTH_LOGIN_OK,
+  EVENT_AUTH_LOGOUT,
+  EVENT_FOLLOW_MEMBER,
+  EVENT_UNFOLLOW_MEMBER,
+  logEvent,
+  resetAnalyticsData,
+} from '@/utils/Analytics';
+
+import { clearEncryptedStorage } from './autoLogin';
+import type { AppThunk } from './store';
+
+/** A customer id; the backends send numbers, but ids written as text also occur. */
+export type MemberId = number | string;
+
+export interface PushTokenRecord {
+  token: string | null;
+  /** The token's text before its first ":". */
+  id: string | null;
+  /** "android" or "ios". */
+  os: string | null;
+}
+
+export interface FollowedMember {
+  qv_id: MemberId;
+  qv_name: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of an accepted `/v3/authenticate` answer. */
+export interface SignInData {
+  access_token: string;
+  qv_id: number;
+  qv_name: string;
+  /** Stored as the backend gave it; read only as true or false. */
+  dev: boolean | number;
+}
+
+export interface UserRecord {
+  loggedIn: boolean;
+  loggedInAsGuest: boolean;
+  /** Token id and secret joined by "|". */
+  access_token: string | null;
+  qv_id: number | null;
+  qv_name: string;
+  dev: boolean | number;
+  darkMode: boolean;
+  language: string;
+  /** A zone name or "UTC"; null until the start-up screen fills in the device's zone. */
+  timeZone: string | null;
+  startScreen: string;
+  timeFormat24: boolean;
+  metricMeasurement: boolean;
+  changelogsReaded: unknown[];
+  showChangelogs: boolean;
+  /** Each null until known. */
+  notifications: { news: boolean | null; maintenance: boolean | null };
+  fcm: PushTokenRecord;
+  /** The start-up screen signs the user out when this is anything but 0. */
+  forcelogin: number;
+  contentDownloaded: boolean;
+  followingUsers: FollowedMember[];
+  /** The member's own order of `followingUsers`, by `qv_id`. */
+  followingUsersSort: MemberId[];
+  pendingOpenNew: false | MemberId;
+  pendingOpenMaintenance: false | MemberId;
+  requestedAppReview: number;
+  initialSetup: boolean;
+}
+
+export interface UserState {
+  user: UserRecord;
+}
+
+export function initialUserRecord(): UserRecord {
+  return {
+    loggedIn: false,
+    loggedInAsGuest: false,
+    access_token: null,
+    qv_id: null,
+    qv_name: '',
+    dev: false,
+    darkMode: false,
+    language: 'en',
+    timeZone: null,
+    startScreen: 'profile',
+    timeFormat24: true,
+    metricMeasurement: true,
+    changelogsReaded: [],
+    showChangelogs: true,
+    notifications: { news: null, maintenance: null },
+    fcm: { token: null, id: null, os: null },
+    forcelogin: 0,
+    contentDownloaded: false,
+    followingUsers: [],
+    followingUsersSort: [],
+    pendingOpenNew: false,
+    pendingOpenMaintenance: false,
+    requestedAppReview: 0,
+    initialSetup: false,
+  };
+}
+
+/** Ids compare loosely: 42 and "42" are the same member. */
+export function sameMemberId(a: MemberId | null | undefined, b: MemberId | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+const userSlice = createSlice({
+  name: 'userReducer',
+  initialState: (): UserState => ({ user: initialUserRecord() }),
+  reducers: {
+    setDarkMode(state, action: PayloadAction<boolean>) {
+      state.user.darkMode = action.payload;
+    },
+    setLanguage(state, action: PayloadAction<string>) {
+      state.user.language = action.payload;
+    },
+    setStartScreen(state, action: PayloadAction<string>) {
+      state.user.startScreen = action.payload;
+    },
+    setTimeZone(state, action: PayloadAction<string>) {
+      state.user.timeZone = action.payload;
+    },
+    setTimeFormat(state, action: PayloadAction<boolean>) {
+      state.user.timeFormat24 = action.payload;
+    },
+    setMetricMeasurement(state, action: PayloadAction<boolean>) {
+      state.user.metricMeasurement = action.payload;
+    },
+    setShowChangelogs(state, action: PayloadAction<boolean>) {
+      state.user.showChangelogs = action.payload;
+    },
+    setNotificationsNews(state, action: PayloadAction<boolean>) {
+      state.user.notifications = { ...state.user.notifications, news: action.payload };
+    },
+    setNotificationsMaintenance(state, action: PayloadAction<boolean>) {
+      state.user.notifications = { ...state.user.notifications, maintenance: action.payload };
+    },
+    setFcmData(state, action: PayloadAction<PushTokenRecord>) {
+      state.user.fcm = action.payload;
+    },
+    setContentDownloaded(state, action: PayloadAction<boolean>) {
+      state.user.contentDownloaded = action.payload;
+    },
+    setPendingNew(state, action: PayloadAction<false | MemberId>) {
+      state.user.pendingOpenNew = action.payload;
+    },
+    setPendingMaintenance(state, action: PayloadAction<false | MemberId>) {
+      state.user.pendingOpenMaintenance = action.payload;
+    },
+    setInitialSetup(state, action: PayloadAction<boolean>) {
+      state.user.initialSetup = action.payload;
+    },
+    setFollowingUsers(state, action: PayloadAction<FollowedMember[]>) {
+      state.user.followingUsers = action.payload;
+    },
+    setFollowingUsersSort(state, action: PayloadAction<MemberId[]>) {
+      state.user.followingUsersSort = action.payload;
+    },
+
+    // The session and follow changes below are dispatched by the thunks of the
+    // same meaning further down, which also report them to analytics.
+    memberSignedIn(state, action: PayloadAction<SignInData>) {
+      const { access_token, qv_id, qv_name, dev } = action.payload;
+      state.user = { ...state.user, loggedIn: true, access_token, qv_id, qv_name, dev };
+    },
+    guestSignedIn(state, action: PayloadAction<{ timeZone: string }>) {
+      state.user = {
+        ...state.user,
+        loggedIn: false,
+        loggedInAsGuest: true,
+        access_token: null,
+        qv_id: null,
+        qv_name: 'Guest',
+        timeZone: action.payload.timeZone,
+        timeFormat24: false,
+        darkMode: false,
+        startScreen: 'NewsStack',
+        initialSetup: true,
+      };
+    },
+    signedOut(state) {
+      state.user = initialUserRecord();
+    },
+    memberFollowed(state, action: PayloadAction<FollowedMember>) {
+      // Appended as received, without looking for an entry with the same id.
+      state.user.followingUsers = [...(state.user.followingUsers ?? []), action.payload];
+    },
+    memberUnfollowed(state, action: PayloadAction<{ qv_id: MemberId }>) {
+      state.user.followingUsers = (state.user.followingUsers ?? []).filter(
+        (member) => !sameMemberId(member.qv_id, action.payload.qv_id),
+      );
+    },
+  },
+});
+
+export const {
+  setDarkMode,
+  setLanguage,
+  setStartScreen,
+  setTimeZone,
+  setTimeFormat,
+  setMetricMeasurement,
+  setShowChangelogs,
+  setNotificationsNews,
+  setNotificationsMaintenance,
+  setFcmData,
+  setContentDownloaded,
+  setPendingNew,
+  setPendingMaintenance,
+  setInitialSetup,
+  setFollowingUsers,
+  setFollowingUsersSort,
+} = userSlice.actions;
+
+const { memberSignedIn, guestSignedIn, signedOut, memberFollowed, memberUnfollowed } =
+  userSlice.actions;
+
+/** Opens a member session from the `/v3/authenticate` answer; preferences and push token stay. */
+export function signInUser(data: SignInData): AppThunk {
+  return (dispatch) => {
+    dispatch(memberSignedIn(data));
+    void logEvent(EVENT_AUTH_LOGIN_OK, { qv_id: data.qv_id });
+  };
+}
+
+/** Opens a guest session in the device's current time zone. */
+export function signInAsGuest(): AppThunk {
+  return (dispatch) => {
+    dispatch(guestSignedIn({ timeZone: device.timeZone() }));
+    void logEvent(EVENT_AUTH_LOGIN_GUEST_OK);
+  };
+}
+
+/**
+ * Ends any session: reports it, resets the analytics identity, starts clearing
+ * the encrypted storage (the auto-login values) and returns the whole user
+ * record to its initial state. Only this slice is reset. The returned promise
+ * settles when the encrypted storage is cleared; callers need not wait for it.
+ */
+export function logoutUser(): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    void logEvent(EVENT_AUTH_LOGOUT);
+    void resetAnalyticsData();
+    const cleared = clearEncryptedStorage();
+    dispatch(signedOut());
+    return cleared;
+  };
+}
+
+export function followUser(member: FollowedMember): AppThunk {
+  return (dispatch) => {
+    dispatch(memberFollowed(member));
+    void logEvent(EVENT_FOLLOW_MEMBER, memberParams(member));
+  };
+}
+
+/** Removes every followed entry with this id (42 and "42" count as the same). */
+export function unFollowUser(member: { qv_id: MemberId; qv_name: string }): AppThunk {
+  return (dispatch) => {
+    dispatch(memberUnfollowed(member));
+    void logEvent(EVENT_UNFOLLOW_MEMBER, memberParams(member));
+  };
+}
+
+function memberParams(member: { qv_id: MemberId; qv_name: string }) {
+  return { qv_id: member.qv_id, qv_name: member.qv_name };
+}
+
+export const userReducer = userSlice.reducer;
+export default userSlice.reducer;
