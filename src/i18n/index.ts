@@ -1,0 +1,5 @@
+export { translate, translateIn, tableFor } from './translate';
+export type { Language } from './translate';
+export { en } from './en';
+export type { TranslationTable } from './en';
+export { es } from './es';
