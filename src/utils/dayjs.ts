@@ -1,0 +1,32 @@
+/**
+ * The app's one configured date library: every date and time the app prints
+ * goes through this instance, with the zone, format, duration and relative
+ * time plugins loaded once.
+ *
+ * Printed names (months, weekdays, ordinals, am/pm) are always English,
+ * whatever the interface language: callers go through `english()` below
+ * rather than relying on the library's global locale, which another module
+ * could change.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import duration from 'dayjs/plugin/duration';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(duration);
+dayjs.extend(relativeTime);
+
+/** The same moment with English names for printing. */
+export function english(value: Dayjs): Dayjs {
+  return value.locale('en');
+}
+
+export { dayjs };
+export type { Dayjs };
