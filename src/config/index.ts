@@ -45,6 +45,17 @@ export const config = {
   get newsHost() {
     return fromEnv(process.env.EXPO_PUBLIC_NEWS_HOST, 'https://www.quorvex.net');
   },
+  /** Picture shown for a news story that has no picture or video of its own. */
+  get defaultStoryImageUrl() {
+    return fromEnv(
+      process.env.EXPO_PUBLIC_DEFAULT_STORY_IMAGE_URL,
+      'https://www.quorvex.net/wp-content/uploads/quorvex-wordmark-white.png',
+    );
+  },
+  /** Host of the video site's still pictures ("/vi/<id>/maxresdefault.jpg"). */
+  get videoThumbnailHost() {
+    return fromEnv(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'https://img.youtube.com');
+  },
   /** News category of the feed. */
   newsCategory: 9542,
   /** The service status document. */
