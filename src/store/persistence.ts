@@ -26,8 +26,8 @@ export const PERSISTED_SLICES = [
 ] as const;
 
 /**
- * Milliseconds between the steps of a write. A burst of actions lands in one
- * write of the stored state instead of one per action.
+ * At most one write of the stored state per this many ms: a burst of actions
+ * lands in one write instead of one per action.
  */
 export const PERSIST_THROTTLE_MS = 250;
 

@@ -10,7 +10,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { setApiContext } from '@/api/apiContext';
 
@@ -34,6 +34,7 @@ import { scheduleFilterReducer } from './scheduleFilterReducer';
 import { serieFilterReducer } from './serieFilterReducer';
 import { seriesReducer } from './seriesReducer';
 import { standingsFilterReducer } from './standingsFilterReducer';
+import { throttleWrites } from './throttledStorage';
 import { timeAttackReducer } from './timeAttackReducer';
 import { upRacesFilterReducer } from './upRacesFilterReducer';
 import { logoutUser, userReducer } from './userReducer';
@@ -60,28 +61,36 @@ export const rootReducer = combineReducers({
 
 export interface MakeStoreOptions {
   /**
-   * How long the restore may take before the app starts from the initial
-   * state, in ms; 0 waits as long as it takes (and leaves no timer behind,
-   * which is what tests want). Defaults to redux-persist's 5000.
+   * How long the restore may take before the app gives up on it and starts
+   * from the initial state, in ms. The default, 0, waits for the read to
+   * answer: giving up would start a signed-in member signed out and then
+   * write that empty state over what was stored. (It also leaves no timer
+   * behind in tests.)
    */
   persistTimeout?: number;
   /** Where the state is kept; the device's key-value files by default. */
   storage?: Storage;
-  /** Milliseconds between the steps of a write; see PERSIST_THROTTLE_MS. */
+  /**
+   * Writes are grouped so that at most one happens per this many ms (default
+   * PERSIST_THROTTLE_MS); 0 writes through at once.
+   */
   throttle?: number;
   /** Hand the HTTP clients this store's session and settings (default true). */
   connectApi?: boolean;
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
+  const throttle = options.throttle ?? PERSIST_THROTTLE_MS;
+  const baseStorage = options.storage ?? AsyncStorage;
+  const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
+
   const persistedReducer = persistReducer(
     {
       key: PERSIST_KEY,
-      storage: options.storage ?? AsyncStorage,
+      storage: storage ?? baseStorage,
       whitelist: [...PERSISTED_SLICES],
       stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
-      throttle: options.throttle ?? PERSIST_THROTTLE_MS,
-      timeout: options.persistTimeout,
+      timeout: options.persistTimeout ?? 0,
     },
     rootReducer,
   );
@@ -95,6 +104,13 @@ export function makeStore(options: MakeStoreOptions = {}) {
   });
   const persistor = persistStore(store);
 
+  /** Writes the current state now, whatever the throttle. Never rejects. */
+  async function flushWrites(): Promise<void> {
+    const staged = persistor.flush();
+    await storage?.flush().catch(() => undefined);
+    await staged;
+  }
+
   if (options.connectApi !== false) {
     setApiContext({
       getAccessToken: () => store.getState().userReducer.user?.access_token ?? null,
@@ -106,19 +122,17 @@ export function makeStore(options: MakeStoreOptions = {}) {
     });
   }
 
-  return { store, persistor };
+  return { store, persistor, flushWrites };
 }
 
 /**
  * Writes what is waiting to be written as soon as the app leaves the
- * foreground, so a throttled write is not lost when the system ends the app.
+ * foreground, so a grouped write is not lost when the system ends the app.
  * Returns the function that stops listening.
  */
-export function flushOnBackground(persistor: Persistor): () => void {
+export function flushOnBackground(flush: () => Promise<void>): () => void {
   const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-    if (next === 'background' || next === 'inactive') {
-      persistor.flush().catch(() => undefined);
-    }
+    if (next === 'background' || next === 'inactive') void flush();
   });
   return () => subscription.remove();
 }
@@ -129,5 +143,7 @@ export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous action: called with dispatch and getState; never rejects, shows nothing. */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-export const { store, persistor } = makeStore();
-flushOnBackground(persistor);
+const app = makeStore();
+export const store = app.store;
+export const persistor = app.persistor;
+flushOnBackground(app.flushWrites);

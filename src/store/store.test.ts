@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
+import type { Persistor, Storage } from 'redux-persist';
+
+import { getApiContext } from '@/api/apiContext';
+import { config } from '@/config';
+
+import { setEnvironment, setZandrelApi } from './developerReducer';
+import { setFilterHeat } from './hostedFilterReducer';
+import { setFilterSortBy } from './myContentFilterReducer';
+import { setLoading as setNewsLoading, setNews } from './newsReducer';
+import { PERSISTED_SLICES } from './persistence';
+import { setIsLoading, setReminders } from './remindersReducer';
+import { setHidePast } from './scheduleFilterReducer';
+import { setMySeries } from './seriesReducer';
+import { setFilterClub } from './standingsFilterReducer';
+import { flushOnBackground, makeStore, rootReducer, type AppStore } from './store';
+import { setContentDownloaded, setDarkMode, setTimeZone, signInUser } from './userReducer';
+
+function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+const launched: ReturnType<typeof makeStore>[] = [];
+
+async function launch(options: Parameters<typeof makeStore>[0] = {}) {
+  const built = makeStore({ persistTimeout: 0, ...options });
+  launched.push(built);
+  await whenRestored(built.persistor);
+  return built;
+}
+
+// Write what is queued and stop listening, so no write timer outlives its test.
+afterEach(async () => {
+  for (const { persistor, flushWrites } of launched.splice(0)) {
+    persistor.pause();
+    await flushWrites();
+  }
+});
+
+/** The slices as a screen sees them (without the persistence bookkeeping). */
+function slices(store: AppStore) {
+  const { _persist, ...rest } = store.getState();
+  return rest;
+}
+
+function storedRoot(stored: Record<string, unknown>): string {
+  const entries = Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+/** A storage that counts its writes. */
+function countingStorage() {
+  const values = new Map<string, string>();
+  const storage: Storage & { writes: number; values: Map<string, string> } = {
+    writes: 0,
+    values,
+    getItem: (key: string) => Promise.resolve(values.get(key) ?? null),
+    setItem(key: string, value: string) {
+      storage.writes += 1;
+      values.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key: string) => Promise.resolve(void values.delete(key)),
+  };
+  return storage;
+}
+
+function readStored(storage: { values: Map<string, string> }): Record<string, unknown> {
+  const raw = JSON.parse(storage.values.get('persist:root') ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('first launch', () => {
+  it('starts every slice, in order, from its initial state', async () => {
+    const { store } = await launch();
+    const initial = rootReducer(undefined, { type: 'init' });
+
+    expect(Object.keys(slices(store))).toEqual([
+      'userReducer',
+      'quorvexReducer',
+      'upRacesFilterReducer',
+      'myContentFilterReducer',
+      'seriesReducer',
+      'contentReducer',
+      'standingsFilterReducer',
+      'myLeaguesReducer',
+      'scheduleFilterReducer',
+      'hostedFilterReducer',
+      'serieFilterReducer',
+      'developerReducer',
+      'legalReducer',
+      'newsReducer',
+      'liveReducer',
+      'timeAttackReducer',
+      'remindersReducer',
+    ]);
+    expect(slices(store)).toEqual(initial);
+    expect(store.getState().scheduleFilterReducer.hidePast).toBe(true);
+    expect(store.getState().userReducer.user.timeZone).toBeNull();
+  });
+
+  it('points at the default environments and the built-in legal pages', async () => {
+    const { store } = await launch();
+    const { developerReducer, legalReducer } = store.getState();
+
+    expect(developerReducer.environment).toBeNull();
+    expect(developerReducer.zandrelApiUrl).toBeNull();
+    expect(legalReducer).toEqual({
+      evergreen_url_pp: `${config.mainWebUrl}/privacy-policy/`,
+      evergreen_url_eula: `${config.mainWebUrl}/terms-use-eula/`,
+      evergreen_url_cou: `${config.mainWebUrl}/membership/conditions-of-use/`,
+    });
+  });
+});
+
+describe('restart', () => {
+  it('keeps the fifteen persisted slices and starts the other two afresh', async () => {
+    const first = await launch();
+    const { dispatch } = first.store;
+    dispatch(signInUser({ access_token: '12|secret', qv_id: 4242, qv_name: 'Ana Ruiz', dev: false }));
+    dispatch(setTimeZone('Europe/Madrid'));
+    dispatch(setContentDownloaded(true));
+    dispatch(setMySeries([139, 231]));
+    dispatch(setFilterClub([{ seasonid: 4000, selected: 7 }]));
+    dispatch(setFilterHeat(2));
+    dispatch(setZandrelApi('beta'));
+    dispatch(setNews([{ id: 1, link: 'https://news.test/1' }]));
+    dispatch(setReminders({ reminders: [{ md5: 'abc', notifications: [] }], hasMorePages: true }));
+    dispatch(setFilterSortBy(2));
+    dispatch(setHidePast(false));
+    const before = slices(first.store);
+    await first.flushWrites();
+
+    const second = await launch();
+    const after = slices(second.store);
+    const initial = rootReducer(undefined, { type: 'init' });
+
+    expect(after).toEqual({
+      ...before,
+      // The live lists start out marked as loading; nothing can be loading after a restart.
+      liveReducer: { ...before.liveReducer, isLoading: false },
+      myContentFilterReducer: initial.myContentFilterReducer,
+      scheduleFilterReducer: { hidePast: true },
+    });
+    expect(after.userReducer.user).toMatchObject({ loggedIn: true, qv_id: 4242, timeZone: 'Europe/Madrid' });
+  });
+
+  it('restores a stored slice whole, without the fields it lacks', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      storedRoot({
+        standingsFilterReducer: { division: [{ seasonid: 1, selected: 2 }], carclasses: [], clubs: [] },
+        developerReducer: { environment: 'staging' },
+        _persist: { version: -1, rehydrated: true },
+      }),
+    );
+
+    const { store } = await launch();
+    const state = store.getState();
+
+    expect(state.standingsFilterReducer).toEqual({
+      division: [{ seasonid: 1, selected: 2 }],
+      carclasses: [],
+      clubs: [],
+    });
+    expect(state.developerReducer).toEqual({ environment: 'staging' });
+    expect(state.userReducer).toEqual(rootReducer(undefined, { type: 'init' }).userReducer);
+  });
+
+  it.each([
+    ['a slice that is never persisted', { scheduleFilterReducer: { hidePast: false } }],
+    ['a slice stored as text', { userReducer: 'garbage' }],
+    ['a slice stored as a list', { seriesReducer: [1, 2, 3] }],
+  ])('ignores %s', async (_case, stored) => {
+    await AsyncStorage.setItem('persist:root', storedRoot(stored));
+
+    const { store } = await launch();
+
+    expect(slices(store)).toEqual(rootReducer(undefined, { type: 'init' }));
+  });
+
+  it('restores downloads that were under way as finished, everything else as stored', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      storedRoot({
+        newsReducer: { news: [{ id: 9 }], isLoading: true, errorMessage: '', forceResetState: 1 },
+        timeAttackReducer: { active: [], isLoading: true, errorMessage: 'Network Error' },
+        liveReducer: { schedule: [], isLoading: true },
+        remindersReducer: { reminders: [], isLoading: true, addReminderLoading: true },
+        userReducer: { user: { loggedIn: true, isLoading: true } },
+      }),
+    );
+
+    const { store } = await launch();
+    const state = store.getState();
+
+    expect(state.newsReducer).toEqual({
+      news: [{ id: 9 }],
+      isLoading: false,
+      errorMessage: '',
+      forceResetState: 1,
+    });
+    expect(state.timeAttackReducer).toEqual({
+      active: [],
+      isLoading: false,
+      errorMessage: 'Network Error',
+    });
+    expect(state.liveReducer).toEqual({ schedule: [], isLoading: false });
+    expect(state.remindersReducer).toEqual({
+      reminders: [],
+      isLoading: false,
+      addReminderLoading: false,
+    });
+    expect(state.userReducer).toEqual({ user: { loggedIn: true, isLoading: true } });
+  });
+});
+
+describe('writing', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('groups a burst of actions into one write', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const storage = countingStorage();
+    const { store } = await launch({ storage, throttle: 250 });
+
+    for (let i = 0; i < 10; i += 1) {
+      store.dispatch(setDarkMode(i % 2 === 0));
+      store.dispatch(setNewsLoading(i % 2 === 0));
+      jest.advanceTimersByTime(20);
+    }
+    store.dispatch(setIsLoading(true));
+    jest.advanceTimersByTime(10_000);
+
+    expect(storage.writes).toBe(1);
+    const stored = readStored(storage);
+    expect(stored.userReducer).toEqual(store.getState().userReducer);
+    expect(stored.remindersReducer).toEqual(store.getState().remindersReducer);
+    expect(Object.keys(stored).sort()).toEqual([...PERSISTED_SLICES, '_persist'].sort());
+  });
+
+  it('writes at once when the app goes to the background', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const storage = countingStorage();
+    const { store, flushWrites } = await launch({ storage, throttle: 250 });
+    flushOnBackground(flushWrites);
+
+    store.dispatch(setEnvironment('alpha'));
+    onChange?.('background');
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+
+    expect(storage.writes).toBe(1);
+    expect(readStored(storage).developerReducer).toMatchObject({ environment: 'alpha' });
+  });
+});
+
+describe('HTTP clients seam', () => {
+  it('reads the session and settings of the store and signs out through it', async () => {
+    const { store } = await launch();
+    const context = getApiContext();
+
+    store.dispatch(signInUser({ access_token: '7|abc', qv_id: 7, qv_name: 'Bo', dev: true }));
+    store.dispatch(setZandrelApi('alpha'));
+    store.dispatch(setEnvironment('beta'));
+
+    expect(context.getAccessToken()).toBe('7|abc');
+    expect(context.getZandrelApiUrl()).toBe('alpha');
+    expect(context.getEnvironment()).toBe('beta');
+
+    context.logoutUser();
+
+    expect(store.getState().userReducer.user.loggedIn).toBe(false);
+    expect(context.getAccessToken()).toBeNull();
+    expect(context.getZandrelApiUrl()).toBe('alpha');
+  });
+});
