@@ -1,0 +1,76 @@
+/**
+ * Navigation helpers that work on the calling screen's own navigation.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+/** The parts of a screen's navigation these helpers use; any navigator's fits. */
+export type ScreenNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'addListener'
+>;
+
+/** The parts of a screen's route these helpers read. */
+export interface ScreenRoute {
+  params?: object | undefined;
+}
+
+// Route names and parameters here are chosen at run time by the caller, so
+// navigation goes through this plain form rather than a typed route list.
+// `pop` brings back a route that is already in the stack instead of pushing
+// a second copy of it.
+type LooseNavigate = (
+  nameOrOptions: string | { name: string; params?: object; merge?: boolean; pop?: boolean },
+  params?: object,
+  options?: { pop?: boolean },
+) => void;
+
+function navigateLoosely(navigation: ScreenNavigation): LooseNavigate {
+  return navigation.navigate as unknown as LooseNavigate;
+}
+
+/** Opens a member's page. */
+export function navigateToProfile(navigation: ScreenNavigation, custid: number | string): void {
+  navigateLoosely(navigation)('Profile2', { custid });
+}
+
+/**
+ * Goes back one screen; when the screen was opened from elsewhere with
+ * `page` (a route name), then also opens that route, so the member returns
+ * to where they came from.
+ */
+export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
+  navigation.goBack();
+  const page = (route.params as { page?: unknown } | undefined)?.page;
+  if (typeof page === 'string' && page !== '') {
+    navigateLoosely(navigation)(page, undefined, { pop: true });
+  }
+}
+
+// Actions that leave a screen by going back: the back button and gesture,
+// the header's back arrow, and popping the stack.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * Makes going back from a filter screen return to its list with fresh
+ * parameters: a back action whose parameters carry no `filtered` value is
+ * cancelled and replaced by a navigation back to `name` with `params` merged
+ * into that route's parameters (callers include `filtered`, so that
+ * navigation passes). Any other way of leaving — the Apply button's own navigation, a
+ * reset of the whole navigation such as a sign-out — goes through untouched.
+ *
+ * Returns the function that removes the guard.
+ */
+export function modifyBackNavigation(
+  navigation: ScreenNavigation,
+  name: string,
+  params: object,
+): () => void {
+  return navigation.addListener('beforeRemove', (event) => {
+    const action = event.data.action;
+    const actionParams = (action.payload as { params?: { filtered?: unknown } } | undefined)
+      ?.params;
+    if (!BACK_ACTIONS.has(action.type) || actionParams?.filtered) return;
+    event.preventDefault();
+    navigateLoosely(navigation)({ name, params, merge: true, pop: true });
+  });
+}
