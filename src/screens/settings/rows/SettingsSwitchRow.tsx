@@ -1,0 +1,76 @@
+/**
+ * A settings row with a switch for one preference, with an optional
+ * explanation under its label. The switch shows `value` and nothing else:
+ * the page stores the change it is told about and passes the new value on
+ * its next draw, so a change the page does not store springs back.
+ */
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+
+import { rowStyles, SettingsRowIcon, type SettingsIconName } from './settingsRowFrame';
+
+export interface SettingsSwitchRowProps {
+  /** Absent or null: no icon, and the label starts at the left. */
+  icon?: SettingsIconName | null;
+  selectedTheme: Readonly<ThemePalette>;
+  children?: ReactNode;
+  /** Shown under the label, cut to two lines. */
+  description?: string | null;
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+}
+
+const KNOB = '#fff';
+const TRACK_OFF = 'grey';
+
+function SettingsSwitchRowView({
+  icon,
+  selectedTheme,
+  children,
+  description,
+  value = false,
+  onValueChange,
+}: SettingsSwitchRowProps) {
+  const label = typeof children === 'string' ? children : undefined;
+  return (
+    <View style={[rowStyles.frame, styles.row, { backgroundColor: selectedTheme.primLight }]}>
+      <SettingsRowIcon icon={icon} selectedTheme={selectedTheme} />
+      <View style={styles.texts}>
+        <Text style={[rowStyles.label, { color: selectedTheme.text }]}>{children}</Text>
+        {description ? (
+          <Text numberOfLines={2} style={[styles.description, { color: selectedTheme.subtext }]}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        accessibilityLabel={label}
+        // The kit colours the knob of a turned-on switch with `color` on the web.
+        color={KNOB}
+        trackColor={{ false: TRACK_OFF, true: selectedTheme.accent }}
+        ios_backgroundColor={TRACK_OFF}
+        thumbColor={KNOB}
+      />
+    </View>
+  );
+}
+
+export const SettingsSwitchRow = memo(SettingsSwitchRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 60,
+  },
+  texts: {
+    flex: 1,
+  },
+  description: {
+    fontFamily: Fonts.body,
+    fontSize: FontSize.sm,
+  },
+});

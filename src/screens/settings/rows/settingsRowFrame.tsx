@@ -1,0 +1,61 @@
+/**
+ * What the three kinds of settings row share: the card they sit on, the
+ * icon at the left and the label style.
+ */
+import { FontAwesome5 } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+
+/** A name in the free solid set of the Font Awesome 5 icons ("user", "globe", "sign-out-alt"…). */
+export type SettingsIconName = string;
+
+export const ICON_SIZE = 15;
+
+export interface SettingsRowIconProps {
+  icon?: SettingsIconName | null;
+  selectedTheme: Readonly<ThemePalette>;
+  /** Without an icon, keep its margins so the label stays indented. */
+  reserveSpace?: boolean;
+}
+
+export function SettingsRowIcon({ icon, selectedTheme, reserveSpace = false }: SettingsRowIconProps) {
+  if (icon) {
+    return (
+      <FontAwesome5
+        name={icon}
+        solid
+        size={ICON_SIZE}
+        color={selectedTheme.subtext}
+        style={rowStyles.icon}
+      />
+    );
+  }
+  return reserveSpace ? <View style={rowStyles.icon} /> : null;
+}
+
+export const rowStyles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    padding: 10,
+    marginHorizontal: 20,
+    marginVertical: 5,
+  },
+  fixedHeight: {
+    height: 60,
+  },
+  icon: {
+    marginHorizontal: 10,
+  },
+  label: {
+    flex: 1,
+    fontFamily: Fonts.body,
+    fontSize: FontSize.md,
+  },
+  arrow: {
+    width: 20,
+    height: 20,
+  },
+});

@@ -1,0 +1,22 @@
+/**
+ * Test stand-in for the vector icon sets: an icon is drawn as a text view
+ * carrying its name, size and colour, so tests can find it without loading
+ * the icon fonts.
+ */
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  solid?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+export function FontAwesome5({ name, size, color, solid, style }: IconProps) {
+  return (
+    <Text testID={`icon-${name}`} style={[{ fontSize: size, color }, style]}>
+      {solid ? `solid:${name}` : name}
+    </Text>
+  );
+}
