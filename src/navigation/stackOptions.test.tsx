@@ -1,0 +1,157 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Button } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
+import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
+import { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
+import { NewsStackNavigator } from '@/screens/news/NewsStackNavigator';
+import { ProfileTabsNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { RemindersStackNavigator } from '@/screens/reminders/RemindersStackNavigator';
+import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
+import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
+import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
+import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
+import { userReducer } from '@/store/userReducer';
+
+import { defaultSettings, DrawerIcon } from './stackOptions';
+
+// The icon fonts (tab bar icons) count as loaded, so the icons draw their glyphs at once.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const Drawer = createDrawerNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderInDrawer(Entry: ComponentType) {
+  const store = configureStore({ reducer: { userReducer } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Entry" component={Entry} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Lets the cards, the drawer and the tab bar finish their transitions. */
+async function settle() {
+  await act(async () => {
+    for (let frame = 0; frame < 30; frame += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // The tab bar lets go of the previous tab 32 ms after switching.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+}
+
+function drawerIsOpen(): boolean {
+  // An open drawer leaves a `{ type: 'drawer' }` entry in its navigator's history.
+  const history = navigationRef.getRootState()?.history as { type?: string }[] | undefined;
+  return history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+const menuButton = () => screen.queryByRole('button', { name: 'Menu' });
+
+describe('the feature stacks a drawer entry mounts', () => {
+  it.each<{ Entry: ComponentType; route: string; title: string }>([
+    { Entry: SeriesStackNavigator, route: 'Series2', title: 'Series' },
+    { Entry: MyContentStackNavigator, route: 'MyContent', title: 'My Content' },
+    { Entry: UpcomingRacesStackNavigator, route: 'UpcomingRaces', title: 'Upcoming Races' },
+    { Entry: RemindersStackNavigator, route: 'Reminders', title: 'Reminders' },
+    { Entry: ProfileTabsNavigator, route: 'Profile', title: 'Profile' },
+    { Entry: HostedStackNavigator, route: 'Hosted', title: 'Hosted Sessions' },
+    { Entry: MyLeaguesStackNavigator, route: 'MyLeagues', title: 'My Leagues' },
+    { Entry: NewsStackNavigator, route: 'News', title: 'News' },
+    { Entry: TimeAttackStackNavigator, route: 'TimeAttack', title: 'Time Attack' },
+    { Entry: StatusStackNavigator, route: 'Status', title: 'Quorvex Status' },
+  ])(
+    '$Entry.name opens at $route with its title and the drawer button',
+    async ({ Entry, route, title }) => {
+      renderInDrawer(Entry);
+      await settle();
+
+      expect(focusedRouteName()).toBe(route);
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+
+      expect(drawerIsOpen()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      await settle();
+      expect(drawerIsOpen()).toBe(true);
+    },
+  );
+
+  it('gives the profile area a tab for the profile, the contacts and the search', async () => {
+    renderInDrawer(ProfileTabsNavigator);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle();
+    expect(focusedRouteName()).toBe('SearchProfile');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Contacts' }));
+    await settle();
+    expect(focusedRouteName()).toBe('Contacts');
+    expect(screen.getByRole('heading', { name: 'Contacts' })).toBeOnTheScreen();
+  });
+});
+
+describe('a screen pushed above the first screen', () => {
+  const Stack = createStackNavigator();
+
+  function First({ navigation }: { navigation: { navigate(name: string): void } }) {
+    return <Button title="Open details" onPress={() => navigation.navigate('Details')} />;
+  }
+
+  function Details() {
+    return null;
+  }
+
+  function Entry() {
+    return (
+      <Stack.Navigator screenOptions={defaultSettings}>
+        <Stack.Screen
+          name="First"
+          component={First}
+          options={({ navigation }) => DrawerIcon(navigation)}
+        />
+        <Stack.Screen name="Details" component={Details} />
+      </Stack.Navigator>
+    );
+  }
+
+  it('shows the back control in place of the drawer button', async () => {
+    renderInDrawer(Entry);
+    await settle();
+    expect(menuButton()).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open details' }));
+    await settle();
+
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /back/i })).toBeOnTheScreen();
+    expect(menuButton()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    await settle();
+    expect(focusedRouteName()).toBe('First');
+    expect(menuButton()).toBeOnTheScreen();
+  });
+});
