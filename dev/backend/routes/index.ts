@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 
 import { registerPush } from './push';
+import { registerZandrel } from './zandrel';
 
 /** Every backend the stand-in plays; each later feature adds its module here. */
-export const routeModules: RouteModule[] = [registerPush];
+export const routeModules: RouteModule[] = [registerPush, registerZandrel];
