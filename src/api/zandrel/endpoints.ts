@@ -1,0 +1,122 @@
+/**
+ * Endpoint functions of the Zandrel API. Each sends one request through
+ * `ZandrelApiClient` with the body its caller built and hands back the answer
+ * (or the client's failure) unchanged: none of them tests `success` or touches
+ * any state, and none shows anything (the client already has).
+ */
+import type { CarRecord, SeriesSeason, TrackRecord } from './catalogue';
+import { getZandrelURL } from './getZandrelURL';
+import type {
+  AuthenticateBody,
+  DataVersion,
+  FlagBody,
+  FollowBody,
+  LoginSession,
+  PreferencesRecord,
+  RemindersBody,
+  TextBody,
+  ZandrelFollowedMember,
+  ZandrelResponse,
+  ZandrelSignInData,
+  ZandrelStoredReminder,
+} from './types';
+import { ZandrelApiClient } from './ZandrelApiClient';
+
+type Answer<T = unknown> = Promise<ZandrelResponse<T>>;
+
+/** An id from the server or a route, made safe to stand as one path segment. */
+function segment(id: number | string): string {
+  return encodeURIComponent(String(id));
+}
+
+// Preferences. The path keys are the field names of PreferencesRecord, except
+// the favourite list, which goes to /v3/preferences/series.
+
+export const GetPreferences = (): Answer<PreferencesRecord> =>
+  ZandrelApiClient.get('/v3/preferences');
+
+export const SetDarkMode = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/darkMode', body);
+
+export const SetLanguage = (body: TextBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/language', body);
+
+export const SetTimeZone = (body: TextBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/timeZone', body);
+
+export const SetStartScreen = (body: TextBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/startScreen', body);
+
+export const SetTimeFormat24 = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/timeFormat24', body);
+
+export const SetMetricMeasurement = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/metricMeasurement', body);
+
+export const SetNotificationsNews = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/notificationsNews', body);
+
+export const SetNotificationsMaintenance = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/notificationsMaintenance', body);
+
+export const SetShowChangelogs = (body: FlagBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/showChangelogs', body);
+
+/** `val` is the JSON text of the favourite series ids, not a JSON list. */
+export const SetFavSeries = (body: TextBody): Answer =>
+  ZandrelApiClient.post('/v3/preferences/series', body);
+
+// Catalogue: each download carries its `version` stamp.
+
+export const GetSeasons = (): Answer<SeriesSeason[]> => ZandrelApiClient.get('/v3/quorvex/seasons');
+
+export const GetCars = (): Answer<CarRecord[]> => ZandrelApiClient.get('/v3/quorvex/cars');
+
+export const GetTracks = (): Answer<TrackRecord[]> => ZandrelApiClient.get('/v3/quorvex/tracks');
+
+export const GetVersions = (): Answer<DataVersion[]> => ZandrelApiClient.get('/v3/quorvex/versions');
+
+// Reminders.
+
+export const GetReminders = (): Answer<ZandrelStoredReminder[]> =>
+  ZandrelApiClient.get('/v3/reminders');
+
+/** `reminders` is the JSON text of one reminder batch. */
+export const AddReminders = (body: RemindersBody): Answer =>
+  ZandrelApiClient.post('/v3/reminders/add', body);
+
+/** `reminders` is the JSON text of the list of notification ids to delete. */
+export const DeleteReminders = (body: RemindersBody): Answer =>
+  ZandrelApiClient.post('/v3/reminders/delete', body);
+
+export const DeleteAllReminders = (): Answer => ZandrelApiClient.post('/v3/reminders/delete/all');
+
+// Sign-in sessions, followed members, sign-in.
+
+export const GetSessions = (): Answer<LoginSession[]> => ZandrelApiClient.get('/v3/sessions');
+
+/** Revokes one sign-in, named by its token id (the access token's text before "|"). */
+export const RemoveSession = (tokenId: number | string): Answer =>
+  ZandrelApiClient.post(`/v3/sessions/${segment(tokenId)}/remove`);
+
+export const GetFollowing = (): Answer<ZandrelFollowedMember[]> =>
+  ZandrelApiClient.get('/v3/following');
+
+export const Follow = (body: FollowBody): Answer => ZandrelApiClient.post('/v3/follow', body);
+
+export const UnFollow = (body: FollowBody): Answer => ZandrelApiClient.post('/v3/unfollow', body);
+
+/** The second step of the sign-in; sent while no token is held, so without a bearer. */
+export const Authenticate = (body: AuthenticateBody): Answer<ZandrelSignInData> =>
+  ZandrelApiClient.post('/v3/authenticate', body);
+
+// Picture addresses. Image views load these themselves, with the header
+// "Authorization: Bearer <token>"; the timestamp makes every load fresh.
+
+export function GetAvatarUri(custId: number | string): string {
+  return `${getZandrelURL()}/v3/quorvex/member/${segment(custId)}/avatar?timestamp=${Date.now()}`;
+}
+
+export function GetLeagueImageUri(leagueId: number | string): string {
+  return `${getZandrelURL()}/v3/quorvex/league/${segment(leagueId)}/image?timestamp=${Date.now()}`;
+}

@@ -1,0 +1,5 @@
+export * from './catalogue';
+export * from './endpoints';
+export * from './getZandrelURL';
+export * from './types';
+export * from './ZandrelApiClient';
