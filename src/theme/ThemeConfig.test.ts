@@ -7,12 +7,17 @@ describe('SelectTheme', () => {
     expect(ThemeConfig.SelectTheme('ThemeDark')).toBe(ThemeConfig.ThemeDark);
   });
 
-  it.each([['ThemeLight'], [''], [undefined], [null], ['themedark'], ['THEMEDARK'], [' ThemeDark']])(
-    'gives the light palette for %p',
-    (name) => {
-      expect(SelectTheme(name)).toBe(ThemeLight);
-    },
-  );
+  it.each([
+    ['ThemeLight'],
+    [''],
+    [undefined],
+    [null],
+    ['themedark'],
+    ['THEMEDARK'],
+    [' ThemeDark'],
+  ])('gives the light palette for %p', (name) => {
+    expect(SelectTheme(name)).toBe(ThemeLight);
+  });
 
   it('hands out palettes that cannot be changed by a caller', () => {
     expect(Object.isFrozen(SelectTheme('ThemeDark'))).toBe(true);
