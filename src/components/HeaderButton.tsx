@@ -2,13 +2,7 @@
  * A text or picture button for a navigation header ("Reset", "Apply",
  * "Done", a filter picture). Always white, whatever the theme.
  */
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { FontSize, Fonts } from '@/theme';
 

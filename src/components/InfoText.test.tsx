@@ -6,12 +6,12 @@ import { InfoText } from './InfoText';
 import { renderWithStore } from './renderWithStore';
 
 describe('InfoText', () => {
-  it('uses the light palette without selectedTheme, even when dark mode is on', () => {
-    renderWithStore(<InfoText>Nothing here yet</InfoText>, { darkMode: true });
+  it('uses the light palette without selectedTheme, even when dark mode is on', async () => {
+    await renderWithStore(<InfoText>Nothing here yet</InfoText>, { darkMode: true });
     expect(screen.getByText('Nothing here yet')).toHaveStyle({ color: ThemeLight.text });
   });
 
-  it('takes the colours of the palette it is given', () => {
+  it('takes the colours of the palette it is given', async () => {
     render(<InfoText selectedTheme={ThemeDark}>Dark text</InfoText>);
     expect(screen.getByText('Dark text')).toHaveStyle({
       color: ThemeDark.text,
@@ -21,7 +21,7 @@ describe('InfoText', () => {
     });
   });
 
-  it('lets the caller style override its own, colour included', () => {
+  it('lets the caller style override its own, colour included', async () => {
     render(
       <InfoText selectedTheme={ThemeDark} style={{ color: 'red', marginBottom: 0, fontSize: 16 }}>
         Styled

@@ -12,31 +12,31 @@ describe('MessageBox', () => {
     ['error', 'error', ThemeLight.errorColor],
     ['warning', 'warning', ThemeLight.alertColor],
     ['success', 'success', ThemeLight.successColor],
-  ])('tints a box of kind %s (type %p) with the pale role colour', (_kind, type, role) => {
-    renderWithStore(<MessageBox type={type}>Something to say</MessageBox>);
+  ])('tints a box of kind %s (type %p) with the pale role colour', async (_kind, type, role) => {
+    await renderWithStore(<MessageBox type={type}>Something to say</MessageBox>);
     expect(screen.root).toHaveStyle({ backgroundColor: role + '29' });
     expect(screen.getByText('Something to say')).toHaveStyle({ color: ThemeLight.text });
   });
 
-  it('follows the dark theme from the store', () => {
-    renderWithStore(<MessageBox type="error">Failed</MessageBox>, { darkMode: true });
+  it('follows the dark theme from the store', async () => {
+    await renderWithStore(<MessageBox type="error">Failed</MessageBox>, { darkMode: true });
     expect(screen.root).toHaveStyle({ backgroundColor: ThemeDark.errorColor + '29' });
     expect(screen.getByText('Failed')).toHaveStyle({ color: ThemeDark.text });
   });
 
-  it('has no fill for a kind it does not know', () => {
-    renderWithStore(<MessageBox type="fatal">Odd</MessageBox>);
+  it('has no fill for a kind it does not know', async () => {
+    await renderWithStore(<MessageBox type="fatal">Odd</MessageBox>);
     expect(screen.getByText('Odd')).toBeOnTheScreen();
     expect(screen.root).not.toHaveStyle({ backgroundColor: expect.anything() });
   });
 
-  it('shows a number as its digits', () => {
-    renderWithStore(<MessageBox>{404}</MessageBox>);
+  it('shows a number as its digits', async () => {
+    await renderWithStore(<MessageBox>{404}</MessageBox>);
     expect(screen.getByText('404')).toBeOnTheScreen();
   });
 
-  it.each([[0], [''], [null], [undefined]])('draws an empty tinted box for %p', (message) => {
-    renderWithStore(<MessageBox>{message}</MessageBox>);
+  it.each([[0], [''], [null], [undefined]])('draws an empty tinted box for %p', async (message) => {
+    await renderWithStore(<MessageBox>{message}</MessageBox>);
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.root).toHaveStyle({ backgroundColor: ThemeLight.helpColor + '29' });
   });

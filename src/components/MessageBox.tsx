@@ -50,7 +50,6 @@ export function MessageBox({ type, children }: MessageBoxProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   box: {
     padding: 5,

@@ -19,6 +19,19 @@ function hasBorder(style: unknown): boolean {
   return flat.some((s) => s && typeof s === 'object' && 'borderWidth' in s);
 }
 
+// Under Jest the kit reads a development version number and animates the
+// chip's press shadow on the native driver, which then complains about the
+// shadow style; a real build of this React Native animates it in JavaScript.
+// eslint-disable-next-line no-console
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('not supported by native animated module')) return;
+    consoleError(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 describe('SegmentChip', () => {
   it.each([
     ['left', [5, 5, 0, 0]],

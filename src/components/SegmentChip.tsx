@@ -42,7 +42,11 @@ function SegmentChipView({ text, selectedTheme, pos, active = false, onPress }: 
       onPress={onPress}
       selected={active}
       showSelectedCheck={false}
-      style={[segmentCorners(pos), styles.chip, { borderColor: edge, backgroundColor: edge + '33' }]}
+      style={[
+        segmentCorners(pos),
+        styles.chip,
+        { borderColor: edge, backgroundColor: edge + '33' },
+      ]}
       textStyle={[styles.label, { color: selectedTheme.text }]}
     >
       {text}

@@ -3,8 +3,10 @@
  * icon at the left and the label style.
  */
 import { FontAwesome5 } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { getImage } from '@/assets/images';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 /** A name in the free solid set of the Font Awesome 5 icons ("user", "globe", "sign-out-alt"…). */
@@ -19,7 +21,11 @@ export interface SettingsRowIconProps {
   reserveSpace?: boolean;
 }
 
-export function SettingsRowIcon({ icon, selectedTheme, reserveSpace = false }: SettingsRowIconProps) {
+export function SettingsRowIcon({
+  icon,
+  selectedTheme,
+  reserveSpace = false,
+}: SettingsRowIconProps) {
   if (icon) {
     return (
       <FontAwesome5
@@ -31,7 +37,33 @@ export function SettingsRowIcon({ icon, selectedTheme, reserveSpace = false }: S
       />
     );
   }
-  return reserveSpace ? <View style={rowStyles.icon} /> : null;
+  return reserveSpace ? <View style={rowStyles.icon} testID="settings-row-icon-space" /> : null;
+}
+
+/** The content of the navigation and link rows: icon (or its margins), label, right arrow. */
+export function SettingsRowArrowContent({
+  icon,
+  selectedTheme,
+  children,
+}: {
+  icon?: SettingsIconName | null;
+  selectedTheme: Readonly<ThemePalette>;
+  children?: ReactNode;
+}) {
+  const arrow = getImage('rightarrow');
+  return (
+    <>
+      <SettingsRowIcon icon={icon} selectedTheme={selectedTheme} reserveSpace />
+      <Text style={[rowStyles.label, { color: selectedTheme.text }]}>{children}</Text>
+      {arrow ? (
+        <Image
+          source={arrow}
+          testID="settings-row-arrow"
+          style={[rowStyles.arrow, { tintColor: selectedTheme.subtext }]}
+        />
+      ) : null}
+    </>
+  );
 }
 
 export const rowStyles = StyleSheet.create({
