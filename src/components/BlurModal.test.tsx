@@ -38,17 +38,17 @@ describe('BlurModal', () => {
     expect(onClose.mock.calls).toEqual([[false], [false]]);
   });
 
-  it('shows the panel exactly while visible is true', async () => {
+  it('shows the panel exactly while visible is true, not when it is left out', async () => {
     const store = await makeTestStore();
     const onClose = jest.fn();
-    const panel = (visible: boolean) => (
+    const panel = (visible: boolean | undefined) => (
       <Provider store={store}>
         <BlurModal visible={visible} onClose={onClose} selectedTheme={ThemeLight}>
           <Text>Panel content</Text>
         </BlurModal>
       </Provider>
     );
-    const { rerender } = render(panel(false));
+    const { rerender } = render(panel(undefined));
     expect(screen.queryByText('Panel content')).toBeNull();
     rerender(panel(true));
     expect(screen.getByText('Panel content')).toBeOnTheScreen();

@@ -48,7 +48,8 @@ export function BlurModal({ visible, onClose, title, selectedTheme, children }: 
 
   return (
     <Modal
-      visible={visible}
+      // Shown only while the caller says so; the toolkit's own default is shown.
+      visible={visible === true}
       animationType="fade"
       transparent
       statusBarTranslucent
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 17,
     marginBottom: 25,
+    // Keeps a long title clear of the close mark.
+    paddingRight: 30,
   },
   spacer: {
     height: 15,

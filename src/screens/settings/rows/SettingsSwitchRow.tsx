@@ -39,7 +39,7 @@ function SettingsSwitchRowView({
     <View style={[rowStyles.frame, styles.row, { backgroundColor: selectedTheme.primLight }]}>
       <SettingsRowIcon icon={icon} selectedTheme={selectedTheme} />
       <View style={styles.texts}>
-        <Text style={[rowStyles.label, { color: selectedTheme.text }]}>{children}</Text>
+        <Text style={[styles.label, { color: selectedTheme.text }]}>{children}</Text>
         {description ? (
           <Text numberOfLines={2} style={[styles.description, { color: selectedTheme.subtext }]}>
             {description}
@@ -68,6 +68,11 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
+  },
+  // The label sits in a column here, so it must not stretch like the other rows' label.
+  label: {
+    fontFamily: Fonts.body,
+    fontSize: FontSize.md,
   },
   description: {
     fontFamily: Fonts.body,
