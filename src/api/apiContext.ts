@@ -12,6 +12,11 @@ export interface ApiContext {
   getEnvironment(): string | null;
   /** Dispatches `logoutUser`. */
   logoutUser(): void;
+  /**
+   * `userReducer.user.qv_id`: the signed-in member's customer id, or null.
+   * Optional; the data API client falls back on the stored auto-login record.
+   */
+  getQvId?(): number | string | null;
 }
 
 const empty: ApiContext = {

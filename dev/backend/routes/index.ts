@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 
+import { registerData } from './data';
 import { registerPush } from './push';
 import { registerZandrel } from './zandrel';
 
 /** Every backend the stand-in plays; each later feature adds its module here. */
-export const routeModules: RouteModule[] = [registerPush, registerZandrel];
+export const routeModules: RouteModule[] = [registerPush, registerZandrel, registerData];

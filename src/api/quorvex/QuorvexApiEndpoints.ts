@@ -1,0 +1,230 @@
+/**
+ * The data API's documents, one function per kind.
+ *
+ * Each sends its GET under "/data/" through the data API client (session
+ * cookie, re-authentication, failure banners), then fetches the document the
+ * answer's `link` names with a plain request, and resolves with a
+ * `QuorvexApiResult`. An answer without a `link` resolves with `success`
+ * false and "[L01] Something went wrong"; a failed request rejects (the
+ * client has shown its banner; a failed document fetch shows none).
+ *
+ * Query keys go out in the order written here. Every value is passed as an
+ * encoded query parameter, so an id or a search text can never add keys or
+ * change the path. A left-out argument (or null) takes its default.
+ */
+import { followLink } from './followLink';
+import type { QueryParams } from './formEncode';
+import { QuorvexApiClient } from './QuorvexApiClient';
+import { LINK_MISSING_MESSAGE, type QuorvexApiLink, type QuorvexApiResult } from './types';
+
+export { AWSRequestPromise, followLink } from './followLink';
+
+type Id = number | string;
+type Maybe<T> = T | null | undefined;
+
+/** The first request, then the document behind its `link`. */
+export async function getDataDocument<T = unknown>(
+  path: string,
+  params?: QueryParams,
+): Promise<QuorvexApiResult<T>> {
+  const first = await QuorvexApiClient.get<QuorvexApiLink>(`/data/${path}`, params);
+  const body: unknown = first.data;
+  const link =
+    typeof body === 'object' && body !== null ? (body as QuorvexApiLink).link : undefined;
+  if (typeof link !== 'string' || link === '') {
+    return { success: false, message: LINK_MISSING_MESSAGE, data: null };
+  }
+  return followLink<T>(link);
+}
+
+// Results
+
+export function getSeasonResults<T = unknown>(
+  season_id: Id,
+  race_week_num: Maybe<number> = 0,
+  event_type: Maybe<number> = 5,
+) {
+  return getDataDocument<T>('results/season_results', {
+    season_id,
+    event_type: event_type ?? 5,
+    race_week_num: race_week_num ?? 0,
+  });
+}
+
+export function GetEventResults<T = unknown>(subsession_id: Id) {
+  return getDataDocument<T>('results/get', { subsession_id, include_licenses: true });
+}
+
+export function GetEventLaps<T = unknown>(
+  subsession_id: Id,
+  simsession_number: Id,
+  cust_id: Id,
+  team_id: Id,
+) {
+  return getDataDocument<T>('results/lap_data', {
+    subsession_id,
+    simsession_number,
+    cust_id,
+    team_id,
+  });
+}
+
+// Members
+
+export function GetMemberInfo<T = unknown>() {
+  return getDataDocument<T>('member/info');
+}
+
+export function GetMemberCharts<T = unknown>(cust_id: Id, category_id: Id, chart_type: Id) {
+  return getDataDocument<T>('member/chart_data', { cust_id, category_id, chart_type });
+}
+
+export function GetMembers<T = unknown>(cust_ids: readonly Id[], include_licenses: Maybe<boolean> = false) {
+  return getDataDocument<T>('member/get', {
+    cust_ids,
+    include_licenses: include_licenses ?? false,
+  });
+}
+
+export function GetProfile<T = unknown>(cust_id: Id) {
+  return getDataDocument<T>('member/profile', { cust_id });
+}
+
+export function GetMemberAwards<T = unknown>(cust_id: Id) {
+  return getDataDocument<T>('member/awards', { cust_id });
+}
+
+export function GetMemberParticipationCredits<T = unknown>() {
+  return getDataDocument<T>('member/participation_credits');
+}
+
+export function GetMemberCareerStats<T = unknown>(cust_id: Id) {
+  return getDataDocument<T>('stats/member_career', { cust_id });
+}
+
+export function GetMemberYearlyStats<T = unknown>(cust_id: Id) {
+  return getDataDocument<T>('stats/member_yearly', { cust_id });
+}
+
+export function GetMemberRecentRaces<T = unknown>(cust_id: Id) {
+  return getDataDocument<T>('stats/member_recent_races', { cust_id });
+}
+
+export function GetPersonalBest<T = unknown>(cust_id: Id, car_id: Id) {
+  return getDataDocument<T>('stats/member_bests', { cust_id, car_id });
+}
+
+/** The search text goes as it was typed (untrimmed), percent-encoded as one value. */
+export function GetSearchDriver<T = unknown>(search_term: string) {
+  return getDataDocument<T>('lookup/drivers', { search_term });
+}
+
+// Leagues
+
+export function GetMemberLeagues<T = unknown>() {
+  return getDataDocument<T>('league/directory', {
+    restrict_to_member: 1,
+    lowerbound: 0,
+    upperbound: 50,
+  });
+}
+
+export function GetLeague<T = unknown>(league_id: Id) {
+  return getDataDocument<T>('league/get', { league_id, include_licenses: false });
+}
+
+export function GetLeagueSeasons<T = unknown>(league_id: Id, retired: boolean) {
+  return getDataDocument<T>('league/seasons', { league_id, retired });
+}
+
+export function GetLeagueSeasonSessions<T = unknown>(
+  league_id: Id,
+  season_id: Id,
+  results_only: Maybe<boolean> = false,
+) {
+  return getDataDocument<T>('league/season_sessions', {
+    league_id,
+    season_id,
+    results_only: results_only ?? false,
+  });
+}
+
+export function GetLeagueSeasonStandings<T = unknown>(
+  league_id: Id,
+  season_id: Id,
+  car_class_id: Maybe<Id> = -1,
+  car_id: Maybe<Id> = -1,
+) {
+  return getDataDocument<T>('league/season_standings', {
+    league_id,
+    season_id,
+    car_class_id: car_class_id ?? -1,
+    car_id: car_id ?? -1,
+  });
+}
+
+// Hosted sessions, race guide, catalogue, lookups
+
+export function GetHostedSessions<T = unknown>() {
+  return getDataDocument<T>('hosted/combined_sessions');
+}
+
+export function GetRaceGuide<T = unknown>() {
+  return getDataDocument<T>('season/race_guide');
+}
+
+export function GetCarClass<T = unknown>() {
+  return getDataDocument<T>('carclass/get');
+}
+
+/** The three lookup keys go bare, with neither "=" nor a value. */
+export function GetLegalLinks<T = unknown>() {
+  return getDataDocument<T>('lookup/get', {
+    evergreen_url_pp: null,
+    evergreen_url_eula: null,
+    evergreen_url_cou: null,
+  });
+}
+
+export function GetTimeAttackMemberSeasonResults<T = unknown>(ta_comp_season_id: Id) {
+  return getDataDocument<T>('time_attack/member_season_results', { ta_comp_season_id });
+}
+
+// Season standings: one query shape, six documents
+
+function seasonStandings<T>(
+  path: string,
+  season_id: Id,
+  car_class_id: Maybe<Id>,
+  club_id: Maybe<Id>,
+  division: Maybe<Id>,
+  race_week_num: Maybe<Id>,
+) {
+  return getDataDocument<T>(path, {
+    season_id,
+    car_class_id: car_class_id ?? -1,
+    club_id: club_id ?? -1,
+    division: division ?? -1,
+    race_week_num: race_week_num ?? -1,
+  });
+}
+
+type StandingsEndpoint = <T = unknown>(
+  season_id: Id,
+  car_class_id?: Maybe<Id>,
+  club_id?: Maybe<Id>,
+  division?: Maybe<Id>,
+  race_week_num?: Maybe<Id>,
+) => Promise<QuorvexApiResult<T>>;
+
+function standingsEndpoint(path: string): StandingsEndpoint {
+  return (season_id, car_class_id, club_id, division, race_week_num) =>
+    seasonStandings(path, season_id, car_class_id, club_id, division, race_week_num);
+}
+
+export const GetSeasonDriverStandings = standingsEndpoint('stats/season_driver_standings');
+export const GetSeasonTeamStandings = standingsEndpoint('stats/season_team_standings');
+export const GetSeasonSuperSessionStandings = standingsEndpoint('stats/season_supersession_standings');
+export const GetSeasonTimeTrialStandings = standingsEndpoint('stats/season_tt_standings');
+export const GetSeasonTimeTrialResults = standingsEndpoint('stats/season_tt_results');
+export const GetSeasonQualifyingResults = standingsEndpoint('stats/season_qualify_results');

@@ -1,0 +1,226 @@
+/**
+ * The data API client, built from its dependencies so it runs the same in the
+ * app, in tests and in plain Node (benchmarks): nothing here needs React
+ * Native. `QuorvexApiClient.ts` builds the app's one instance.
+ *
+ * What happens when a request ends:
+ * - a success answer goes to the caller unchanged;
+ * - a request already retried once fails at once, silently;
+ * - 401 (session expired): the request waits for the running
+ *   re-authentication, or starts one (`authenticate`), and is sent again with
+ *   the new session cookie;
+ * - 503: maintenance banner for 3000 ms, then a maintenance error;
+ * - anything else (another status, no answer, time-out): "Request failed"
+ *   banner with the path and the failure's text for 5000 ms.
+ */
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { logFailure, logRequest } from '@/api/requestLog';
+
+import { authenticate, type ReauthState } from './authenticate';
+import { sessionCookieHeader } from './AuthTokenCookie';
+import { serializeQuery, type QueryParams } from './formEncode';
+import {
+  MAINTENANCE_MESSAGE,
+  type AuthResult,
+  type AutoLoginRecord,
+  type QuorvexMaintenanceError,
+} from './types';
+
+const AREA = 'quorvex';
+export const DATA_API_TIMEOUT_MS = 15000;
+export const SIGN_OUT_DELAY_MS = 1000;
+export const FAILURE_BANNER_MS = 5000;
+export const MAINTENANCE_BANNER_MS = 3000;
+export const REQUEST_FAILED_TITLE = 'Request failed';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export interface QuorvexClientOptions {
+  /** The data API's address, fixed for the life of the client. */
+  baseURL: string;
+  userAgent?: string;
+  timeoutMs?: number;
+  /** The environment word at this moment (names the session cookie). */
+  getEnvironment(): string;
+  /**
+   * Whether a resent request carries the session in an explicit "Cookie"
+   * header. Browsers own their cookies and refuse that header.
+   */
+  sendCookieHeader: boolean;
+  /**
+   * Keep the cookies the data API sets and send them back, for runtimes with
+   * no cookie store of their own (plain Node). Phones and browsers do this
+   * themselves.
+   */
+  keepCookies: boolean;
+  readAutoLogin(): Promise<AutoLoginRecord | null>;
+  storeAutoLogin(record: AutoLoginRecord): Promise<unknown>;
+  showDangerBanner(message: string, description: string, duration: number): void;
+  /** Analytics event of a refused auto-login. */
+  reportRefused(record: AutoLoginRecord): void;
+  /** Resets the navigation to the signed-out stack and signs the member out. */
+  signOut(): void;
+  signOutDelayMs?: number;
+  /** Plain http is refused unless this is set (the local stand-in). */
+  allowInsecureHttp?: boolean;
+}
+
+export interface QuorvexClient {
+  readonly instance: AxiosInstance;
+  /** GET of a path under the data API (e.g. "/data/member/info"), query keys in order. */
+  get<T = unknown>(path: string, params?: QueryParams): Promise<AxiosResponse<T>>;
+  /** POST of a form text (already encoded, see `formEncode`), e.g. the sign-in to "/auth". */
+  post<T = unknown>(path: string, form: string): Promise<AxiosResponse<T>>;
+  /** The re-authentication state, for tests and measurements. */
+  readonly state: Readonly<ReauthState>;
+}
+
+/** Marks a request config can carry. */
+interface Marks {
+  /** Set on the request that started a re-authentication: it was retried once. */
+  _retry?: boolean;
+  /** The re-authentication's own /auth request. */
+  _reauth?: boolean;
+}
+
+type MarkedConfig = InternalAxiosRequestConfig & Marks;
+
+export function maintenanceError(body: unknown): QuorvexMaintenanceError {
+  const error = new Error(MAINTENANCE_MESSAGE) as QuorvexMaintenanceError;
+  error.name = 'QuorvexMaintenanceError';
+  error.status = 503;
+  if (typeof body === 'object' && body !== null && 'error' in body) {
+    error.error = (body as { error: unknown }).error;
+  }
+  return error;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
+/** name → value of the cookies a Set-Cookie header list sets (an empty value removes one). */
+function applySetCookie(jar: Map<string, string>, header: unknown): void {
+  const lines = Array.isArray(header) ? header : typeof header === 'string' ? [header] : [];
+  for (const line of lines) {
+    if (typeof line !== 'string') continue;
+    const pair = line.split(';', 1)[0] ?? '';
+    const eq = pair.indexOf('=');
+    if (eq <= 0) continue;
+    const name = pair.slice(0, eq).trim();
+    const value = pair.slice(eq + 1).trim();
+    if (value === '') jar.delete(name);
+    else jar.set(name, value);
+  }
+}
+
+export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexClient {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.userAgent) headers['User-Agent'] = options.userAgent;
+
+  const instance = axios.create({
+    baseURL: options.baseURL,
+    timeout: options.timeoutMs ?? DATA_API_TIMEOUT_MS,
+    headers,
+    // The browser build sends the session from the browser's own cookie jar.
+    withCredentials: true,
+    paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
+  });
+
+  const state: ReauthState = { isRefreshing: false, failedQueue: [] };
+  const jar = new Map<string, string>();
+
+  const setSessionCookie = (config: MarkedConfig, token: string): void => {
+    if (!options.sendCookieHeader) return;
+    config.headers = AxiosHeaders.from(config.headers);
+    config.headers.set('Cookie', sessionCookieHeader(token, options.getEnvironment()));
+  };
+
+  const keepCookiesOf = (response: AxiosResponse | undefined): void => {
+    if (options.keepCookies && response) applySetCookie(jar, response.headers['set-cookie']);
+  };
+
+  const insecure = /^http:\/\//i.test(options.baseURL) && options.allowInsecureHttp !== true;
+
+  instance.interceptors.request.use((config) => {
+    // The session cookie must never travel in the clear.
+    if (insecure) throw new Error('Refused to send over plain http');
+    if (options.keepCookies && jar.size > 0 && !config.headers.has('Cookie')) {
+      config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    }
+    logRequest(AREA, config.method, instance.getUri(config));
+    return config;
+  });
+
+  const waitForSession = (config: MarkedConfig): Promise<AxiosResponse> =>
+    new Promise((resolve, reject) => {
+      state.failedQueue.push({
+        resume(token) {
+          setSessionCookie(config, token);
+          resolve(instance.request(config));
+        },
+        fail: reject,
+      });
+    });
+
+  const onFailure = async (error: unknown): Promise<AxiosResponse> => {
+    if (!axios.isAxiosError(error) || error.config === undefined) throw error;
+    keepCookiesOf(error.response);
+    const config = error.config as MarkedConfig;
+    const path = config.url ?? '';
+    const status = error.response?.status;
+    logFailure(AREA, config.method, path, error);
+
+    if (config._retry) throw error;
+    if (status === 401) {
+      if (config._reauth) throw error;
+      if (state.isRefreshing) return waitForSession(config);
+      config._retry = true;
+      state.isRefreshing = true;
+      return authenticate(config, {
+        state,
+        readAutoLogin: options.readAutoLogin,
+        storeAutoLogin: options.storeAutoLogin,
+        postAuth: (form) => {
+          const reauth: AxiosRequestConfig & Marks = {
+            headers: { 'Content-Type': FORM_CONTENT_TYPE },
+            _reauth: true,
+          };
+          return instance.post<AuthResult>('/auth', form, reauth);
+        },
+        resend: (trigger, token) => {
+          setSessionCookie(trigger, token);
+          return instance.request(trigger);
+        },
+        reportRefused: options.reportRefused,
+        signOut: options.signOut,
+        signOutDelayMs: options.signOutDelayMs ?? SIGN_OUT_DELAY_MS,
+      });
+    }
+    if (status === 503) {
+      options.showDangerBanner(REQUEST_FAILED_TITLE, MAINTENANCE_MESSAGE, MAINTENANCE_BANNER_MS);
+      throw maintenanceError(error.response?.data);
+    }
+    options.showDangerBanner(REQUEST_FAILED_TITLE, `${path} - ${failureText(error)}`, FAILURE_BANNER_MS);
+    throw error;
+  };
+
+  instance.interceptors.response.use((response) => {
+    keepCookiesOf(response);
+    return response;
+  }, onFailure);
+
+  return {
+    instance,
+    state,
+    get: (path, params) => instance.get(path, params === undefined ? undefined : { params }),
+    post: (path, form) =>
+      instance.post(path, form, { headers: { 'Content-Type': FORM_CONTENT_TYPE } }),
+  };
+}

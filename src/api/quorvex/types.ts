@@ -1,0 +1,67 @@
+/** Records exchanged with the data API, and the failures its client hands back. */
+import type { AxiosResponse } from 'axios';
+
+/** The auto-login values of the last accepted sign-in, kept in encrypted storage. */
+export interface AutoLoginRecord {
+  autoLoginSeries: string;
+  autoLoginToken: string;
+  custId: number | string;
+}
+
+/** The answer of POST /auth, to the sign-in form and to the auto-login form alike. */
+export interface AuthResult {
+  /** 0 (or "0") means refused; anything else is the code of the session token. */
+  authcode?: number | string;
+  /** The reason of a refusal. */
+  message?: string;
+  /** The sign-in must pass the captcha check again. */
+  verificationRequired?: boolean;
+  autoLoginSeries?: string;
+  autoLoginToken?: string;
+  custId?: number | string;
+  email?: string;
+}
+
+/** The first answer of every data endpoint: where its document lies. */
+export interface QuorvexApiLink {
+  link?: string;
+  [other: string]: unknown;
+}
+
+/** What every data endpoint resolves with. */
+export type QuorvexApiResult<T = unknown> =
+  | (AxiosResponse<T> & { success: true; message?: undefined })
+  | { success: false; data: null; message: string };
+
+export const LINK_MISSING_MESSAGE = '[L01] Something went wrong';
+
+/** What a request that started a refused re-authentication fails with. */
+export interface QuorvexLoginFailure {
+  error: 'failedlogin';
+  message: string;
+}
+
+/** The text of the failure of every request that waited for a refused re-authentication. */
+export const LOGIN_FAILED_MESSAGE = 'Quorvex Login failed';
+
+export const MAINTENANCE_MESSAGE = 'Quorvex is under maintenance';
+
+/** A 503 answer: the service is under maintenance. */
+export interface QuorvexMaintenanceError extends Error {
+  name: 'QuorvexMaintenanceError';
+  status: 503;
+  /** The answer body's `error` value, when it had one. */
+  error?: unknown;
+}
+
+export function isQuorvexMaintenanceError(value: unknown): value is QuorvexMaintenanceError {
+  return value instanceof Error && value.name === 'QuorvexMaintenanceError';
+}
+
+export function isQuorvexLoginFailure(value: unknown): value is QuorvexLoginFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { error?: unknown }).error === 'failedlogin'
+  );
+}
