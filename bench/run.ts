@@ -6,6 +6,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reauthStorm } from './reauthStorm';
+
 export interface Figure {
   bench: string;
   value: number;
@@ -16,7 +18,7 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [];
+const benchmarks: Benchmark[] = [reauthStorm];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];

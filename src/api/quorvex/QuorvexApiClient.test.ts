@@ -200,6 +200,24 @@ describe('renewing an expired session', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
+  it('resends a request answered 401 after the renewal it was sent before, without renewing again', async () => {
+    storeRecord(sample);
+    standIn.fault({ path: data('member/awards'), status: 401, delayMs: 400, times: 1 });
+    let lateSettled = false;
+    const late = QuorvexApiClient.get('/data/member/awards', { cust_id: 401234 }).finally(() => {
+      lateSettled = true;
+    });
+
+    await QuorvexApiClient.get('/data/member/info');
+    expect(lateSettled).toBe(false);
+    const answer = await late;
+
+    expect(answer.status).toBe(200);
+    expect(authPosts()).toHaveLength(1);
+    const header = `authtoken_members=${AuthTokenCookie(lastSessionCode(), 'driver@example.com')};`;
+    expect(requestsTo(data('member/awards')).map(cookieOf)).toEqual([undefined, header]);
+  });
+
   it('names the cookie after the environment of the moment, but keeps the host of the run', async () => {
     storeRecord(sample);
     await settle(QuorvexApiClient.get('/data/member/info'));
@@ -249,7 +267,7 @@ describe('when the session cannot be renewed', () => {
     expect(logoutUser).toHaveBeenCalledTimes(1);
 
     // The round is over: a later 401 starts afresh.
-    expect(QuorvexApiClient.client().state).toEqual({ isRefreshing: false, failedQueue: [] });
+    expect(QuorvexApiClient.client().state).toMatchObject({ isRefreshing: false, failedQueue: [] });
   });
 
   it.each([

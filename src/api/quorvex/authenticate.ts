@@ -32,6 +32,10 @@ export interface WaitingRequest {
 export interface ReauthState {
   isRefreshing: boolean;
   failedQueue: WaitingRequest[];
+  /** Counts accepted re-authentications; a request remembers the count it was sent under. */
+  renewals: number;
+  /** The session token of the last accepted re-authentication. */
+  latestToken: string | null;
 }
 
 export interface AuthenticateDeps<Trigger> {
@@ -124,6 +128,8 @@ export async function authenticate<Trigger>(
     return giveUp(deps, new Error('The sign-in answer lacks its code or e-mail'));
   }
   const token = AuthTokenCookie(authcode, email.toLowerCase());
+  deps.state.renewals += 1;
+  deps.state.latestToken = token;
 
   // The waiting requests go out first, in the order they arrived, then the trigger.
   const waiting = deps.state.failedQueue.splice(0);

@@ -8,7 +8,10 @@
  * - a request already retried once fails at once, silently;
  * - 401 (session expired): the request waits for the running
  *   re-authentication, or starts one (`authenticate`), and is sent again with
- *   the new session cookie;
+ *   the new session cookie; a request that was sent before the last accepted
+ *   re-authentication and answered after it is simply sent again with that
+ *   session (otherwise a burst of requests into an expired session would sign
+ *   in again once for nearly every late answer);
  * - 503: maintenance banner for 3000 ms, then a maintenance error;
  * - anything else (another status, no answer, time-out): "Request failed"
  *   banner with the path and the failure's text for 5000 ms.
@@ -87,6 +90,8 @@ interface Marks {
   _retry?: boolean;
   /** The re-authentication's own /auth request. */
   _reauth?: boolean;
+  /** How many re-authentications had been accepted when the request was sent. */
+  _renewals?: number;
 }
 
 type MarkedConfig = InternalAxiosRequestConfig & Marks;
@@ -133,7 +138,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
 
-  const state: ReauthState = { isRefreshing: false, failedQueue: [] };
+  const state: ReauthState = { isRefreshing: false, failedQueue: [], renewals: 0, latestToken: null };
   const jar = new Map<string, string>();
 
   const setSessionCookie = (config: MarkedConfig, token: string): void => {
@@ -148,9 +153,10 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
 
   const insecure = /^http:\/\//i.test(options.baseURL) && options.allowInsecureHttp !== true;
 
-  instance.interceptors.request.use((config) => {
+  instance.interceptors.request.use((config: MarkedConfig) => {
     // The session cookie must never travel in the clear.
     if (insecure) throw new Error('Refused to send over plain http');
+    config._renewals = state.renewals;
     if (options.keepCookies && jar.size > 0 && !config.headers.has('Cookie')) {
       config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
     }
@@ -181,6 +187,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     if (status === 401) {
       if (config._reauth) throw error;
       if (state.isRefreshing) return waitForSession(config);
+      // Sent before the last renewal and answered after it: the session is
+      // already new, so send it again with that instead of renewing once more.
+      if (state.latestToken !== null && (config._renewals ?? 0) < state.renewals) {
+        setSessionCookie(config, state.latestToken);
+        return instance.request(config);
+      }
       config._retry = true;
       state.isRefreshing = true;
       return authenticate(config, {
