@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { encryptPassword } from '@/utils/validation';
+
 import { loadFixture } from '../fixtures';
 import { startStandIn } from '../server';
 import { withStandIn } from '../testing';
@@ -59,6 +61,15 @@ describe('sign-in', () => {
     expect((await api('staging', cookie).get('/data/member/info')).status).toBe(200);
     // The cookie is bound to its environment.
     expect((await api('members', cookie.replace('_staging', '_members')).get('/data/member/info')).status).toBe(401);
+  });
+
+  it("takes the app's own password form", async () => {
+    const answer = await api().post(
+      '/auth',
+      form({ email: 'driver@example.com', password: encryptPassword('Driver@Example.com', '  racing123 '), rememberMe: 'true', verification: '' }),
+      formHeaders,
+    );
+    expect(answer.data.authcode).toBeGreaterThan(0);
   });
 
   it('refuses a wrong password and asks for the captcha check from the third refusal on', async () => {

@@ -163,6 +163,23 @@ describe('renewing an expired session', () => {
     expect(authPosts()).toHaveLength(1);
   });
 
+  it('logs the renewal without a token, a cookie or the stored values', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    storeRecord(sample);
+    try {
+      await QuorvexApiClient.get('/data/member/info');
+    } finally {
+      setLogSink(() => undefined);
+    }
+    const issued = dataApiState(standIn.state()).autoLogins.get(sample.autoLoginSeries)?.token ?? '?';
+
+    expect(lines.some((line) => line.includes('authenticate'))).toBe(true);
+    for (const secret of [sample.autoLoginToken, sample.autoLoginSeries, issued, String(lastSessionCode()), 'authtoken']) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+
   it('lower-cases the answer\'s e-mail in the cookie and escapes it the legacy way', async () => {
     storeRecord(sample);
     standIn.fault({
