@@ -97,6 +97,20 @@ export const config = {
     get androidPackage() {
       return fromEnv(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'net.zandrel.quorvex');
     },
+    /** The app's page in the iOS app store; `{id}` is the numeric store id. */
+    get iosPageTemplate() {
+      return fromEnv(
+        process.env.EXPO_PUBLIC_IOS_STORE_PAGE_URL,
+        'https://apps.apple.com/app/id{id}',
+      );
+    },
+    /** The app's page in the Android app store; `{id}` is the package name. */
+    get androidPageTemplate() {
+      return fromEnv(
+        process.env.EXPO_PUBLIC_ANDROID_STORE_PAGE_URL,
+        'https://play.google.com/store/apps/details?id={id}',
+      );
+    },
   },
   /** Web build only: where the browser push stand-in lives. */
   get pushRelayUrl() {

@@ -1,0 +1,75 @@
+/**
+ * Test helper: shows one settings screen inside the app's store and a
+ * stack navigator, as a member or a guest, so a test sees its header title,
+ * its rows and what it sends.
+ *
+ * The app's own store is used (not a fresh one) because translated texts
+ * and the Zandrel API client read that store.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { analyticsState } from '@/platform/analytics.mock';
+import { pushState } from '@/platform/push.mock';
+import { persistor, store } from '@/store/store';
+import { logoutUser, signInAsGuest, signInUser } from '@/store/userReducer';
+import { setLogSink } from '@/utils/log';
+
+import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+
+/** The development log lines written since the last `startAs`. */
+export const logged: string[] = [];
+setLogSink((line) => logged.push(line));
+
+export type TestVisitor = 'member' | 'guest';
+
+export const SAMPLE_MEMBER = { qv_id: 401234, qv_name: 'Alex Driver' } as const;
+
+function whenRestored(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Starts the app's user record afresh as the sample member or as a guest. */
+export async function startAs(visitor: TestVisitor): Promise<void> {
+  await whenRestored();
+  await store.dispatch(logoutUser());
+  if (visitor === 'member') {
+    store.dispatch(
+      signInUser({ access_token: zandrelSampleTokens().member, dev: 0, ...SAMPLE_MEMBER }),
+    );
+  } else {
+    store.dispatch(signInAsGuest());
+  }
+  analyticsState.reset();
+  pushState.reset();
+  logged.length = 0;
+}
+
+const Stack = createStackNavigator();
+
+/** Renders `Screen` as the only route of a stack; `params` are its route parameters. */
+export function renderScreen(Screen: ComponentType, params?: object) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Page" component={Screen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+export { store };
