@@ -21,6 +21,7 @@ jest.mock('@/platform/device', () => jest.requireActual('@/platform/device.mock'
 jest.mock('@/platform/encryptedStorage', () =>
   jest.requireActual('@/platform/encryptedStorage.mock'),
 );
+jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha.mock'));
 
 // Never reached in tests (the platform doubles replace their users), but kept inert
 // so that a stray import cannot touch a native bridge.

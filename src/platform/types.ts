@@ -57,3 +57,27 @@ export interface DeviceService {
   /** IANA zone of the device, e.g. "Europe/Madrid". */
   timeZone(): string;
 }
+
+/**
+ * The invisible captcha check of the sign-in. Native runs the captcha script
+ * in a hidden web view; the web build loads the same script into the page.
+ * A check runs when the view appears and again on `refresh()`; each check
+ * that completes delivers one token.
+ */
+export interface CaptchaProps {
+  /** Web address the check runs for. */
+  domain: string;
+  /** Public site key of the captcha service. */
+  siteKey: string;
+  /** Action word given to every check. */
+  action: string;
+  onToken(token: string): void;
+  /** A check that could not complete (script not loaded, check refused…). */
+  onError?(message: string): void;
+}
+
+/** What a screen can ask of a mounted captcha view. */
+export interface CaptchaHandle {
+  /** Runs a new check; its token arrives through `onToken`. */
+  refresh(): void;
+}
