@@ -410,7 +410,10 @@ function openSession(state: DataApiState, env: string, custId: number, email: st
   state.sessions.set(String(authcode), { custId, email: email.toLowerCase(), env });
   return {
     authcode,
-    cookie: `${cookieName(env)}=${sessionToken(authcode, email)}; Path=/; HttpOnly; SameSite=Lax`,
+    // Scoped to the data API's mount: the real file host is another host, so
+    // the session never reaches linked documents (also in the web build,
+    // where everything shares the stand-in's origin).
+    cookie: `${cookieName(env)}=${sessionToken(authcode, email)}; Path=${MOUNTS.data.replace(':env', env)}; HttpOnly; SameSite=Lax`,
   };
 }
 
