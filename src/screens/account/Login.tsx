@@ -1,0 +1,340 @@
+/**
+ * The login screen: e-mail, password, the invisible captcha and, for
+ * developer accounts, the impersonation field and the environment link.
+ * Always in the light palette. The sign-in itself lives in `signIn.ts`.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
+import { Button } from '@/components/Button';
+import { MessageBox } from '@/components/MessageBox';
+import { config } from '@/config';
+import type { LoginStackScreenProps } from '@/navigation/routes';
+import { Captcha } from '@/platform/captcha';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import type { CaptchaHandle } from '@/platform/types';
+import type { DeveloperSettings } from '@/store/developerReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/store';
+import { FontSize, Fonts, ThemeLight } from '@/theme';
+import { openLinkInBrowser } from '@/utils/links';
+import { log } from '@/utils/log';
+
+import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
+import { submitLogin, type LoginControls, type LoginValues } from './signIn';
+
+const inlineLogo = require('../../assets/images/logos/Quorvex-Inline-BW-White.png');
+
+export const RECOVER_PASSWORD_PATH = '/membersite/recoverpassword.jsp';
+const IMPERSONATE_TINT = '#F40EAE';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** Whether the developer block shows: the switch is on, or either environment has been chosen. */
+export function showsDeveloperBlock(
+  settings: Pick<DeveloperSettings, 'developerOptions' | 'environment' | 'zandrelApiUrl'>,
+): boolean {
+  return (
+    settings.developerOptions === true ||
+    (settings.environment ?? null) !== null ||
+    (settings.zandrelApiUrl ?? null) !== null
+  );
+}
+
+interface LoginView extends LoginValues {
+  impersonation: string;
+  message: string;
+}
+
+function initialView(): LoginView {
+  return {
+    email: '',
+    password: '',
+    impersonation: '',
+    busy: false,
+    message: '',
+    deviceName: '',
+    push: emptyPushRecord(),
+    verificationRequired: false,
+    captchaToken: null,
+  };
+}
+
+/**
+ * The screen's values, readable at once after a change (a second press in
+ * the same frame must see the busy flag) and drawn on the next render.
+ */
+function useLoginView() {
+  const [view, setView] = useState<LoginView>(initialView);
+  const current = useRef<LoginView>(view);
+  const update = useCallback((patch: Partial<LoginView>) => {
+    current.current = { ...current.current, ...patch };
+    setView(current.current);
+  }, []);
+  return { view, current, update };
+}
+
+export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const palette = ThemeLight;
+  const developerOptions = useAppSelector((s) => s.developerReducer.developerOptions === true);
+  const wantImpersonate = useAppSelector((s) => s.developerReducer.wantImpersonate === true);
+  const environment = useAppSelector((s) => s.developerReducer.environment ?? null);
+  const zandrelApiUrl = useAppSelector((s) => s.developerReducer.zandrelApiUrl ?? null);
+
+  const { view, current, update } = useLoginView();
+  const captcha = useRef<CaptchaHandle>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  // Asked for once; a sign-in does not wait for either answer.
+  useEffect(() => {
+    let live = true;
+    push
+      .getToken()
+      .then((token) => {
+        if (live && token) update({ push: pushRecordFromToken(token, device.platformName()) });
+      })
+      .catch(() => log('signIn', 'no device token'));
+    device
+      .deviceName()
+      .then((name) => {
+        if (live) update({ deviceName: name });
+      })
+      .catch(() => log('signIn', 'no device name'));
+    return () => {
+      live = false;
+    };
+  }, [update]);
+
+  const controls = useMemo<LoginControls>(
+    () => ({
+      read: () => current.current,
+      setBusy: (busy) => update({ busy }),
+      setMessage: (message) => update({ message }),
+      setVerificationRequired: (verificationRequired) => update({ verificationRequired }),
+      setCaptchaToken: (captchaToken) => update({ captchaToken }),
+      refreshCaptcha: () => captcha.current?.refresh(),
+      dismissKeyboard: () => Keyboard.dismiss(),
+      openDownloadContent: () => navigation.navigate('DownloadContent'),
+      dispatch,
+      environment: () => store.getState().developerReducer.environment ?? null,
+    }),
+    [current, update, navigation, dispatch, store],
+  );
+
+  const onCaptchaToken = useCallback((captchaToken: string) => update({ captchaToken }), [update]);
+
+  const developerBlock = showsDeveloperBlock({ developerOptions, environment, zandrelApiUrl });
+  const field = [styles.field, { color: palette.text, backgroundColor: palette.primLight }];
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.primary }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StatusBar style="dark" />
+      <View style={styles.column}>
+        <Image
+          source={inlineLogo}
+          resizeMode="contain"
+          style={[styles.logo, { tintColor: palette.text }]}
+          accessibilityLabel="Quorvex"
+        />
+        <Text style={[styles.version, { color: palette.subtext }]}>{device.appVersion()}</Text>
+
+        <Captcha
+          ref={captcha}
+          domain={config.captcha.domain}
+          siteKey={config.captcha.siteKey}
+          action={config.captcha.action}
+          onToken={onCaptchaToken}
+        />
+
+        <TextInput
+          style={field}
+          value={view.email}
+          onChangeText={(text) => update({ email: text.trim() })}
+          placeholder="Email Address"
+          placeholderTextColor={palette.subtext}
+          accessibilityLabel="Email Address"
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextInput
+          ref={passwordField}
+          style={field}
+          value={view.password}
+          onChangeText={(password) => update({ password })}
+          placeholder="Password"
+          placeholderTextColor={palette.subtext}
+          accessibilityLabel="Password"
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        {wantImpersonate ? (
+          <TextInput
+            style={[field, styles.impersonation]}
+            value={view.impersonation}
+            onChangeText={(impersonation) => update({ impersonation })}
+            placeholder="ID or Email to impersonate"
+            placeholderTextColor={IMPERSONATE_TINT}
+            accessibilityLabel="ID or Email to impersonate"
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+        ) : null}
+
+        <Pressable
+          accessibilityRole="link"
+          onPress={() =>
+            void openLinkInBrowser(`${ServiceUrls.WEBSITE_URL}${RECOVER_PASSWORD_PATH}`)
+          }
+          style={styles.linkBox}
+        >
+          <Text style={[styles.link, { color: palette.accent }]}>Forgot your password?</Text>
+        </Pressable>
+
+        {developerBlock ? (
+          <View testID="developer-block" style={styles.developer}>
+            <Button
+              text="Select Environment"
+              size="small"
+              theme="secondary"
+              onPress={() => navigation.navigate('DeveloperEnvironment')}
+            />
+            {environment !== null ? (
+              <Text style={[styles.developerLine, { color: palette.subtext }]}>
+                Quorvex: {environment}
+              </Text>
+            ) : null}
+            {zandrelApiUrl !== null ? (
+              <Text style={[styles.developerLine, { color: palette.subtext }]}>
+                Zandrel: {zandrelApiUrl}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        {view.message !== '' ? <MessageBox type="error">{view.message}</MessageBox> : null}
+
+        <Button
+          text="Log in"
+          size="large"
+          loading={view.busy}
+          onPress={() => void submitLogin(null, controls)}
+        />
+        <Button text="Go back" size="small" outline onPress={() => navigation.popTo('Welcome')} />
+        {wantImpersonate ? (
+          <Button
+            text="Impersonate"
+            size="large"
+            theme="secondary"
+            loading={view.busy}
+            onPress={() => void submitLogin(current.current.impersonation, controls)}
+          />
+        ) : null}
+
+        <View style={[styles.divider, { backgroundColor: palette.thirdColor }]} />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openLinkInBrowser(`mailto:${config.supportEmail}`)}
+        >
+          <Text style={[styles.support, { color: palette.subtext }]}>{config.supportEmail}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 500,
+    alignSelf: 'center',
+  },
+  logo: {
+    width: 220,
+    height: 40,
+    alignSelf: 'center',
+  },
+  version: {
+    textAlign: 'center',
+    fontFamily: Fonts.body,
+    fontSize: FontSize.xxs,
+    marginTop: 5,
+    marginBottom: 25,
+  },
+  field: {
+    fontFamily: Fonts.body,
+    fontSize: FontSize.sm,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginHorizontal: 10,
+    marginVertical: 5,
+  },
+  impersonation: {
+    backgroundColor: `${IMPERSONATE_TINT}29`,
+    borderColor: IMPERSONATE_TINT,
+    borderWidth: 1,
+  },
+  linkBox: {
+    alignSelf: 'flex-end',
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
+  link: {
+    fontFamily: Fonts.body,
+    fontSize: FontSize.xs,
+  },
+  developer: {
+    marginVertical: 5,
+  },
+  developerLine: {
+    textAlign: 'center',
+    fontFamily: Fonts.body,
+    fontSize: FontSize.xs,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 10,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  support: {
+    textAlign: 'center',
+    fontFamily: Fonts.body,
+    fontSize: FontSize.xs,
+  },
+});

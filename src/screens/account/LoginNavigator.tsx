@@ -1,0 +1,32 @@
+/**
+ * The signed-out side, mounted by the root stack as `NotAuthed`: the welcome
+ * screen, the login screen and the developer's environment page. Only the
+ * environment page shows a header (with its back control).
+ */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { LoginStackParamList } from '@/navigation/routes';
+import { defaultSettings } from '@/navigation/stackOptions';
+import { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
+
+import { Login } from './Login';
+import { Welcome } from './Welcome';
+
+const Stack = createStackNavigator<LoginStackParamList>();
+
+export function LoginNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={{ ...defaultSettings, headerShown: false }}
+    >
+      <Stack.Screen name="Welcome" component={Welcome} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen
+        name="DeveloperEnvironment"
+        component={SettingsDeveloperEnvironment}
+        options={{ headerShown: true, title: 'Environment & API' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,294 @@
+/**
+ * The member sign-in, in two steps: first the data API's /auth (e-mail,
+ * password digest, captcha token), which opens the data API session and
+ * hands back the auto-login values; then the Zandrel API's /v3/authenticate
+ * with that session's token text, which opens the app's own session.
+ *
+ * The login screen owns the values (typed texts, captcha token, push record,
+ * busy flag…) and hands them in through `LoginControls`; these functions
+ * decide what is sent and what the screen shows. Nothing here logs the
+ * password, the form, the authcode, the auto-login values or the token text.
+ */
+import { AuthTokenCookie } from '@/api/quorvex/AuthTokenCookie';
+import { formEncode } from '@/api/quorvex/formEncode';
+import { QuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { isQuorvexMaintenanceError, type AuthResult } from '@/api/quorvex/types';
+import { Authenticate } from '@/api/zandrel/endpoints';
+import type { AuthenticateBody, ZandrelEnvelope, ZandrelSignInData } from '@/api/zandrel/types';
+import { storeQuorvexAutoLogin } from '@/store/autoLogin';
+import { setIsImpersonating } from '@/store/developerReducer';
+import type { AppDispatch } from '@/store/store';
+import { signInUser, type PushTokenRecord, type SignInData } from '@/store/userReducer';
+import { setUserID, setUserProperties } from '@/utils/Analytics';
+import { log } from '@/utils/log';
+import { emailValidator, encryptPassword } from '@/utils/validation';
+
+export const VERIFY_AGAIN_MESSAGE =
+  'Please re-enter your information to verify you are not a robot.';
+/** Shown when an answer says yes but lacks what the next step needs. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The sign-in answer could not be read.';
+/** Pause between the accepted sign-in and the first-run download screen. */
+export const SIGN_IN_DELAY_MS = 1000;
+
+const AREA = 'signIn';
+
+/** The login screen's values at the moment they are read. */
+export interface LoginValues {
+  /** As stored by the field: trimmed, case as typed. */
+  email: string;
+  password: string;
+  busy: boolean;
+  verificationRequired: boolean;
+  /** The captcha view's latest token; null once an answer has used it. */
+  captchaToken: string | null;
+  /** Whatever of the device token has arrived (all null before). */
+  push: PushTokenRecord;
+  /** Empty until device information has answered. */
+  deviceName: string;
+}
+
+/** What the two steps may read and change of the login screen. */
+export interface LoginControls {
+  read(): LoginValues;
+  setBusy(busy: boolean): void;
+  /** The error box's text; empty hides the box. */
+  setMessage(message: string): void;
+  setVerificationRequired(required: boolean): void;
+  setCaptchaToken(token: string | null): void;
+  /** Asks the captcha view for a new check. */
+  refreshCaptcha(): void;
+  dismissKeyboard(): void;
+  /** Opens the root route DownloadContent (the signed-out stack stays beneath). */
+  openDownloadContent(): void;
+  dispatch: AppDispatch;
+  /** The developer's environment word, null for the default. */
+  environment(): string | null;
+}
+
+/** Only a non-empty text makes a sign-in an impersonation. */
+function impersonates(impersonation: string | null): impersonation is string {
+  return impersonation !== null && impersonation !== '';
+}
+
+/**
+ * The /auth form, keys in the service's order. The e-mail goes lower-cased
+ * and the digest is taken over that; `verification` is always present (empty
+ * without a token); `impersonating` only for a non-empty impersonation.
+ */
+export function buildAuthForm(
+  email: string,
+  password: string,
+  captchaToken: string | null,
+  impersonation: string | null,
+): string {
+  const lower = email.toLowerCase();
+  const pairs: [key: string, value: string][] = [
+    ['email', lower],
+    ['password', encryptPassword(lower, password)],
+    ['rememberMe', 'true'],
+    ['verification', captchaToken ?? ''],
+  ];
+  if (impersonates(impersonation)) pairs.push(['impersonating', impersonation]);
+  return formEncode(pairs);
+}
+
+/** The /v3/authenticate body: the session token text, the push record as JSON text, the device name. */
+export function buildAuthenticateBody(
+  token: string,
+  push: PushTokenRecord,
+  deviceName: string,
+): AuthenticateBody {
+  return {
+    token,
+    fcm: JSON.stringify({ id: push.id, token: push.token, os: push.os }),
+    device: deviceName,
+  };
+}
+
+function textIn(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The text a failed request carries, for the error box; empty when it has
+ * none. A 503 of the data API carries what the answer's `error` held (the
+ * banner already says the service is under maintenance).
+ */
+export function failureMessage(failure: unknown): string {
+  if (isQuorvexMaintenanceError(failure)) return textIn(failure.error);
+  if (failure instanceof Error) return failure.message;
+  return textIn(failure);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+function isRefused(authcode: unknown): boolean {
+  return authcode === 0 || authcode === '0';
+}
+
+/** The auto-login values, when the answer has all three. */
+function autoLoginValues(answer: AuthResult) {
+  const { autoLoginSeries, autoLoginToken, custId } = answer;
+  if (typeof autoLoginSeries !== 'string' || autoLoginSeries === '') return null;
+  if (typeof autoLoginToken !== 'string' || autoLoginToken === '') return null;
+  if (typeof custId !== 'number' && (typeof custId !== 'string' || custId === '')) return null;
+  return { autoLoginSeries, autoLoginToken, custId };
+}
+
+/** `data` of an accepted sign-in, when it names a token and a member. */
+export function readSignInData(data: ZandrelSignInData | undefined): SignInData | null {
+  if (!isRecord(data)) return null;
+  const { access_token, qv_id, qv_name, dev } = data;
+  const id = typeof qv_id === 'number' ? qv_id : typeof qv_id === 'string' ? Number(qv_id) : NaN;
+  if (typeof access_token !== 'string' || access_token === '' || !Number.isFinite(id)) return null;
+  return {
+    access_token,
+    qv_id: id,
+    qv_name: typeof qv_name === 'string' ? qv_name : '',
+    dev: typeof dev === 'number' || typeof dev === 'boolean' ? dev : false,
+  };
+}
+
+function stop(controls: LoginControls, message: string): void {
+  controls.setMessage(message);
+  controls.setBusy(false);
+}
+
+/**
+ * The first step, on "Log in" (impersonation null) or "Impersonate" (its
+ * text). Resolves when the whole sign-in has ended, in success or failure;
+ * never rejects.
+ */
+export async function submitLogin(
+  impersonation: string | null,
+  controls: LoginControls,
+): Promise<void> {
+  const values = controls.read();
+  if (values.busy) return;
+  if (values.verificationRequired && values.captchaToken === null) {
+    controls.refreshCaptcha();
+    controls.setMessage(VERIFY_AGAIN_MESSAGE);
+    return;
+  }
+
+  controls.dismissKeyboard();
+  controls.setMessage('');
+  controls.setBusy(true);
+
+  const email = values.email.toLowerCase();
+  const invalid = emailValidator(email);
+  if (invalid !== '') {
+    stop(controls, invalid);
+    return;
+  }
+
+  const form = buildAuthForm(email, values.password, values.captchaToken, impersonation);
+  let body: unknown;
+  try {
+    const response = await QuorvexApiClient.post<AuthResult>('/auth', form);
+    body = response.data;
+  } catch (failure) {
+    log(AREA, 'the data API sign-in request failed');
+    stop(controls, failureMessage(failure));
+    return;
+  }
+
+  // Each captcha token serves one answer.
+  controls.setCaptchaToken(null);
+  const answer: AuthResult = isRecord(body) ? body : {};
+  const message = typeof answer.message === 'string' ? answer.message : '';
+
+  if (isRefused(answer.authcode)) {
+    log(AREA, 'the data API refused the sign-in');
+    controls.setVerificationRequired(isTrue(answer.verificationRequired));
+    stop(controls, message);
+    return;
+  }
+
+  const { authcode, email: answeredEmail } = answer;
+  if (
+    (typeof authcode !== 'number' && typeof authcode !== 'string') ||
+    authcode === '' ||
+    typeof answeredEmail !== 'string'
+  ) {
+    log(AREA, 'the data API answer lacks its code or e-mail');
+    stop(controls, message || UNREADABLE_ANSWER_MESSAGE);
+    return;
+  }
+
+  const autoLogin = autoLoginValues(answer);
+  if (autoLogin) {
+    void storeQuorvexAutoLogin(
+      autoLogin.autoLoginSeries,
+      autoLogin.autoLoginToken,
+      autoLogin.custId,
+    );
+  } else {
+    log(AREA, 'the data API answer holds no auto-login values');
+  }
+  // The e-mail exactly as the answer gives it.
+  await completeSignIn(AuthTokenCookie(authcode, answeredEmail), impersonation, controls);
+}
+
+/**
+ * The second step: the Zandrel API sign-in with the data API session's token
+ * text. On success the member is signed in and, after SIGN_IN_DELAY_MS, the
+ * first-run download screen opens. Resolves when that has happened or the
+ * step has failed; never rejects.
+ */
+export async function completeSignIn(
+  token: string,
+  impersonation: string | null,
+  controls: LoginControls,
+): Promise<void> {
+  const { push, deviceName } = controls.read();
+  let envelope: ZandrelEnvelope<ZandrelSignInData>;
+  try {
+    const response = await Authenticate(buildAuthenticateBody(token, push, deviceName));
+    envelope = response.data;
+  } catch (failure) {
+    log(AREA, 'the Zandrel API sign-in request failed');
+    stop(controls, failureMessage(failure));
+    return;
+  }
+
+  const error = typeof envelope.error === 'string' ? envelope.error : '';
+  if (envelope.success !== true) {
+    log(AREA, 'the Zandrel API refused the sign-in');
+    stop(controls, error);
+    return;
+  }
+  const data = readSignInData(envelope.data);
+  if (data === null) {
+    log(AREA, 'the Zandrel API answer names no token or member');
+    stop(controls, error || UNREADABLE_ANSWER_MESSAGE);
+    return;
+  }
+
+  controls.dispatch(signInUser(data));
+  controls.dispatch(setIsImpersonating(impersonation));
+  void setUserID(data.qv_id);
+  void setUserProperties(
+    data.qv_name,
+    data.dev,
+    controls.environment(),
+    impersonates(impersonation),
+  );
+  log(AREA, 'signed in');
+
+  await new Promise<void>((done) => {
+    setTimeout(() => {
+      controls.setBusy(false);
+      controls.openDownloadContent();
+      done();
+    }, SIGN_IN_DELAY_MS);
+  });
+}
