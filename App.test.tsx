@@ -1,10 +1,132 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+import type { Storage } from 'redux-persist';
 
-import App from './App';
+import { messageHandler } from '@/navigation/NotificationRouter';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { crashState } from '@/platform/crash.mock';
+import { memoryStorage, realDelay, until, useAppFakeTimers } from '@/screens/startup/testHarness';
+import { makeStore } from '@/store/store';
+import { setLogSink } from '@/utils/log';
 
-describe('App', () => {
-  it('renders the root component', async () => {
-    render(<App />);
-    expect(await screen.findByText('Quorvex Zandrel')).toBeTruthy();
+import App, { AppRoot, MAX_FONT_SIZE_MULTIPLIER } from './App';
+
+type WithDefaults = { defaultProps?: object };
+
+/** Storage whose read answers only when the test says so. */
+function slowStorage(): Storage & { answer(): void } {
+  const inner = memoryStorage();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  return {
+    ...inner,
+    getItem: async (key: string) => {
+      await gate;
+      return inner.getItem(key);
+    },
+    answer: () => release(),
+  };
+}
+
+beforeAll(() => setLogSink(() => undefined));
+
+beforeEach(() => {
+  crashState.sends = 0;
+  useAppFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the root component', () => {
+  it('draws nothing until the stored state is back, then the start-up screen; crash reports go once', async () => {
+    const storage = slowStorage();
+    const { store, persistor } = makeStore({ persistTimeout: 0, throttle: 0, storage });
+    const view = render(<App store={store} persistor={persistor} />);
+    await realDelay(20);
+    expect(screen.queryByText('Quorvex Zandrel')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+
+    storage.answer();
+    await until(() => screen.queryByText('Quorvex Zandrel') !== null, 'the start-up screen');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+
+    view.rerender(<App store={store} persistor={persistor} />);
+    expect(crashState.sends).toBe(1);
+    view.unmount();
+  });
+
+  it('caps the font scale by replacing the text defaults, keeping nothing else of them', async () => {
+    (Text as unknown as WithDefaults).defaultProps = { allowFontScaling: false, numberOfLines: 2 };
+    (TextInput as unknown as WithDefaults).defaultProps = { autoCorrect: false };
+    const { store, persistor } = makeStore({
+      persistTimeout: 0,
+      throttle: 0,
+      storage: memoryStorage(),
+    });
+    const view = render(<App store={store} persistor={persistor} />);
+    await until(() => navigationRef.isReady(), 'the navigation container');
+
+    const cap = { maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER };
+    expect((Text as unknown as WithDefaults).defaultProps).toEqual(cap);
+    expect((TextInput as unknown as WithDefaults).defaultProps).toEqual(cap);
+    expect(MAX_FONT_SIZE_MULTIPLIER).toBe(1.25);
+    view.unmount();
+  });
+
+  it('shows a foreground banner above the screens', async () => {
+    const { store, persistor } = makeStore({
+      persistTimeout: 0,
+      throttle: 0,
+      storage: memoryStorage(),
+    });
+    const view = render(<App store={store} persistor={persistor} />);
+    await until(() => navigationRef.isReady(), 'the navigation container');
+    act(() => {
+      messageHandler(
+        {
+          notification: { title: 'Winter schedules are out' },
+          data: { type: 'news', story_id: '1' },
+        },
+        'onMessage',
+      );
+    });
+    expect(screen.getByText('New story')).toBeTruthy();
+    expect(screen.getByText('Winter schedules are out')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('draws nothing and builds no navigation for a launch without a window', async () => {
+    const view = render(<AppRoot isHeadless />);
+    await realDelay(20);
+    expect(view.toJSON()).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+  });
+});
+
+describe('the entry script', () => {
+  it('registers the push handlers, then the root component under the app name', () => {
+    jest.isolateModules(() => {
+      const { push } = require('@/platform/push');
+      const { AppRegistry } = require('react-native');
+      const handlers = ['setBackgroundMessageHandler', 'onMessage', 'onNotificationOpenedApp'].map(
+        (name) => jest.spyOn(push, name),
+      );
+      const registered = jest.spyOn(AppRegistry, 'registerComponent');
+
+      require('./index');
+
+      const appCall = registered.mock.calls.findIndex(([name]) => name === 'QuorvexZandrel');
+      expect(appCall).toBeGreaterThanOrEqual(0);
+      for (const handler of handlers) {
+        expect(handler).toHaveBeenCalledTimes(1);
+        expect(handler.mock.invocationCallOrder[0]).toBeLessThan(
+          registered.mock.invocationCallOrder[appCall] ?? 0,
+        );
+      }
+      // Expo's own host starts the same component under "main".
+      expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['QuorvexZandrel', 'main']));
+    });
   });
 });

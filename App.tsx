@@ -1,21 +1,117 @@
+/**
+ * The root component: the store, the UI kit's provider, the gate that waits
+ * for the restored state, the navigation container with its screen-view
+ * reports, and the banner host that every banner of the app goes through.
+ */
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { linking } from '@/navigation/linking';
+import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
+import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { crash } from '@/platform/crash';
+import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
+import { fontAssets } from '@/theme';
+
+/** How the app is known to the system: the registration name and the name it shows. */
+export const AppIdentity = Object.freeze({
+  name: 'QuorvexZandrel',
+  displayName: 'Quorvex Zandrel',
+});
+
+/** The system's font-size setting enlarges any text of the app at most this much. */
+export const MAX_FONT_SIZE_MULTIPLIER = 1.25;
+
+/** Banners float this far below the top of the window. */
+export const BANNER_TOP_OFFSET = 30;
+
+type WithDefaults<P> = { defaultProps?: Partial<P> };
+
+/**
+ * Replaces (never merges) the default properties of the text and text-input
+ * controls with the font-scale cap alone.
+ */
+export function applyFontScaleCap(): void {
+  (Text as unknown as WithDefaults<TextProps>).defaultProps = {
+    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
+  };
+  (TextInput as unknown as WithDefaults<TextInputProps>).defaultProps = {
+    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
+  };
+}
+
+/**
+ * Every start begins at the start-up screen, whatever address the page was
+ * opened at: it alone decides where a start leads (signed in or not).
+ */
+const START_STATE = { index: 0, routes: [{ name: 'Splash' as keyof RootStackParamList }] };
+
+function onStateChange(): void {
+  void trackScreenView();
+}
+
+function AppNavigation() {
+  // Until the fonts are in, nothing is drawn; a font that cannot be loaded
+  // falls back to the system's rather than leaving the app blank.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <View style={styles.container}>
-          <Text accessibilityRole="header">Quorvex Zandrel</Text>
-          <StatusBar style="auto" />
-        </View>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={START_STATE}
+      onReady={rememberCurrentRoute}
+      onStateChange={onStateChange}
+      documentTitle={{ formatter: (options) => options?.title ?? AppIdentity.displayName }}
+    >
+      <RootStackNavigator />
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export interface AppProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+export default function App({ store, persistor }: AppProps) {
+  useEffect(() => {
+    crash.sendUnsentReports();
+  }, []);
+
+  applyFontScaleCap();
+
+  return (
+    <Provider store={store}>
+      <PaperProvider>
+        <PersistGate loading={null} persistor={persistor}>
+          <AppNavigation />
+          <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
+        </PersistGate>
+      </PaperProvider>
+    </Provider>
+  );
+}
+
+/** What the system hands the registered component; only the headless flag is read. */
+export interface LaunchProps {
+  isHeadless?: boolean;
+}
+
+/**
+ * The registered root component. A launch without a window (a push message
+ * arriving while the app is closed) draws nothing: only the background
+ * handler runs then.
+ */
+export function AppRoot({ isHeadless }: LaunchProps) {
+  if (isHeadless === true) return null;
+  return <App store={appStore} persistor={appPersistor} />;
+}

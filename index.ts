@@ -1,11 +1,20 @@
+/**
+ * The entry script. It runs once each time the app's process starts, also
+ * for a launch without a window: the push handlers are registered first, then
+ * the root component.
+ */
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { AppIdentity, AppRoot } from './App';
+// The gesture system loads after the root component's own code.
+import 'react-native-gesture-handler';
 
-/** Name under which the native hosts look the root component up. */
-export const ROOT_COMPONENT_NAME = 'QuorvexZandrel';
+import { registerPushHandlers } from '@/navigation/NotificationRouter';
 
-AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
-// Expo's own host (development client, web) starts the component registered as "main".
-registerRootComponent(App);
+registerPushHandlers();
+
+// The native hosts start the component registered under the app's name;
+// Expo's own host (development client, web) starts the one named "main".
+AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
+registerRootComponent(AppRoot);

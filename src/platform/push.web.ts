@@ -3,6 +3,10 @@
  * the stand-in backend's relay instead. The token is a random id kept for the
  * page's life; topics are registered with the relay, and messages arrive over
  * a server-sent event stream while the page is open.
+ *
+ * A page cannot be brought forward by a tap on a notification: the relay
+ * marks such a message `"opened": true`, and it goes to the tap handlers
+ * instead of the foreground ones.
  */
 import { config } from '@/config';
 import { log } from '@/utils/log';
@@ -12,6 +16,7 @@ import type { PushMessage, PushService } from './types';
 let token: string | null = null;
 let stream: EventSource | null = null;
 const foreground = new Set<(message: PushMessage) => void>();
+const opened = new Set<(message: PushMessage) => void>();
 
 function ensureToken(): string {
   if (token === null) {
@@ -26,14 +31,16 @@ function openStream(): void {
   const url = `${config.pushRelayUrl}/events?token=${encodeURIComponent(ensureToken())}`;
   stream = new EventSource(url);
   stream.onmessage = (event: MessageEvent<string>) => {
-    let message: PushMessage;
+    let received: PushMessage & { opened?: unknown };
     try {
-      message = JSON.parse(event.data) as PushMessage;
+      received = JSON.parse(event.data) as PushMessage & { opened?: unknown };
     } catch {
       log('push', 'relay sent a malformed message');
       return;
     }
-    foreground.forEach((handler) => handler(message));
+    if (typeof received !== 'object' || received === null) return;
+    const { opened: tapped, ...message } = received;
+    (tapped === true ? opened : foreground).forEach((handler) => handler(message));
   };
 }
 
@@ -64,8 +71,13 @@ export const push: PushService = {
       foreground.delete(handler);
     };
   },
-  // A page cannot be brought forward by a notification tap.
-  onNotificationOpenedApp: () => () => undefined,
+  onNotificationOpenedApp(handler) {
+    opened.add(handler);
+    openStream();
+    return () => {
+      opened.delete(handler);
+    };
+  },
   setBackgroundMessageHandler: () => undefined,
   isHeadless: () => Promise.resolve(false),
 };

@@ -5,7 +5,9 @@ import { MOUNTS, stateOf, type RouteModule } from '../context';
 /**
  * Push relay for the web build: the browser registers a token and topics and
  * keeps an event stream open; `POST /push/send` delivers a message to a topic
- * or a token, the way the real push service would.
+ * or a token, the way the real push service would. With `"opened": true` the
+ * message stands for a tap on its notification while the app runs (the web
+ * adapter hands it to the tap handlers instead of the foreground ones).
  */
 interface PushRelayState {
   topics: Map<string, Set<string>>;
@@ -56,16 +58,19 @@ export const registerPush: RouteModule = (ctx) => {
   });
 
   ctx.router.post(`${base}/send`, (req) => {
-    const { topic, token, message } = (req.body ?? {}) as {
+    const { topic, token, message, opened } = (req.body ?? {}) as {
       topic?: string;
       token?: string;
       message?: unknown;
+      opened?: unknown;
     };
+    const body = typeof message === 'object' && message !== null ? message : {};
+    const event = opened === true ? { ...body, opened: true } : body;
     const tokens = token ? [token] : [...(relay().topics.get(topic ?? '') ?? [])];
     let delivered = 0;
     for (const target of tokens) {
       for (const stream of relay().streams.get(target) ?? []) {
-        stream.write(`data: ${JSON.stringify(message ?? {})}\n\n`);
+        stream.write(`data: ${JSON.stringify(event)}\n\n`);
         delivered += 1;
       }
     }

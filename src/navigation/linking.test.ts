@@ -1,0 +1,67 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { APP_SCHEME, linking } from './linking';
+
+type Route = { name: string; params?: object; state?: PartialState<NavigationState> };
+
+/** A focused chain of routes, the last one with `params`. */
+function chain(names: string[], params?: object): PartialState<NavigationState> {
+  const [name, ...rest] = names;
+  const route: Route = { name: name as string };
+  if (rest.length > 0) route.state = chain(rest, params);
+  else if (params) route.params = params;
+  return { index: 0, routes: [route] } as PartialState<NavigationState>;
+}
+
+const pathOf = (state: PartialState<NavigationState>) =>
+  linking.getPathFromState?.(state, linking.config) ?? '';
+
+describe('screen addresses', () => {
+  it('answers to the app scheme', () => {
+    expect(linking.prefixes).toContain(APP_SCHEME);
+  });
+
+  it.each<[string, string[], object | undefined]>([
+    ['/', ['Splash'], undefined],
+    ['/download', ['DownloadContent'], undefined],
+    ['/signin', ['NotAuthed', 'Welcome'], undefined],
+    ['/signin/login', ['NotAuthed', 'Login'], undefined],
+    ['/member/profile', ['Authed', 'ProfileStack', 'ProfileTab', 'Profile'], undefined],
+    ['/member/settings/setup', ['Authed', 'SettingsStack', 'SettingsSetup'], undefined],
+    ['/guest/status', ['GuestNavigatorDrawer', 'StatusStack', 'Status'], undefined],
+    ['/member/news/story/9001', ['Authed', 'NewsStack', 'SingleStory'], { storyID: 9001 }],
+  ])('%s for %j', (expected, names, params) => {
+    expect(pathOf(chain(names, params))).toBe(expected);
+  });
+
+  it('leaves records handed between screens out of the address, keeping plain values', () => {
+    const story = { id: 9001, title: { rendered: 'Winter schedules' } };
+    expect(
+      pathOf(chain(['Authed', 'NewsStack', 'SingleStory'], { storyID: 9001, storyItem: story })),
+    ).toBe('/member/news/story/9001');
+    const season = { seasonid: 5001, seriesname: 'Rookie Open' };
+    const address = pathOf(
+      chain(['Authed', 'SeriesStack', 'SingleSerie'], {
+        seasonid: 5001,
+        page: 'Reminders',
+        serie: season,
+      }),
+    );
+    expect(address).toContain('seasonid=5001');
+    expect(address).toContain('page=Reminders');
+    expect(address).not.toContain('object');
+  });
+
+  it('reads an address back into the same screens', () => {
+    const state = getStateFromPath('/member/news/story/9001', linking.config);
+    const authed = state?.routes[0];
+    const news = authed?.state?.routes[0];
+    const story = news?.state?.routes[news.state.routes.length - 1];
+    expect([authed?.name, news?.name, story?.name]).toEqual(['Authed', 'NewsStack', 'SingleStory']);
+    expect(story?.params).toEqual({ storyID: '9001' });
+  });
+});

@@ -1,0 +1,137 @@
+/**
+ * Addresses of the app's screens, so that the web build shows a readable
+ * address for every screen and the browser's Back and Forward buttons move
+ * through the app's history; on the phones the same paths open under the
+ * app's own scheme.
+ *
+ * Each navigator that is built adds its routes here. Only plain values
+ * (text, numbers, flags) become part of an address: records handed from one
+ * screen to the next (a season, a story, a session) stay out of it.
+ */
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type {
+  AppParamList,
+  LoginStackParamList,
+  MemberDrawerParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+  StatusStackParamList,
+} from './routes';
+
+export const APP_SCHEME = 'quorvexzandrel://';
+
+const signInScreens: PathConfigMap<LoginStackParamList> = {
+  Welcome: '',
+  Login: 'login',
+  DeveloperEnvironment: 'environment',
+};
+
+const settingsScreens: PathConfigMap<SettingsStackParamList> = {
+  SettingsList: '',
+  SettingsProfile: 'profile',
+  SettingsProfileSessions: 'profile/sessions',
+  SettingsAppearance: 'appearance',
+  SettingsLanguage: 'language',
+  SettingsStartScreen: 'start-screen',
+  SettingsTime: 'time',
+  SettingsNotifications: 'notifications',
+  SettingsOthers: 'others',
+  SettingsDeveloper: 'developer',
+  SettingsDeveloperEnvironment: 'developer/environment',
+  SettingsSetup: 'setup',
+  DebugScreen: 'debug',
+};
+
+// The status entry also takes a bare `{ initial: false }`, which an address cannot hold.
+type DrawerAddresses = Omit<MemberDrawerParamList, 'StatusStack'> & {
+  StatusStack: NavigatorScreenParams<StatusStackParamList> | undefined;
+};
+
+/** Both drawers: the same entries, each with the paths of the stack it mounts. */
+const drawerScreens: PathConfigMap<DrawerAddresses> = {
+  ProfileStack: {
+    path: 'profile',
+    screens: {
+      ProfileTab: { path: '', screens: { Profile: '' } },
+      ContactsTab: { path: 'following', screens: { Contacts: '' } },
+      Search: { path: 'search', screens: { SearchProfile: '' } },
+    },
+  },
+  SeriesStack: { path: 'series', screens: { Series2: '' } },
+  UpcomingRacesStack: { path: 'upcoming', screens: { UpcomingRaces: '' } },
+  HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
+  NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
+  MyLeaguesStack: { path: 'leagues', screens: { MyLeagues: '' } },
+  MyContentStack: { path: 'content', screens: { MyContent: '' } },
+  TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
+  QuorvexLiveLink: 'live',
+  RemindersStack: { path: 'reminders', screens: { Reminders: '' } },
+  ForumsLink: 'forums',
+  StatusStack: { path: 'status', screens: { Status: '' } },
+  SettingsStack: { path: 'settings', screens: settingsScreens },
+};
+
+export const linkingScreens: PathConfigMap<RootStackParamList> = {
+  Splash: '',
+  DownloadContent: 'download',
+  Authed: { path: 'member', screens: drawerScreens },
+  NotAuthed: { path: 'signin', screens: signInScreens },
+  GuestNavigatorDrawer: { path: 'guest', screens: drawerScreens },
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** Parameter keys a navigator uses to name the screen it opens inside. */
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state']);
+
+function isPlain(value: unknown): boolean {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  );
+}
+
+function addressParams(params: object | undefined): object | undefined {
+  if (params === undefined) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (isPlain(value)) kept[key] = value;
+    else if (NESTING_KEYS.has(key) && typeof value === 'object') {
+      kept[key] = key === 'params' ? addressParams(value as object) : value;
+    }
+  }
+  return kept;
+}
+
+/** The state with every record parameter left out, for building an address. */
+export function withAddressParams<S extends AnyState>(state: S): S {
+  const routes = state.routes.map((route: AnyRoute) => ({
+    ...route,
+    params: addressParams(route.params),
+    state: route.state ? withAddressParams(route.state) : undefined,
+  }));
+  return { ...state, routes } as S;
+}
+
+/** The web page's own origin, when there is one. */
+function webOrigin(): string[] {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? [origin] : [];
+}
+
+export const linking: LinkingOptions<AppParamList> = {
+  prefixes: [...webOrigin(), APP_SCHEME],
+  config: { screens: linkingScreens as PathConfigMap<AppParamList> },
+  getPathFromState: (state, options) => defaultGetPathFromState(withAddressParams(state), options),
+};

@@ -1,0 +1,93 @@
+/**
+ * The four downloads the first-run screen tracks, each stored as it arrives.
+ * None rejects: each settles as done or as failed with the text its row
+ * shows (the answer's message, or the HTTP client's text for the failure).
+ */
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  GetCars,
+  GetPreferences,
+  GetSeasons,
+  GetTracks,
+  type CarRecord,
+  type PreferencesRecord,
+  type SeriesSeason,
+  type TrackRecord,
+  type ZandrelEnvelope,
+  type ZandrelResponse,
+} from '@/api/zandrel';
+import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from '@/store/contentReducer';
+import { setSeries, setSeriesTimestamp } from '@/store/seriesReducer';
+
+import type { DownloadOutcome } from './downloadProgress';
+import { applyPreferences } from './preferences';
+
+type AppDispatch = Dispatch<UnknownAction>;
+
+export type TrackedDownload = (dispatch: AppDispatch) => Promise<DownloadOutcome>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs one request and stores an accepted answer; a throw while storing fails the row too. */
+function tracked<T>(
+  request: () => Promise<ZandrelResponse<T>>,
+  store: (dispatch: AppDispatch, answer: ZandrelEnvelope<T>) => void,
+): TrackedDownload {
+  return async (dispatch) => {
+    try {
+      const answer = (await request()).data;
+      if (answer.success !== true) {
+        const message =
+          typeof answer.message === 'string' && answer.message !== '' ? answer.message : null;
+        return { status: 2, error: message };
+      }
+      store(dispatch, answer);
+      return { status: 1 };
+    } catch (error) {
+      return { status: 2, error: errorText(error) };
+    }
+  };
+}
+
+/** A catalogue answer must hold a list; anything else would replace the stored one with junk. */
+function catalogueList<T>(answer: ZandrelEnvelope<T[]>, what: string): T[] {
+  if (!Array.isArray(answer.data)) throw new Error(`The answer held no ${what}`);
+  return answer.data;
+}
+
+function versionOf(answer: ZandrelEnvelope): number | undefined {
+  // Kept as the API sends it; the start-up check compares it with the next list of versions.
+  return answer.version === undefined ? undefined : (answer.version as number);
+}
+
+export const downloadSeasons = tracked(GetSeasons, (dispatch, answer) => {
+  const seasons = catalogueList<SeriesSeason>(answer, 'seasons');
+  dispatch(setSeries(seasons));
+  const version = versionOf(answer);
+  if (version !== undefined) dispatch(setSeriesTimestamp(version));
+});
+
+export const downloadCars = tracked(GetCars, (dispatch, answer) => {
+  const cars = catalogueList<CarRecord>(answer, 'cars');
+  dispatch(setCars(cars));
+  const version = versionOf(answer);
+  if (version !== undefined) dispatch(setCarsTimestamp(version));
+});
+
+export const downloadTracks = tracked(GetTracks, (dispatch, answer) => {
+  const tracks = catalogueList<TrackRecord>(answer, 'tracks');
+  dispatch(setTracks(tracks));
+  const version = versionOf(answer);
+  if (version !== undefined) dispatch(setTracksTimestamp(version));
+});
+
+export const downloadPreferences = tracked(GetPreferences, (dispatch, answer) => {
+  const prefs: PreferencesRecord | undefined = answer.data;
+  if (prefs === undefined || prefs === null || typeof prefs !== 'object') {
+    throw new Error('The answer held no preferences');
+  }
+  applyPreferences(dispatch, prefs);
+});

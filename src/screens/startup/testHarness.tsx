@@ -1,0 +1,136 @@
+/**
+ * Test helpers for the start-up screens: a store restored from a stored state
+ * (as an older or the current version wrote it), the app or its root stack
+ * rendered around it, real-time waits for the stand-in's answers while the
+ * app's own timers are faked, and the focused route path.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+
+import App from '../../../App';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { makeStore, type AppStore } from '@/store/store';
+import { initialUserRecord, type UserRecord } from '@/store/userReducer';
+
+/** Fake timers for the app's delays; the network and promise machinery keep running. */
+export function useAppFakeTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Waits for real time to pass (the stand-in answers in real time), letting React settle. */
+export async function realDelay(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((done) => realTimers.setTimeout(done, ms));
+  });
+}
+
+/** Polls `check` in real time until it holds; fails with `what` after about `limitMs`. */
+export async function until(check: () => boolean, what: string, limitMs = 5000): Promise<void> {
+  for (let waited = 0; waited < limitMs; waited += 10) {
+    if (check()) return;
+    await realDelay(10);
+  }
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Moves the faked clock on inside `act`, so the screens' reactions are drawn. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The device's files, in memory: what `persist:root` holds is what the app restores. */
+export function memoryStorage(initial: Record<string, string> = {}): Storage & {
+  items: Map<string, string>;
+} {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+}
+
+/** A stored state the way the persistence layer writes it: each slice as JSON text. */
+export function storedState(slices: Record<string, unknown>): Record<string, string> {
+  const raw: Record<string, string> = {};
+  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
+  raw._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return { 'persist:root': JSON.stringify(raw) };
+}
+
+export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {
+  return { ...initialUserRecord(), timeZone: 'UTC', ...fields };
+}
+
+export async function whenRestored(persistor: ReturnType<typeof makeStore>['persistor']) {
+  await until(() => persistor.getState().bootstrapped, 'the restore');
+}
+
+/** Starts the whole app on `storage`, as a phone would; resolves once the navigation is ready. */
+export async function startApp(storage: Storage) {
+  const { store, persistor } = makeStore({ persistTimeout: 0, throttle: 0, storage });
+  const view = render(<App store={store} persistor={persistor} />);
+  await until(() => navigationRef.isReady(), 'the navigation container');
+  return { store, persistor, view };
+}
+
+/** Renders the root stack at `route` over an already restored store. */
+export function renderRootStack(store: AppStore, route: keyof RootStackParamList) {
+  const initialState: InitialState = { index: 0, routes: [{ name: route }] };
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <RootStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+interface LooseRoute {
+  name: string;
+  params?: { screen?: string; params?: unknown } & Record<string, unknown>;
+  state?: { index?: number; routes: LooseRoute[] };
+}
+
+/**
+ * Route names along the focus, from the root stack down; a navigator that
+ * has not drawn its nested target yet contributes the target's names.
+ */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let routes = navigationRef.getRootState() as { index?: number; routes: LooseRoute[] } | undefined;
+  while (routes) {
+    const route: LooseRoute | undefined = routes.routes[routes.index ?? routes.routes.length - 1];
+    if (route === undefined) break;
+    names.push(route.name);
+    if (route.state) {
+      routes = route.state;
+      continue;
+    }
+    let params = route.params;
+    while (typeof params?.screen === 'string') {
+      names.push(params.screen);
+      params = params.params as LooseRoute['params'];
+    }
+    break;
+  }
+  return names;
+}
+
+/** The parameters of the deepest focused route. */
+export function focusedParams(): unknown {
+  return navigationRef.getCurrentRoute()?.params;
+}
