@@ -3,10 +3,9 @@
  * the app goes; every other move between these routes replaces the whole
  * stack, so Back never leads from one of them to another.
  *
- * The member and guest drawers and the sign-in stack are interim stand-ins
- * until their own navigators are built: the drawers mount the feature stacks
- * that exist (so a tapped push or a parked story already opens its page),
- * the sign-in stack is a single placeholder screen.
+ * The member and guest drawers are interim stand-ins until their own
+ * navigators are built: they mount the feature stacks that exist (so a
+ * tapped push or a parked story already opens its page).
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -14,6 +13,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LoginNavigator } from '@/screens/account/LoginNavigator';
 import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
 import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
 import { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
@@ -39,7 +39,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="Splash" component={Splash} options={noTransition} />
       <Stack.Screen name="DownloadContent" component={DownloadContent} />
       <Stack.Screen name="Authed" component={MemberDrawerStandIn} options={noTransition} />
-      <Stack.Screen name="NotAuthed" component={SignInStandIn} options={noTransition} />
+      <Stack.Screen name="NotAuthed" component={LoginNavigator} options={noTransition} />
       <Stack.Screen
         name="GuestNavigatorDrawer"
         component={GuestDrawerStandIn}
@@ -50,11 +50,7 @@ export function RootStackNavigator() {
 }
 
 // ---------------------------------------------------------------------------
-// Interim stand-ins, replaced by the sign-in stack and the two drawers.
-
-function SignInStandIn() {
-  return <PlaceholderScreen title="Sign in" />;
-}
+// Interim stand-ins, replaced by the two drawers.
 
 function EmptyEntry() {
   return <View />;
