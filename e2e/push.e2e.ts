@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, origin, type AppSession } from './support/app';
+
+afterAll(closeBrowser);
+
+/** The sample member's Zandrel API token (see the stand-in's fixtures). */
+const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
+
+const member = {
+  loggedIn: true,
+  loggedInAsGuest: false,
+  access_token: MEMBER_TOKEN,
+  qv_id: 401234,
+  qv_name: 'Alex Driver',
+  dev: false,
+  darkMode: false,
+  language: 'en',
+  timeZone: 'UTC',
+  startScreen: 'profile',
+  timeFormat24: true,
+  metricMeasurement: true,
+  changelogsReaded: [],
+  showChangelogs: true,
+  notifications: { news: true, maintenance: true },
+  fcm: { token: null, id: null, os: null },
+  forcelogin: 0,
+  contentDownloaded: true,
+  followingUsers: [],
+  followingUsersSort: [],
+  pendingOpenNew: false,
+  pendingOpenMaintenance: false,
+  requestedAppReview: 0,
+  initialSetup: true,
+};
+
+/** The sample member's app, opened on the drawer. */
+async function openMemberApp(): Promise<AppSession> {
+  const app = await openApp('/__health');
+  const stored = JSON.stringify({
+    userReducer: JSON.stringify({ user: member }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await app.context.addInitScript((value: string) => {
+    window.localStorage.setItem('persist:root', value);
+  }, stored);
+  await app.page.goto(`${origin()}/`);
+  await app.page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
+  return app;
+}
+
+/** The page's push token, once the start-up screen has stored it. */
+async function pushToken(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    () => {
+      const stored = window.localStorage.getItem('persist:root');
+      if (!stored) return null;
+      const user = JSON.parse(JSON.parse(stored).userReducer ?? '{}').user;
+      return typeof user?.fcm?.token === 'string' ? user.fcm.token : null;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Sends through the relay to this page; resolves with how many streams took it. */
+async function send(page: Page, token: string, message: object, opened = false): Promise<number> {
+  const answer = await page.request.post(`${origin()}/push/send`, {
+    data: { token, message, opened },
+  });
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+/** Waits for the page's event stream: a message of no known kind is ignored by the app. */
+async function connected(page: Page, token: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await send(page, token, { data: { type: 'ping' } })) > 0) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page never connected to the push relay');
+}
+
+const story = {
+  notification: { title: 'Winter season schedules are out', body: 'All the new series' },
+  data: { type: 'news', story_id: '9001' },
+};
+
+describe('push messages in the browser', () => {
+  it('shows a news banner in the foreground, and a tap opens the news stack', async () => {
+    const app = await openMemberApp();
+    const token = await pushToken(app.page);
+    await connected(app.page, token);
+
+    await send(app.page, token, story);
+    await app.page.getByText('New story', { exact: true }).waitFor({ timeout: 10000 });
+    await app.page.getByText('Winter season schedules are out').first().waitFor();
+    // A message in the foreground opens nothing.
+    expect(app.page.url()).toMatch(/\/member\/profile$/);
+
+    await send(app.page, token, story, true);
+    // The news stack opens on the story; until the story page is registered
+    // there the address stops at the news list.
+    await app.page.waitForURL(/\/member\/news(\/story\/9001)?$/, { timeout: 10000 });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('shows a reminder with its own title and text, and its tap opens nothing', async () => {
+    const app = await openMemberApp();
+    const token = await pushToken(app.page);
+    await connected(app.page, token);
+
+    const reminder = {
+      notification: { title: 'Race in 15 minutes', body: 'Rookie Open at Yarrowcrest' },
+      data: { type: 'reminder' },
+    };
+    await send(app.page, token, reminder);
+    await app.page.getByText('Race in 15 minutes', { exact: true }).waitFor({ timeout: 10000 });
+    await app.page.getByText('Rookie Open at Yarrowcrest').waitFor();
+
+    await send(app.page, token, reminder, true);
+    await app.page.waitForTimeout(1500);
+    expect(app.page.url()).toMatch(/\/member\/profile$/);
+    await app.context.close();
+  });
+
+  it('opens the status page a second after a maintenance tap', async () => {
+    const app = await openMemberApp();
+    const token = await pushToken(app.page);
+    await connected(app.page, token);
+
+    await send(
+      app.page,
+      token,
+      { notification: { title: 'Maintenance tonight' }, data: { type: 'maintenance', id: 'm-12' } },
+      true,
+    );
+    await app.page.waitForURL(/\/member\/status$/, { timeout: 10000 });
+    await app.context.close();
+  });
+});
