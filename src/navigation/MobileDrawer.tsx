@@ -1,0 +1,250 @@
+/**
+ * The drawer content of both drawers: a header with the person's name and
+ * the sign-out / sign-in menu, one entry per drawer route, and a footer with
+ * the app's version.
+ */
+import { FontAwesome5 } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { config } from '@/config';
+import { translate } from '@/i18n';
+import { device } from '@/platform/device';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logoutFromDrawer } from '@/store/signOut';
+import { FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
+import { EVENT_FORUMS_CLICK, EVENT_QUORVEX_LIVE_CLICK, logEvent } from '@/utils/Analytics';
+import { checkLandscape } from '@/utils/layout';
+import { openLinkInBrowser } from '@/utils/links';
+
+import { isEntryEnabled, labelKeyOf, linkOf, type DrawerLink } from './drawerEntries';
+
+const IMPERSONATING_COLOUR = '#F40EAE';
+/** About 15 % opacity, appended to a seven-character palette colour. */
+const WORDMARK_ALPHA = '27';
+const DIMMED_OPACITY = 0.3;
+
+const morePicture = require('@/assets/images/ic_more.png');
+const wordmarkPicture = require('@/assets/images/logos/Quorvex-Wordmark-White.png');
+
+/** The address a web-page entry opens and the event its tap logs. */
+function linkTarget(link: DrawerLink): { address: string; event: string } {
+  return link === 'forums'
+    ? { address: config.forumsUrl, event: EVENT_FORUMS_CLICK }
+    : { address: `${config.mainWebUrl}/live`, event: EVENT_QUORVEX_LIVE_CLICK };
+}
+
+function openLink(link: DrawerLink): void {
+  const { address, event } = linkTarget(link);
+  void openLinkInBrowser(address);
+  void logEvent(event);
+}
+
+/**
+ * On iOS over the light palette the status bar needs dark content while the
+ * light drawer is open and light content over the black headers once it has
+ * closed. Android's bar is never touched.
+ */
+function useStatusBarFollowsDrawer(lightPalette: boolean): void {
+  const status = useDrawerStatus();
+  const previous = useRef(status);
+  useEffect(() => {
+    if (previous.current === status) return;
+    previous.current = status;
+    if (Platform.OS !== 'ios' || !lightPalette) return;
+    StatusBar.setBarStyle(status === 'open' ? 'dark-content' : 'light-content');
+  }, [status, lightPalette]);
+}
+
+function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
+  const qvId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
+  const name = useAppSelector((state) => state.userReducer.user?.qv_name ?? '');
+  const token = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
+  const impersonating = useAppSelector((state) => {
+    const value = state.developerReducer?.isImpersonating;
+    return typeof value === 'string' && value !== '';
+  });
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const onMenuItem = () => {
+    setMenuOpen(false);
+    dispatch(logoutFromDrawer());
+  };
+
+  return (
+    <View style={styles.header}>
+      {loggedIn && qvId !== null ? (
+        <Image
+          testID="drawer-avatar"
+          // A fresh address at every draw, so the picture is fetched anew.
+          source={{
+            uri: GetAvatarUri(qvId),
+            headers: { Authorization: `Bearer ${token ?? ''}` },
+          }}
+          style={styles.avatar}
+        />
+      ) : null}
+      <View style={styles.identity}>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { color: palette.text }, loggedIn && styles.bold]}
+        >
+          {loggedIn ? name : 'Guest User'}
+        </Text>
+        {loggedIn ? (
+          <Text numberOfLines={1} style={[styles.idLine, { color: palette.subtext }]}>
+            {`${qvId ?? ''} `}
+            {impersonating ? (
+              <Text style={[styles.bold, { color: IMPERSONATING_COLOUR }]}>Impersonating</Text>
+            ) : null}
+          </Text>
+        ) : null}
+      </View>
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={8}
+            onPress={() => setMenuOpen(true)}
+          >
+            <Image source={morePicture} style={styles.more} tintColor={palette.text} />
+          </Pressable>
+        }
+      >
+        <Menu.Item onPress={onMenuItem} title={loggedIn ? 'Logout' : 'Sign In'} />
+      </Menu>
+    </View>
+  );
+}
+
+function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePalette> }) {
+  return (
+    <View style={styles.linkLabel}>
+      <Text numberOfLines={1} style={[styles.entryLabel, styles.grow, { color: palette.subtext }]}>
+        {text}
+      </Text>
+      <FontAwesome5 name="external-link-alt" solid size={14} color={palette.subtext} />
+    </View>
+  );
+}
+
+export function MobileDrawer({ state, descriptors, navigation }: DrawerContentComponentProps) {
+  const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
+  const loggedIn = useAppSelector((s) => s.userReducer.user?.loggedIn === true);
+  const loggedInAsGuest = useAppSelector((s) => s.userReducer.user?.loggedInAsGuest === true);
+  // Labels follow the language at once.
+  useAppSelector((s) => s.userReducer.user?.language);
+  const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
+  // Redraw when the phone turns.
+  checkLandscape();
+  useStatusBarFollowsDrawer(!darkMode);
+
+  const user = { loggedIn, loggedInAsGuest };
+
+  return (
+    <View testID="mobile-drawer" style={[styles.column, { backgroundColor: palette.primary }]}>
+      <DrawerContentScrollView>
+        <DrawerHeader palette={palette} />
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key]?.options ?? {};
+          const label = translate(labelKeyOf(route.name));
+          const link = linkOf(route.name);
+
+          if (link !== null) {
+            return (
+              <DrawerItem
+                key={route.key}
+                testID={`drawer-entry-${route.name}`}
+                label={() => <LinkLabel text={label} palette={palette} />}
+                accessibilityLabel={label}
+                focused={false}
+                inactiveBackgroundColor={palette.thirdColor}
+                style={options.drawerItemStyle}
+                onPress={() => openLink(link)}
+              />
+            );
+          }
+
+          const focused = index === state.index;
+          const enabled = isEntryEnabled(route.name, user);
+          const onPress = () => {
+            if (!enabled) return;
+            navigation.dispatch({
+              // The entry's stack shows again what it showed when it was left.
+              ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name)),
+              target: state.key,
+            });
+          };
+
+          return (
+            <View
+              key={route.key}
+              testID={`drawer-entry-${route.name}`}
+              accessibilityState={{ disabled: !enabled }}
+              style={enabled ? undefined : { opacity: DIMMED_OPACITY }}
+            >
+              <DrawerItem
+                label={label}
+                focused={enabled && focused}
+                activeTintColor={palette.text}
+                inactiveTintColor={palette.subtext}
+                activeBackgroundColor={options.drawerActiveBackgroundColor}
+                inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
+                labelStyle={[styles.entryLabel, options.drawerLabelStyle]}
+                style={options.drawerItemStyle}
+                onPress={onPress}
+              />
+            </View>
+          );
+        })}
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <Image
+          source={wordmarkPicture}
+          resizeMode="contain"
+          style={styles.wordmark}
+          tintColor={`${palette.text}${WORDMARK_ALPHA}`}
+        />
+        <Text style={[styles.version, { color: palette.subtext }]}>
+          {`Quorvex Zandrel ${device.appVersion()}v`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 16,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  identity: { flex: 1 },
+  name: { fontFamily: Fonts.heading, fontSize: FontSize.sm },
+  bold: { fontWeight: 'bold' },
+  idLine: { fontFamily: Fonts.body, fontSize: FontSize.xxs },
+  more: { width: 24, height: 24 },
+  entryLabel: { fontFamily: Fonts.heading, fontSize: FontSize.xs },
+  linkLabel: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  footer: { paddingHorizontal: 12, paddingBottom: 20 },
+  wordmark: { width: '100%', height: undefined, aspectRatio: 5 },
+  version: { fontFamily: Fonts.body, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,126 @@
+/**
+ * Test helper: the app's navigation as the root component builds it, around
+ * the real drawers, over a fresh restored store: the root stack with
+ * `Authed` (member drawer), `GuestNavigatorDrawer` and a signed-out stack
+ * whose first screen reads "Welcome". The navigation service's handle is
+ * attached, so the sign-outs' reset reaches this tree.
+ */
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { Persistor, Storage } from 'redux-persist';
+
+import { makeStore, type AppStore } from '@/store/store';
+
+import { AuthNavigatorDrawer } from './AuthNavigatorDrawer';
+import { GuestNavigatorDrawer } from './GuestNavigatorDrawer';
+import { navigationRef } from './RootNavigation';
+import type { RootStackParamList } from './routes';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+function Welcome() {
+  return <Text>Welcome</Text>;
+}
+
+function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** Storage of its own for each test store, so nothing carries over from an earlier test. */
+function memoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => Promise.resolve(values.get(key) ?? null),
+    setItem: (key, value) => Promise.resolve(void values.set(key, value)),
+    removeItem: (key) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+/** A fresh, restored store whose session and settings the HTTP clients read. */
+export async function makeConnectedStore(): Promise<AppStore> {
+  const { store, persistor } = makeStore({
+    persistTimeout: 0,
+    throttle: 0,
+    storage: memoryStorage(),
+  });
+  await whenRestored(persistor);
+  return store;
+}
+
+export interface RootStackOptions {
+  initialRouteName?: 'Authed' | 'GuestNavigatorDrawer';
+  initialParams?: RootStackParamList['Authed'];
+}
+
+export function renderInRootStack(store: AppStore, options: RootStackOptions = {}) {
+  const { initialRouteName = 'Authed', initialParams } = options;
+  return render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Root.Screen
+              name="Authed"
+              component={AuthNavigatorDrawer}
+              initialParams={initialRouteName === 'Authed' ? initialParams : undefined}
+            />
+            <Root.Screen name="NotAuthed" component={Welcome} />
+            <Root.Screen
+              name="GuestNavigatorDrawer"
+              component={GuestNavigatorDrawer}
+              initialParams={
+                initialRouteName === 'GuestNavigatorDrawer' ? initialParams : undefined
+              }
+            />
+          </Root.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+}
+
+/** Lets cards, the drawer and the menu finish their transitions. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let frame = 0; frame < 30; frame += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+}
+
+type AnyState = NavigationState | NavigationState['routes'][number]['state'];
+
+/** The focused route at each level, outermost first ("Authed", "SettingsStack", "SettingsList"). */
+export function focusedPath(): string[] {
+  return pathFrom(navigationRef.getRootState());
+}
+
+function pathFrom(state: AnyState): string[] {
+  if (!state || state.index === undefined) return [];
+  const route = state.routes[state.index];
+  if (!route) return [];
+  return [route.name, ...pathFrom(route.state)];
+}
+
+export function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
+  const history = (drawer as { history?: { type?: string }[] } | undefined)?.history;
+  return history?.some((entry) => entry.type === 'drawer') ?? false;
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  focusedPath,
+  makeConnectedStore,
+  renderInRootStack,
+  settle,
+} from '@/navigation/renderInRootStack';
+import { store as appStore } from '@/store/store';
+import { setLanguage, signInAsGuest, signInUser } from '@/store/userReducer';
+import { setLogSink } from '@/utils/log';
+
+jest.mock('@expo/vector-icons', () => require('./rows/vectorIconsStandIn'));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+type Person = 'guest' | 'member' | 'developer';
+
+async function openSettingsAs(person: Person) {
+  const store = await makeConnectedStore();
+  if (person === 'guest') store.dispatch(signInAsGuest());
+  else {
+    const dev = person === 'developer' ? 1 : 0;
+    store.dispatch(
+      signInUser({ access_token: '1001|secret', qv_id: 401234, qv_name: 'Alex Driver', dev }),
+    );
+  }
+  renderInRootStack(store, {
+    initialRouteName: person === 'guest' ? 'GuestNavigatorDrawer' : 'Authed',
+    initialParams: { screen: 'SettingsStack' },
+  });
+  await settle();
+  return store;
+}
+
+const page = () => within(screen.getByTestId('settings-page-body'));
+/** Each row as "icon label". */
+const rows = () =>
+  page()
+    .getAllByRole('button')
+    .map((row) => {
+      const texts = within(row).getAllByText(/./);
+      const icon = texts.find((text) => String(text.props.testID).startsWith('icon-'));
+      const label = texts.find((text) => text !== icon);
+      return `${String(icon?.props.testID).replace('icon-', '')} ${String(label?.props.children)}`;
+    });
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  act(() => {
+    appStore.dispatch(setLanguage('en'));
+  });
+});
+
+describe('SettingsList', () => {
+  const ALWAYS = [
+    'user Profile',
+    'adjust Appearance',
+    'globe Language',
+    'clock Time & Measurements',
+    'bell Notifications',
+  ];
+
+  it.each<[Person, string[]]>([
+    ['guest', [...ALWAYS, 'ellipsis-h Others']],
+    ['member', [...ALWAYS, 'mobile-alt Start Screen', 'ellipsis-h Others']],
+    [
+      'developer',
+      [...ALWAYS, 'mobile-alt Start Screen', 'ellipsis-h Others', 'wrench Developer Tools'],
+    ],
+  ])('shows a %s their rows, in order', async (person, labels) => {
+    await openSettingsAs(person);
+    expect(rows()).toEqual(labels);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Profile', 'SettingsProfile'],
+    ['Start Screen', 'SettingsStartScreen'],
+    ['Developer Tools', 'SettingsDeveloper'],
+  ])(
+    'opens %s on this stack, with the back control in place of the drawer button',
+    async (label, route) => {
+      await openSettingsAs('developer');
+      expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+
+      fireEvent.press(page().getByText(label));
+      await settle();
+
+      expect(focusedPath()).toEqual(['Authed', 'SettingsStack', route]);
+      expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+      expect(screen.getByRole('button', { name: /back/i })).toBeOnTheScreen();
+    },
+  );
+
+  it('relabels its rows at once when the language changes, but keeps the title it first showed', async () => {
+    const store = await openSettingsAs('member');
+
+    // The texts follow the app's language; the screen redraws on its own store's change.
+    act(() => {
+      appStore.dispatch(setLanguage('es'));
+      store.dispatch(setLanguage('es'));
+    });
+
+    expect(rows()).toEqual([
+      'user Perfil',
+      'adjust Apariencia',
+      'globe Lenguaje',
+      'clock Hora y Mediciones',
+      'bell Notificaciones',
+      'mobile-alt Pantalla inicial',
+      'ellipsis-h Otros',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,145 @@
+/**
+ * The member's sign-ins at the Zandrel API (one per issued token), fetched
+ * each time the page opens, each with a button that revokes it. Revoking
+ * the current one signs the member out.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoginSession } from '@/api/zandrel/types';
+import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
+import { Button } from '@/components/Button';
+import { useStorePalette } from '@/components/useStorePalette';
+import { device } from '@/platform/device';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logout, sameSessionId, tokenIdOf } from '@/store/signOut';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { printUserFullDate } from '@/utils/dates';
+import { log } from '@/utils/log';
+
+import { SettingsPageBody } from './SettingsPageBody';
+import { useHeaderTitleOnce } from './useHeaderTitleOnce';
+
+const AREA = 'sessions';
+
+/** A session date (UTC date-time text) in the member's zone and clock, or "Never". */
+export function sessionDateText(value: unknown, timeFormat24: boolean, timeZone: string): string {
+  if (typeof value !== 'string' || value.trim() === '') return 'Never';
+  return printUserFullDate(value, timeFormat24, timeZone);
+}
+
+/** Only a list counts as an answer's session list; each entry must be a record. */
+function readSessions(data: unknown): LoginSession[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter((item): item is LoginSession => typeof item === 'object' && item !== null);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface SessionCardProps {
+  session: LoginSession;
+  current: boolean;
+  timeFormat24: boolean;
+  timeZone: string;
+  palette: Readonly<ThemePalette>;
+  onLogout: () => void;
+}
+
+function SessionCard({
+  session,
+  current,
+  timeFormat24,
+  timeZone,
+  palette,
+  onLogout,
+}: SessionCardProps) {
+  return (
+    <View style={[styles.card, { backgroundColor: palette.primLight }]}>
+      <Text style={[styles.name, { color: palette.text }]}>
+        {typeof session.name === 'string' ? session.name : ''}
+        {current ? <Text style={{ color: palette.successColor }}> (Current Session)</Text> : null}
+      </Text>
+      <Text style={[styles.line, { color: palette.subtext }]}>
+        {`Last use: ${sessionDateText(session.last_used_at, timeFormat24, timeZone)}`}
+      </Text>
+      <Text style={[styles.line, { color: palette.subtext }]}>
+        {`Logged at: ${sessionDateText(session.created_at, timeFormat24, timeZone)}`}
+      </Text>
+      <Button text="Logout" size="small" onPress={onLogout} />
+    </View>
+  );
+}
+
+export function SettingsProfileSessions() {
+  useHeaderTitleOnce('settings.profileSessions');
+  const palette = useStorePalette();
+  const dispatch = useAppDispatch();
+  const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
+  const timeFormat24 = useAppSelector((state) => state.userReducer.user?.timeFormat24 !== false);
+  const timeZone =
+    useAppSelector((state) => state.userReducer.user?.timeZone ?? null) ?? device.timeZone();
+
+  const [sessions, setSessions] = useState<LoginSession[]>([]);
+  // The current sign-in, taken once when the page first shows (-1 without a token).
+  const [currentId] = useState<number | string>(() => (accessToken ? tokenIdOf(accessToken) : -1));
+  const mounted = useRef(true);
+
+  // Fetched once each time the page opens.
+  useEffect(() => {
+    mounted.current = true;
+    GetSessions()
+      .then((answer) => {
+        const list = answer.data.success === true ? readSessions(answer.data.data) : null;
+        if (list !== null && mounted.current) setSessions(list);
+      })
+      .catch((error: unknown) => log(AREA, `loading the sessions failed: ${failureText(error)}`));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closeSession = async (id: LoginSession['id']) => {
+    if (id === undefined) return;
+    try {
+      const answer = await RemoveSession(id);
+      if (answer.data.success !== true) return;
+      if (sameSessionId(id, currentId)) {
+        setSessions([]);
+        dispatch(logout());
+      } else if (mounted.current) {
+        setSessions((list) => list.filter((session) => !sameSessionId(session.id, id)));
+      }
+    } catch (error) {
+      log(AREA, `revoking a session failed: ${failureText(error)}`);
+    }
+  };
+
+  return (
+    <SettingsPageBody selectedTheme={palette}>
+      {sessions.map((session, index) => (
+        <SessionCard
+          key={`${String(session.id)}-${index}`}
+          session={session}
+          current={sameSessionId(session.id, currentId)}
+          timeFormat24={timeFormat24}
+          timeZone={timeZone}
+          palette={palette}
+          onLogout={() => void closeSession(session.id)}
+        />
+      ))}
+    </SettingsPageBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 5,
+    padding: 10,
+    marginHorizontal: 20,
+    marginVertical: 5,
+  },
+  name: { fontFamily: Fonts.heading, fontSize: FontSize.md, marginBottom: 4 },
+  line: { fontFamily: Fonts.body, fontSize: FontSize.sm, marginBottom: 2 },
+});

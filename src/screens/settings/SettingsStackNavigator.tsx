@@ -1,0 +1,67 @@
+/**
+ * The settings area: one stack holding the settings list, every settings
+ * page, the developer tools, the debug screen and the first-run setup wizard.
+ * Each screen but the debug screen sets its own header title when it first shows.
+ */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { SettingsStackParamList } from '@/navigation/routes';
+import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+
+import { DebugScreen } from './DebugScreen';
+import { SettingsAppearance } from './SettingsAppearance';
+import { SettingsDeveloper } from './SettingsDeveloper';
+import { SettingsDeveloperEnvironment } from './SettingsDeveloperEnvironment';
+import { SettingsList } from './SettingsList';
+import { SettingsNotifications } from './SettingsNotifications';
+import { SettingsOthers } from './SettingsOthers';
+import { SettingsProfile } from './SettingsProfile';
+import { SettingsProfileSessions } from './SettingsProfileSessions';
+import { SettingsTime } from './SettingsTime';
+import { useHeaderTitleOnce } from './useHeaderTitleOnce';
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+/**
+ * A page still to be built: it sets its header title (from a translation
+ * key; null for an empty title) and shows its name.
+ */
+function placeholderPage(titleKey: string | null, name: string) {
+  return function SettingsPlaceholderPage() {
+    useHeaderTitleOnce(titleKey);
+    return <PlaceholderScreen title={name} />;
+  };
+}
+
+const SettingsLanguage = placeholderPage('settings.language', 'Language');
+const SettingsStartScreen = placeholderPage('settings.startScreen', 'Start Screen');
+const SettingsSetup = placeholderPage(null, 'Setup');
+
+export function SettingsStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SettingsList" screenOptions={{ ...defaultSettings }}>
+      <Stack.Screen
+        name="SettingsList"
+        component={SettingsList}
+        options={({ navigation }) => DrawerIcon(navigation)}
+      />
+      <Stack.Screen name="SettingsProfile" component={SettingsProfile} />
+      <Stack.Screen name="SettingsAppearance" component={SettingsAppearance} />
+      <Stack.Screen name="SettingsProfileSessions" component={SettingsProfileSessions} />
+      <Stack.Screen name="SettingsLanguage" component={SettingsLanguage} />
+      <Stack.Screen name="SettingsStartScreen" component={SettingsStartScreen} />
+      <Stack.Screen name="SettingsTime" component={SettingsTime} />
+      <Stack.Screen name="SettingsNotifications" component={SettingsNotifications} />
+      <Stack.Screen name="SettingsOthers" component={SettingsOthers} />
+      <Stack.Screen name="SettingsDeveloper" component={SettingsDeveloper} />
+      <Stack.Screen name="SettingsDeveloperEnvironment" component={SettingsDeveloperEnvironment} />
+      <Stack.Screen
+        name="SettingsSetup"
+        component={SettingsSetup}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="DebugScreen" component={DebugScreen} />
+    </Stack.Navigator>
+  );
+}
