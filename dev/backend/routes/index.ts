@@ -2,8 +2,9 @@ import type { RouteModule } from '../context';
 
 import { registerCaptcha } from './captcha';
 import { registerData } from './data';
+import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
 import { registerZandrel } from './zandrel';
 
 /** Every backend the stand-in plays; each later feature adds its module here. */
-export const routeModules: RouteModule[] = [registerPush, registerZandrel, registerData, registerCaptcha];
+export const routeModules: RouteModule[] = [registerPush, registerZandrel, registerData, registerCaptcha, registerPublicFiles];

@@ -1,0 +1,4 @@
+export * from './PublicFilesClient';
+export * from './statusDocument';
+export * from './timeAttackFiles';
+export * from './types';
