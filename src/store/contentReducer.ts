@@ -1,19 +1,36 @@
-/** Catalogues of cars, tracks and car classes, the member's owned packages and the download versions. */
+/**
+ * Catalogues of cars, tracks and car classes, the packages the member owns,
+ * and the versions of the car and track downloads. A car or track is owned
+ * when its `package_id` is in `cars_owned` or `tracks_owned`.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CarClassRecord, CarRecord, TrackRecord } from './records';
+import { GetCarClass, GetMemberInfo } from '@/api/quorvex/QuorvexApiEndpoints';
+import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
+import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
+import type { ZandrelResponse } from '@/api/zandrel/types';
+import { getContentPackagesIds, type PackageRecord } from '@/utils/licenses';
+import { log } from '@/utils/log';
+
+import type { CatalogueVersion } from './catalogueVersion';
+import { failureText } from './failureText';
+import { setProfileLicenseData } from './quorvexReducer';
+import type { CarClassRecord, LicenseRecord } from './records';
+import type { AppThunk } from './store';
 
 export interface ContentState {
-  cars_timestamp: number;
+  cars_timestamp: CatalogueVersion;
   cars: CarRecord[];
   /** Package ids of the owned cars. */
   cars_owned: number[];
   cars_class: CarClassRecord[];
-  tracks_timestamp: number;
+  tracks_timestamp: CatalogueVersion;
   tracks: TrackRecord[];
   /** Package ids of the owned tracks. */
   tracks_owned: number[];
 }
+
+const AREA = 'content';
 
 const initialContentState = (): ContentState => ({
   cars_timestamp: 0,
@@ -32,7 +49,7 @@ const contentSlice = createSlice({
     setCars(state, action: PayloadAction<CarRecord[]>) {
       state.cars = action.payload;
     },
-    setCarsTimestamp(state, action: PayloadAction<number>) {
+    setCarsTimestamp(state, action: PayloadAction<CatalogueVersion>) {
       state.cars_timestamp = action.payload;
     },
     setCarsOwned(state, action: PayloadAction<number[]>) {
@@ -44,7 +61,7 @@ const contentSlice = createSlice({
     setTracks(state, action: PayloadAction<TrackRecord[]>) {
       state.tracks = action.payload;
     },
-    setTracksTimestamp(state, action: PayloadAction<number>) {
+    setTracksTimestamp(state, action: PayloadAction<CatalogueVersion>) {
       state.tracks_timestamp = action.payload;
     },
     setTracksOwned(state, action: PayloadAction<number[]>) {
@@ -67,6 +84,113 @@ export const {
   setTracksOwned,
   setContentEmpty,
 } = contentSlice.actions;
+
+/**
+ * One catalogue download: on `success` the list and then its version are
+ * stored; an answer with `success` false (or without a list) and a failed
+ * request change nothing and only reach the development log.
+ */
+function downloadCatalogue<T>(
+  what: string,
+  request: () => Promise<ZandrelResponse<T[]>>,
+  store: (list: T[], version: CatalogueVersion) => void,
+): Promise<void> {
+  return request().then(
+    ({ data: envelope }) => {
+      if (envelope.success !== true || !Array.isArray(envelope.data)) {
+        log(AREA, `${what} kept: ${envelope.message ?? `the answer holds no ${what}`}`);
+        return;
+      }
+      store(envelope.data, envelope.version ?? 0);
+    },
+    (error: unknown) => log(AREA, `${what} download failed: ${failureText(error)}`),
+  );
+}
+
+/** Replaces the car catalogue and its version. Never rejects. */
+export function fetchUpdateCars(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    downloadCatalogue('cars', GetCars, (cars, version) => {
+      dispatch(setCars(cars));
+      dispatch(setCarsTimestamp(version));
+    });
+}
+
+/** Replaces the track catalogue and its version. Never rejects. */
+export function fetchUpdateTracks(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    downloadCatalogue('tracks', GetTracks, (tracks, version) => {
+      dispatch(setTracks(tracks));
+      dispatch(setTracksTimestamp(version));
+    });
+}
+
+/**
+ * Replaces the car classes with the data API's car-class document. A result
+ * without a document (or one that is not a list) and a failed request keep
+ * the classes stored before. Never rejects.
+ */
+export function fetchUpdateCarsClass(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const result = await GetCarClass<unknown>();
+      if (!result.success) {
+        log(AREA, `car classes kept: ${result.message}`);
+        return;
+      }
+      if (!Array.isArray(result.data)) {
+        log(AREA, 'car classes kept: the document is not a list');
+        return;
+      }
+      dispatch(setCarsClass(result.data as CarClassRecord[]));
+    } catch (error) {
+      log(AREA, `car classes download failed: ${failureText(error)}`);
+    }
+  };
+}
+
+/** The fields of the data API's member-info document read here. */
+export interface MemberInfoDocument {
+  car_packages?: PackageRecord[];
+  track_packages?: PackageRecord[];
+  /** One licence per category, keyed by category. */
+  licenses?: Record<string, LicenseRecord>;
+  [field: string]: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Refreshes the member's owned car and track packages (in the document's
+ * order) and the licences of their own profile (one per category, in the
+ * order of the document's keys) from the data API's member-info document.
+ * A part the document lacks keeps what was stored; a result without a
+ * document and a failed request change nothing. Never rejects.
+ */
+export function fetchUpdateMember(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const result = await GetMemberInfo<MemberInfoDocument>();
+      if (!result.success) {
+        log(AREA, `member info kept: ${result.message}`);
+        return;
+      }
+      const document: unknown = result.data;
+      if (!isRecord(document)) {
+        log(AREA, 'member info kept: the document could not be read');
+        return;
+      }
+      const { car_packages, track_packages, licenses } = document as MemberInfoDocument;
+      if (isRecord(car_packages)) dispatch(setCarsOwned(getContentPackagesIds(car_packages)));
+      if (isRecord(track_packages)) dispatch(setTracksOwned(getContentPackagesIds(track_packages)));
+      if (isRecord(licenses)) dispatch(setProfileLicenseData(Object.values(licenses)));
+    } catch (error) {
+      log(AREA, `member info download failed: ${failureText(error)}`);
+    }
+  };
+}
 
 export const contentReducer = contentSlice.reducer;
 export default contentSlice.reducer;

@@ -1,7 +1,12 @@
 /** The service's news feed, as last downloaded. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { GetNewsFeed } from '@/api/news/NewsHttpClient';
+
+import { failureText } from './failureText';
+import { FEED_LOADING_CLEAR_MS } from './feedTimers';
 import type { NewsPost } from './records';
+import type { AppThunk } from './store';
 
 export interface NewsState {
   news: NewsPost[];
@@ -39,6 +44,32 @@ const newsSlice = createSlice({
 });
 
 export const { setNews, setLoading, setErrorMessage, resetState } = newsSlice.actions;
+
+/** What a feed answer that is not a list of posts is reported as. */
+export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
+
+/**
+ * Downloads the news feed: the posts replace `news`; a failure keeps the
+ * previous posts and puts its message text into `errorMessage` (an answer that
+ * is not a list counts as one). The loading flag clears 500 ms after the
+ * request has settled, so the list is always stored before it does. Nothing
+ * is shown here and the promise never rejects; it settles with the request
+ * (before the flag clears).
+ */
+export function getNews(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setLoading(true));
+    dispatch(setErrorMessage(''));
+    try {
+      const answer = await GetNewsFeed();
+      if (!Array.isArray(answer.data)) throw new Error(NEWS_UNREADABLE_MESSAGE);
+      dispatch(setNews(answer.data as NewsPost[]));
+    } catch (error) {
+      dispatch(setErrorMessage(failureText(error)));
+    }
+    setTimeout(() => dispatch(setLoading(false)), FEED_LOADING_CLEAR_MS);
+  };
+}
 
 export const newsReducer = newsSlice.reducer;
 export default newsSlice.reducer;

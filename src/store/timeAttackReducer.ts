@@ -1,7 +1,14 @@
 /** Competitions of the current time-attack schedule, with the time-attack filter. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { allCategories, type ThreeWay, type TimeAttackCompetition } from './records';
+import { GetTimeAttackSchedule, GetTimeAttackScheduleIndex } from '@/api/files/timeAttackFiles';
+import type { TimeAttackCompetition } from '@/api/files/types';
+import { log } from '@/utils/log';
+
+import { failureText } from './failureText';
+import { FEED_LOADING_CLEAR_MS } from './feedTimers';
+import { allCategories, type ThreeWay } from './records';
+import type { AppThunk } from './store';
 
 export interface TimeAttackFilterState {
   sponsored: ThreeWay;
@@ -85,6 +92,74 @@ export const {
   setFilterTracks,
   setFilterMulticar,
 } = timeAttackSlice.actions;
+
+const AREA = 'timeAttack';
+
+export const TIME_ATTACK_NO_SCHEDULE_MESSAGE = 'The time-attack index names no schedule file';
+export const TIME_ATTACK_UNREADABLE_MESSAGE = 'The time-attack schedule could not be read';
+
+/** The schedule file the index names, or a failure when it names none. */
+export function scheduleFileName(index: unknown): string {
+  const name =
+    typeof index === 'object' && index !== null
+      ? (index as { ta_schedule_filename?: unknown }).ta_schedule_filename
+      : undefined;
+  if (typeof name !== 'string' || name === '') throw new Error(TIME_ATTACK_NO_SCHEDULE_MESSAGE);
+  return name;
+}
+
+function sponsoredRank(competition: TimeAttackCompetition): number {
+  const rank = Number(competition?.sponsored);
+  return Number.isFinite(rank) ? rank : 0;
+}
+
+/**
+ * The competitions with the sponsored ones first (a higher `sponsored` before
+ * a lower one); within each group the schedule file's order stays.
+ */
+export function sponsoredFirst(
+  competitions: readonly TimeAttackCompetition[],
+): TimeAttackCompetition[] {
+  return [...competitions].sort((a, b) => sponsoredRank(b) - sponsoredRank(a));
+}
+
+/**
+ * Downloads the current time-attack schedule: first the index, then the
+ * schedule file it names, whose competitions replace `active` (sponsored
+ * first). A failure of either request, an index that names no file and a
+ * schedule that is not a list keep the previous competitions and put the
+ * failure's message text into `errorMessage`. The loading flag clears 500 ms
+ * after the index request has settled, whether or not the schedule file has
+ * arrived by then. Nothing is shown here; the promise never rejects and
+ * settles when both requests have.
+ */
+export function fetchActiveTimeAttack(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setLoading(true));
+    dispatch(setErrorMessage(''));
+    const fail = (error: unknown): void => {
+      const message = failureText(error);
+      log(AREA, `schedule not updated: ${message}`);
+      dispatch(setErrorMessage(message));
+    };
+
+    let schedule: Promise<void> = Promise.resolve();
+    try {
+      const index = await GetTimeAttackScheduleIndex();
+      // Not waited for here: the loading flag follows the index alone.
+      schedule = GetTimeAttackSchedule(scheduleFileName(index.data))
+        .then((answer) => {
+          if (!Array.isArray(answer.data)) throw new Error(TIME_ATTACK_UNREADABLE_MESSAGE);
+          dispatch(setActiveSchedule(sponsoredFirst(answer.data as TimeAttackCompetition[])));
+        }, fail)
+        .catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+    setTimeout(() => dispatch(setLoading(false)), FEED_LOADING_CLEAR_MS);
+    await schedule;
+  };
+}
 
 export const timeAttackReducer = timeAttackSlice.reducer;
 export default timeAttackSlice.reducer;
