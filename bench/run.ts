@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 
 export interface Figure {
@@ -18,7 +19,7 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm];
+const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
