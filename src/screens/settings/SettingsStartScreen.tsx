@@ -1,0 +1,38 @@
+/**
+ * The drawer page a signed-in member starts at. The choice goes through
+ * `saveStartScreen`; the member drawer reads it when it is next built.
+ */
+import { useStorePalette } from '@/components/useStorePalette';
+import { translate } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { saveStartScreen } from '@/store/preferenceActions';
+
+import { SettingsChoiceRow } from './SettingsChoiceRow';
+import { SettingsPageBody } from './SettingsPageBody';
+import { startScreensArray } from './startScreensArray';
+import { useHeaderTitleOnce } from './useHeaderTitleOnce';
+
+export { startScreensArray } from './startScreensArray';
+
+export function SettingsStartScreen() {
+  useHeaderTitleOnce('settings.startScreen');
+  const palette = useStorePalette();
+  const startScreen = useAppSelector((state) => state.userReducer.user?.startScreen);
+  // Read so that a change of language redraws the labels.
+  useAppSelector((state) => state.userReducer.user?.language);
+  const dispatch = useAppDispatch();
+
+  return (
+    <SettingsPageBody selectedTheme={palette}>
+      {startScreensArray.map((choice) => (
+        <SettingsChoiceRow
+          key={choice.screen}
+          label={translate(`menu.${choice.name}`)}
+          chosen={choice.screen === startScreen}
+          selectedTheme={palette}
+          onPress={() => dispatch(saveStartScreen(choice.screen))}
+        />
+      ))}
+    </SettingsPageBody>
+  );
+}

@@ -1,0 +1,294 @@
+/**
+ * The first-run setup wizard: six pages that set the theme, the units, the
+ * time zone and clock, and the two push topics of a member who has just
+ * signed in for the first time. Every choice is stored and sent at once
+ * through the preference save actions; Finish marks the setup as done and
+ * opens the member drawer at its start page.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useStorePalette } from '@/components/useStorePalette';
+import { translate } from '@/i18n';
+import { reset } from '@/navigation/RootNavigation';
+import { device } from '@/platform/device';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  saveDarkMode,
+  saveMetricMesaurement,
+  saveNotificiontsMaintenance,
+  saveNotificiontsNews,
+  saveTimeFormat,
+  saveTimeZone,
+} from '@/store/preferenceActions';
+import { setInitialSetup } from '@/store/userReducer';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+
+import {
+  clockDescription,
+  nextTimeZone,
+  timeZoneDescription,
+  unitsDescription,
+  usesLocalTimeZone,
+} from '../preferenceTexts';
+import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic } from '../pushTopics';
+import { askNotificationPermission } from '../requestNotificationPermission';
+import { SettingsSwitchRow } from '../rows/SettingsSwitchRow';
+import { MAINTENANCE_DESCRIPTION, NEWS_DESCRIPTION } from '../SettingsNotifications';
+import { useHeaderTitleOnce } from '../useHeaderTitleOnce';
+import { SetupFooter } from './SetupFooter';
+import { SetupHeader } from './SetupHeader';
+import { SetupPager } from './SetupPager';
+
+export const SETUP_PAGE_COUNT = 6;
+/** Entering this page through Next asks for the notification permission. */
+export const NOTIFICATIONS_PAGE = 4;
+
+const pictures = {
+  getStarted: require('@/assets/images/setup/get-started.png') as ImageSourcePropType,
+  appearance: require('@/assets/images/setup/appearance.png') as ImageSourcePropType,
+  measurement: require('@/assets/images/setup/measurement.png') as ImageSourcePropType,
+  dateTime: require('@/assets/images/setup/date-time.png') as ImageSourcePropType,
+  notifications: require('@/assets/images/setup/notifications.png') as ImageSourcePropType,
+  confirmation: require('@/assets/images/setup/confirmation.png') as ImageSourcePropType,
+};
+
+export const WELCOME_TEXT =
+  'Welcome to Quorvex Zandrel APP, before you start using it, there a few things to set up to improve your experience!';
+export const CLOSING_TEXT = 'You can change these settings at any time in the Settings screen.';
+
+export function SettingsSetup() {
+  useHeaderTitleOnce(null);
+  const palette = useStorePalette();
+  const dispatch = useAppDispatch();
+  const darkMode = useAppSelector((state) => state.userReducer.user?.darkMode === true);
+  const metric = useAppSelector((state) => state.userReducer.user?.metricMeasurement === true);
+  const timeZone = useAppSelector((state) => state.userReducer.user?.timeZone ?? null);
+  const timeFormat24 = useAppSelector((state) => state.userReducer.user?.timeFormat24 === true);
+  const news = useAppSelector((state) => state.userReducer.user?.notifications?.news ?? null);
+  const maintenance = useAppSelector(
+    (state) => state.userReducer.user?.notifications?.maintenance ?? null,
+  );
+  useAppSelector((state) => state.userReducer.user?.language);
+
+  const [page, setPage] = useState(0);
+  const [notificationPermission, setNotificationPermission] = useState(true);
+
+  const next = () => {
+    if (page + 1 === NOTIFICATIONS_PAGE) askNotificationPermission(setNotificationPermission);
+    setPage((current) => Math.min(current + 1, SETUP_PAGE_COUNT - 1));
+  };
+  const back = () => setPage((current) => Math.max(current - 1, 0));
+  const finish = () => {
+    dispatch(setInitialSetup(true));
+    reset('Authed');
+  };
+
+  const toggleNews = async () => {
+    const value = await toggleTopic(NEWS_TOPIC, news);
+    if (value !== null) dispatch(saveNotificiontsNews(value));
+  };
+  const toggleMaintenance = async () => {
+    const value = await toggleTopic(MAINTENANCE_TOPIC, maintenance);
+    if (value !== null) dispatch(saveNotificiontsMaintenance(value));
+  };
+
+  const nextLabel = translate('general.next');
+  const backLabel = translate('general.back');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.primary }]}>
+      {/* The screen's fill runs under the status bar; only its content's colour is chosen. */}
+      <StatusBar style={darkMode ? 'light' : 'dark'} />
+      <SetupPager page={page}>
+        <SetupPage
+          title="Get Started"
+          img={pictures.getStarted}
+          palette={palette}
+          footer={{ leftButtonLabel: '', rightButtonLabel: nextLabel, rightButtonPress: next }}
+        >
+          <SetupText palette={palette}>{WELCOME_TEXT}</SetupText>
+        </SetupPage>
+
+        <SetupPage
+          title="App Appearance"
+          img={pictures.appearance}
+          palette={palette}
+          footer={{
+            leftButtonLabel: backLabel,
+            leftButtonPress: back,
+            rightButtonLabel: nextLabel,
+            rightButtonPress: next,
+          }}
+        >
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description="App Theme"
+            value={darkMode}
+            onValueChange={() => dispatch(saveDarkMode(!darkMode))}
+          >
+            {translate('darkMode')}
+          </SettingsSwitchRow>
+        </SetupPage>
+
+        <SetupPage
+          title="Measurement system"
+          img={pictures.measurement}
+          palette={palette}
+          footer={{
+            leftButtonLabel: backLabel,
+            leftButtonPress: back,
+            rightButtonLabel: nextLabel,
+            rightButtonPress: next,
+          }}
+        >
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description={unitsDescription(metric)}
+            value={metric}
+            onValueChange={() => dispatch(saveMetricMesaurement(!metric))}
+          >
+            {translate('settings.useMetric')}
+          </SettingsSwitchRow>
+        </SetupPage>
+
+        <SetupPage
+          title="Date & Time"
+          img={pictures.dateTime}
+          palette={palette}
+          footer={{
+            leftButtonLabel: backLabel,
+            leftButtonPress: back,
+            rightButtonLabel: nextLabel,
+            rightButtonPress: next,
+          }}
+        >
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description={timeZoneDescription(new Date(), timeFormat24, timeZone, device.timeZone())}
+            value={usesLocalTimeZone(timeZone)}
+            onValueChange={() => dispatch(saveTimeZone(nextTimeZone(timeZone, device.timeZone())))}
+          >
+            {translate('settings.timeZone')}
+          </SettingsSwitchRow>
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description={clockDescription(timeFormat24)}
+            value={timeFormat24}
+            onValueChange={() => dispatch(saveTimeFormat(!timeFormat24))}
+          >
+            {translate('settings.timeFormat')}
+          </SettingsSwitchRow>
+        </SetupPage>
+
+        <SetupPage
+          title="Push Notifications"
+          img={pictures.notifications}
+          palette={palette}
+          footer={{
+            leftButtonLabel: backLabel,
+            leftButtonPress: back,
+            rightButtonLabel: nextLabel,
+            rightButtonPress: next,
+          }}
+        >
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description={NEWS_DESCRIPTION}
+            value={news === true}
+            onValueChange={() => void toggleNews()}
+          >
+            {translate('settings.notifications_page.news')}
+          </SettingsSwitchRow>
+          <SettingsSwitchRow
+            selectedTheme={palette}
+            description={MAINTENANCE_DESCRIPTION}
+            value={maintenance === true}
+            onValueChange={() => void toggleMaintenance()}
+          >
+            {translate('settings.notifications_page.maintenance')}
+          </SettingsSwitchRow>
+          {notificationPermission ? null : (
+            <Text style={[styles.warning, { color: palette.alertColor }]}>
+              {translate('settings.notifications_page.blocked')}
+            </Text>
+          )}
+        </SetupPage>
+
+        <SetupPage
+          title="That's it!"
+          img={pictures.confirmation}
+          palette={palette}
+          footer={{
+            leftButtonLabel: backLabel,
+            leftButtonPress: back,
+            rightButtonLabel: translate('general.finish'),
+            rightButtonPress: finish,
+          }}
+        >
+          <SetupText palette={palette}>{CLOSING_TEXT}</SetupText>
+        </SetupPage>
+      </SetupPager>
+    </View>
+  );
+}
+
+interface SetupPageProps {
+  title: string;
+  img: ImageSourcePropType;
+  palette: Readonly<ThemePalette>;
+  footer: {
+    leftButtonLabel: string;
+    leftButtonPress?: () => void;
+    rightButtonLabel: string;
+    rightButtonPress?: () => void;
+  };
+  children?: ReactNode;
+}
+
+/** A header over a third of the space above the footer, the rows in the rest. */
+function SetupPage({ title, img, palette, footer, children }: SetupPageProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.headerArea}>
+        <SetupHeader title={title} img={img} selectedTheme={palette} />
+      </View>
+      <View style={styles.rowsArea}>{children}</View>
+      <SetupFooter {...footer} selectedTheme={palette} />
+    </View>
+  );
+}
+
+function SetupText({ palette, children }: { palette: Readonly<ThemePalette>; children: string }) {
+  return <Text style={[styles.text, { color: palette.text }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  page: {
+    flex: 1,
+  },
+  headerArea: {
+    flex: 1,
+  },
+  rowsArea: {
+    flex: 2,
+    paddingTop: 20,
+  },
+  text: {
+    textAlign: 'center',
+    marginHorizontal: 30,
+    fontFamily: Fonts.body,
+    fontSize: FontSize.sm,
+  },
+  warning: {
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 10,
+    fontFamily: Fonts.heading,
+    fontSize: FontSize.sm,
+  },
+});

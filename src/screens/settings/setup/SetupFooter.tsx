@@ -1,0 +1,97 @@
+/**
+ * The bottom bar of a setup page: a text button at each end. A button
+ * without a press handler is disabled.
+ */
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+
+export interface SetupFooterProps {
+  leftButtonLabel: string;
+  leftButtonPress?: () => void;
+  rightButtonLabel: string;
+  rightButtonPress?: () => void;
+  selectedTheme: Readonly<ThemePalette>;
+}
+
+export function SetupFooter({
+  leftButtonLabel,
+  leftButtonPress,
+  rightButtonLabel,
+  rightButtonPress,
+  selectedTheme,
+}: SetupFooterProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.bar, { height: width / 4 }]}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: selectedTheme.primLight }]}
+        pointerEvents="none"
+      />
+      <FooterButton
+        label={leftButtonLabel}
+        onPress={leftButtonPress}
+        color={selectedTheme.text}
+        testID="setup-footer-left"
+      />
+      <FooterButton
+        label={rightButtonLabel}
+        onPress={rightButtonPress}
+        color={selectedTheme.text}
+        bold
+        testID="setup-footer-right"
+      />
+    </View>
+  );
+}
+
+interface FooterButtonProps {
+  label: string;
+  onPress?: () => void;
+  color: string;
+  bold?: boolean;
+  testID: string;
+}
+
+function FooterButton({ label, onPress, color, bold = false, testID }: FooterButtonProps) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ disabled }}
+      hitSlop={10}
+      style={styles.button}
+      testID={testID}
+    >
+      <Text style={[styles.label, bold && styles.bold, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  // The palette's colours are "#RRGGBB"; the bar's fill is that colour at 60 %.
+  fill: {
+    opacity: 0.6,
+  },
+  button: {
+    minWidth: 60,
+    paddingVertical: 10,
+  },
+  label: {
+    fontFamily: Fonts.body,
+    fontSize: FontSize.md,
+  },
+  bold: {
+    fontWeight: 'bold',
+    textAlign: 'right',
+  },
+});
