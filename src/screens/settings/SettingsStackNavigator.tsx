@@ -5,7 +5,6 @@
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 
@@ -13,30 +12,17 @@ import { DebugScreen } from './DebugScreen';
 import { SettingsAppearance } from './SettingsAppearance';
 import { SettingsDeveloper } from './SettingsDeveloper';
 import { SettingsDeveloperEnvironment } from './SettingsDeveloperEnvironment';
+import { SettingsLanguage } from './SettingsLanguage';
 import { SettingsList } from './SettingsList';
 import { SettingsNotifications } from './SettingsNotifications';
 import { SettingsOthers } from './SettingsOthers';
 import { SettingsProfile } from './SettingsProfile';
 import { SettingsProfileSessions } from './SettingsProfileSessions';
+import { SettingsStartScreen } from './SettingsStartScreen';
 import { SettingsTime } from './SettingsTime';
-import { useHeaderTitleOnce } from './useHeaderTitleOnce';
+import { SettingsSetup } from './setup/SettingsSetup';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-/**
- * A page still to be built: it sets its header title (from a translation
- * key; null for an empty title) and shows its name.
- */
-function placeholderPage(titleKey: string | null, name: string) {
-  return function SettingsPlaceholderPage() {
-    useHeaderTitleOnce(titleKey);
-    return <PlaceholderScreen title={name} />;
-  };
-}
-
-const SettingsLanguage = placeholderPage('settings.language', 'Language');
-const SettingsStartScreen = placeholderPage('settings.startScreen', 'Start Screen');
-const SettingsSetup = placeholderPage(null, 'Setup');
 
 export function SettingsStackNavigator() {
   return (
