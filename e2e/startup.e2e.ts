@@ -18,11 +18,16 @@ interface SeenRequest {
  * "persist:root" key, as the web build stores it: each slice as JSON text
  * inside the key's JSON.
  */
-async function openRestored(user: Record<string, unknown>): Promise<AppSession> {
+async function openRestored(
+  user: Record<string, unknown>,
+  slices: Record<string, unknown> = {},
+): Promise<AppSession> {
   // A page of the stand-in that is not the app, so nothing is stored before the seed.
   const app = await openApp('/__health');
+  const raw: Record<string, string> = { userReducer: JSON.stringify({ user }) };
+  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
   const stored = JSON.stringify({
-    userReducer: JSON.stringify({ user }),
+    ...raw,
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await app.context.addInitScript((value: string) => {
@@ -117,6 +122,58 @@ describe('starting the app', () => {
   it('starts at the start-up screen even when the page is opened at a member address', async () => {
     const app = await openApp('/member/status');
     await app.page.waitForURL(/\/signin$/, { timeout: 30000 });
+    await app.context.close();
+  });
+});
+
+describe('the first-run download', () => {
+  const newMember = {
+    ...baseUser,
+    loggedIn: true,
+    access_token: MEMBER_TOKEN,
+    qv_id: 401234,
+    qv_name: 'Alex Driver',
+  };
+
+  it("downloads a new member's content and opens the setup wizard", async () => {
+    const app = await openRestored(newMember);
+    await app.page.waitForURL(/\/download$/, { timeout: 30000 });
+    await app.page.getByText('Retrieving the necessary data').waitFor();
+    for (const row of ['Season', 'Cars', 'Tracks', 'User Preferences']) {
+      await app.page.getByText(row, { exact: true }).waitFor();
+    }
+    await app.page.waitForURL(/\/member\/settings\/setup$/, { timeout: 30000 });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('offers Skip after two failed attempts, which opens the drawer with the content still to download', async () => {
+    // A host prefix of its own, so the scripted failure reaches no other test.
+    await (
+      await openApp('/__health')
+    ).fault({
+      path: '/zandrel/beta/api/v3/preferences',
+      status: 500,
+      times: 2,
+    });
+    const app = await openRestored(newMember, {
+      developerReducer: { zandrelApiUrl: 'beta', environment: null },
+    });
+    await app.page.waitForURL(/\/download$/, { timeout: 30000 });
+    await app.page
+      .getByText('Request failed with status code 500', { exact: true })
+      .waitFor({ timeout: 30000 });
+    await app.page.getByRole('button', { name: 'Retry' }).click();
+    await app.page.getByRole('button', { name: 'Skip for now' }).waitFor({ timeout: 30000 });
+    await app.page.getByText(/^If the problem persist, contact me at /).waitFor();
+
+    await app.page.getByRole('button', { name: 'Skip for now' }).click();
+    await app.page.waitForURL(/\/member\/profile$/, { timeout: 10000 });
+    const stored = await app.page.evaluate(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      return JSON.parse(root.userReducer ?? '{}').user?.contentDownloaded;
+    });
+    expect(stored).toBe(false);
     await app.context.close();
   });
 });
