@@ -2,6 +2,9 @@
  * How the application state is kept in the device's files: which slices are
  * written, how a stored state is brought back, and how writes are grouped.
  */
+import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
+
+import { log } from '@/utils/log';
 
 /** Key of the stored state. */
 export const PERSIST_KEY = 'root';
@@ -75,4 +78,20 @@ export function replaceStoredSlices<S extends object>(inbound: unknown, _origina
     if (isSliceRecord(stored)) next[name] = restoredSlice(name, stored);
   }
   return next as S;
+}
+
+/**
+ * Reads the stored state. A value that cannot be read back (text cut short by
+ * a write that never finished, a failing storage) counts as nothing stored:
+ * the app starts from the initial state, and its next write replaces the bad
+ * value. The log line names the cause but never the text, which may hold the
+ * member's token.
+ */
+export function readStoredState<S>(persistConfig: PersistConfig<S>): Promise<PersistedState> {
+  const read = getStoredState(persistConfig as PersistConfig<unknown>) as Promise<PersistedState>;
+  return read.catch((error: unknown) => {
+    const cause = error instanceof SyntaxError ? 'is not valid JSON' : 'could not be read';
+    log('persist', `the stored state "${PERSIST_KEY}" ${cause}; starting from the initial state`);
+    return undefined;
+  });
 }

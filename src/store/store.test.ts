@@ -4,6 +4,7 @@ import type { Persistor, Storage } from 'redux-persist';
 
 import { getApiContext } from '@/api/apiContext';
 import { config } from '@/config';
+import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
@@ -226,6 +227,58 @@ describe('restart', () => {
       addReminderLoading: false,
     });
     expect(state.userReducer).toEqual({ user: { loggedIn: true, isLoading: true } });
+  });
+});
+
+describe('an unreadable stored state', () => {
+  const signedIn = storedRoot({
+    userReducer: { user: { loggedIn: true, access_token: '12|secret-token', qv_id: 4242 } },
+    developerReducer: { environment: 'staging' },
+    _persist: { version: -1, rehydrated: true },
+  });
+  const notice = (cause: string) =>
+    `[persist] the stored state "root" ${cause}; starting from the initial state`;
+
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(() => undefined));
+
+  it.each([
+    ['cut short', signedIn.slice(0, 60), 'is not valid JSON'],
+    [
+      'cut short inside a slice',
+      JSON.stringify({ userReducer: '{"user":{"loggedIn":true,"access_token":"12|secret-tok' }),
+      'is not valid JSON',
+    ],
+    ['not a record', 'null', 'could not be read'],
+  ])('starts afresh when the text is %s, says so, and the next write replaces it', async (_case, text, cause) => {
+    await AsyncStorage.setItem('persist:root', text);
+
+    const first = await launch({ throttle: 0 });
+
+    expect(slices(first.store)).toEqual(rootReducer(undefined, { type: 'init' }));
+    expect(lines).toEqual([notice(cause)]);
+    expect(lines.join('\n')).not.toContain('secret');
+
+    first.store.dispatch(setDarkMode(true));
+    await first.flushWrites();
+    const second = await launch();
+    expect(second.store.getState().userReducer.user.darkMode).toBe(true);
+  });
+
+  it('starts afresh when the storage cannot be read', async () => {
+    const storage: Storage = {
+      ...countingStorage(),
+      getItem: () => Promise.reject(new Error('disk I/O error')),
+    };
+
+    const { store } = await launch({ storage });
+
+    expect(slices(store)).toEqual(rootReducer(undefined, { type: 'init' }));
+    expect(lines).toEqual([notice('could not be read')]);
   });
 });
 

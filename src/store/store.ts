@@ -26,6 +26,7 @@ import {
   PERSISTED_SLICES,
   PERSIST_KEY,
   PERSIST_THROTTLE_MS,
+  readStoredState,
   replaceStoredSlices,
 } from './persistence';
 import { quorvexReducer } from './quorvexReducer';
@@ -90,6 +91,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
       storage: storage ?? baseStorage,
       whitelist: [...PERSISTED_SLICES],
       stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
+      getStoredState: readStoredState,
       timeout: options.persistTimeout ?? 0,
     },
     rootReducer,
