@@ -77,6 +77,11 @@ function AppNavigation() {
   );
 }
 
+/** Marks when the restored state is in (read by the start-up benchmark in the browser). */
+function markRestored(): void {
+  if (typeof performance !== 'undefined' && performance.mark) performance.mark('persist-restored');
+}
+
 export interface AppProps {
   store: AppStore;
   persistor: Persistor;
@@ -92,7 +97,7 @@ export default function App({ store, persistor }: AppProps) {
   return (
     <Provider store={store}>
       <PaperProvider>
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
           <AppNavigation />
           <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
         </PersistGate>

@@ -26,6 +26,7 @@ export function Splash() {
     // development double mount) must not start a second routing.
     if (started.current) return;
     started.current = true;
+    if (typeof performance !== 'undefined' && performance.mark) performance.mark('first-screen');
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
