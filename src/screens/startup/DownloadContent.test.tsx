@@ -19,16 +19,17 @@ import {
   whenRestored,
 } from './testHarness';
 
+// The data API's car classes and member data only need to be started here; the
+// catalogue version check runs for real against the stand-in.
 jest.mock('./catalogueRefresh', () => {
   const started: string[] = [];
   const thunk = (name: string) => () => () => {
     started.push(name);
+    return Promise.resolve();
   };
   return {
+    ...jest.requireActual('./catalogueRefresh'),
     started,
-    fetchUpdateSeasons: thunk('seasons'),
-    fetchUpdateCars: thunk('cars'),
-    fetchUpdateTracks: thunk('tracks'),
     fetchUpdateCarsClass: thunk('carsClass'),
     fetchUpdateMember: thunk('member'),
   };
@@ -214,7 +215,7 @@ describe('the first-run download', () => {
     expect(store.getState().userReducer.user.contentDownloaded).toBe(false);
   });
 
-  it('stores the nine preferences before favourites that are not JSON, and fails that row', async () => {
+  it('stores the nine preferences before favourites that are not JSON, and fails that row; a missing zone keeps the one in use', async () => {
     standIn.fault({
       path: `${API}/preferences`,
       json: {
@@ -237,6 +238,7 @@ describe('the first-run download', () => {
       language: 'es',
       timeFormat24: false,
       showChangelogs: true,
+      timeZone: 'UTC',
     });
     expect(store.getState().seriesReducer.mySeries).toEqual([]);
   });

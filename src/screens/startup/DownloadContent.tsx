@@ -82,10 +82,10 @@ export function DownloadContent() {
     };
     track(0, downloadSeasons);
     track(1, downloadCars);
-    dispatch(fetchUpdateCarsClass());
+    void dispatch(fetchUpdateCarsClass());
     track(2, downloadTracks);
     track(3, downloadPreferences);
-    dispatch(fetchUpdateMember());
+    void dispatch(fetchUpdateMember());
     setTimeout(checkComplete, RECHECK_DELAY_MS);
   }, [checkComplete, commit, dispatch]);
 

@@ -21,17 +21,17 @@ import {
   userRecord,
 } from './testHarness';
 
-// The catalogue downloads are the store's own; here it only matters which are started.
+// The data API's car classes and member data only need to be started here; the
+// catalogue version check runs for real against the stand-in.
 jest.mock('./catalogueRefresh', () => {
   const started: string[] = [];
   const thunk = (name: string) => () => () => {
     started.push(name);
+    return Promise.resolve();
   };
   return {
+    ...jest.requireActual('./catalogueRefresh'),
     started,
-    fetchUpdateSeasons: thunk('seasons'),
-    fetchUpdateCars: thunk('cars'),
-    fetchUpdateTracks: thunk('tracks'),
     fetchUpdateCarsClass: thunk('carsClass'),
     fetchUpdateMember: thunk('member'),
   };
@@ -234,7 +234,12 @@ describe('the start-up screen', () => {
     expect(state.seriesReducer.mySeries).toEqual([301, 306, 303]);
     expect([...pushState.topics]).toEqual(['news']);
     // Only the cars changed version; car classes and member data refresh at every start.
-    expect([...catalogueStarted].sort()).toEqual(['cars', 'carsClass', 'member']);
+    await until(() => store.getState().contentReducer.cars.length > 0, 'the cars download');
+    expect(zandrelPaths().filter((path) => path.includes('/v3/quorvex/'))).toEqual([
+      '/zandrel/members/api/v3/quorvex/versions',
+      '/zandrel/members/api/v3/quorvex/cars',
+    ]);
+    expect([...catalogueStarted].sort()).toEqual(['carsClass', 'member']);
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',

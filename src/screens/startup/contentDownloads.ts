@@ -3,8 +3,6 @@
  * None rejects: each settles as done or as failed with the text its row
  * shows (the answer's message, or the HTTP client's text for the failure).
  */
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import {
   GetCars,
   GetPreferences,
@@ -19,11 +17,12 @@ import {
 } from '@/api/zandrel';
 import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from '@/store/contentReducer';
 import { setSeries, setSeriesTimestamp } from '@/store/seriesReducer';
+import type { AppThunk } from '@/store/store';
 
 import type { DownloadOutcome } from './downloadProgress';
 import { applyPreferences } from './preferences';
 
-type AppDispatch = Dispatch<UnknownAction>;
+type AppDispatch = Parameters<AppThunk>[0];
 
 export type TrackedDownload = (dispatch: AppDispatch) => Promise<DownloadOutcome>;
 
@@ -58,9 +57,9 @@ function catalogueList<T>(answer: ZandrelEnvelope<T[]>, what: string): T[] {
   return answer.data;
 }
 
-function versionOf(answer: ZandrelEnvelope): number | undefined {
-  // Kept as the API sends it; the start-up check compares it with the next list of versions.
-  return answer.version === undefined ? undefined : (answer.version as number);
+/** Kept as the API sends it; the start-up check compares it with the next list of versions. */
+function versionOf(answer: ZandrelEnvelope): number | string | undefined {
+  return answer.version;
 }
 
 export const downloadSeasons = tracked(GetSeasons, (dispatch, answer) => {

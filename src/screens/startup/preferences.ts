@@ -3,10 +3,10 @@
  * by the start-up refresh and the first-run download, and which push topics
  * they ask for.
  */
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import type { PreferencesRecord } from '@/api/zandrel';
+import { applyTimeZonePreference } from '@/store/preferenceActions';
 import { setMySeries } from '@/store/seriesReducer';
+import type { AppThunk } from '@/store/store';
 import {
   setDarkMode,
   setLanguage,
@@ -16,8 +16,10 @@ import {
   setShowChangelogs,
   setStartScreen,
   setTimeFormat,
-  setTimeZone,
 } from '@/store/userReducer';
+
+/** A dispatch that also takes the store's thunks (a screen's or a thunk's own). */
+type AppDispatch = Parameters<AppThunk>[0];
 
 /** Flags arrive as 1 or 0; the text "1" counts as 1. */
 export function isOne(value: unknown): boolean {
@@ -38,17 +40,16 @@ export function readFavSeries(text: unknown): number[] {
 
 /**
  * Stores the preferences field by field, in a fixed order: the nine settings
- * first, then the favourite series. A field the answer leaves out keeps its
- * stored value (flags read as off). Throws, with the nine settings already
- * stored, when the favourites cannot be read.
+ * first, then the favourite series. A language or start screen the answer
+ * leaves out keeps its stored value, flags read as off, and a zone that is
+ * empty or unknown never replaces a usable one (every printed date needs
+ * it). Throws, with the nine settings already stored, when the favourites
+ * cannot be read.
  */
-export function applyPreferences(
-  dispatch: Dispatch<UnknownAction>,
-  prefs: PreferencesRecord,
-): void {
+export function applyPreferences(dispatch: AppDispatch, prefs: PreferencesRecord): void {
   dispatch(setDarkMode(isOne(prefs.darkMode)));
   if (prefs.language !== undefined) dispatch(setLanguage(prefs.language));
-  if (prefs.timeZone !== undefined) dispatch(setTimeZone(prefs.timeZone as string));
+  dispatch(applyTimeZonePreference(prefs.timeZone));
   if (prefs.startScreen !== undefined) dispatch(setStartScreen(prefs.startScreen));
   dispatch(setTimeFormat(isOne(prefs.timeFormat24)));
   dispatch(setMetricMeasurement(isOne(prefs.metricMeasurement)));

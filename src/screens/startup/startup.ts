@@ -7,7 +7,7 @@
  * Every path ends with a reset of the root stack. The timers are never
  * cancelled: the reset removes the screen, not the work it started.
  */
-import { GetFollowing, GetPreferences, GetVersions } from '@/api/zandrel';
+import { GetFollowing, GetPreferences } from '@/api/zandrel';
 import { navigationRef, reset } from '@/navigation/RootNavigation';
 import { getInitialNotification } from '@/navigation/NotificationRouter';
 import { device } from '@/platform/device';
@@ -26,11 +26,9 @@ import { setUserID, setUserProperties } from '@/utils/Analytics';
 import { log } from '@/utils/log';
 
 import {
-  fetchUpdateCars,
+  checkCatalogueVersions,
   fetchUpdateCarsClass,
   fetchUpdateMember,
-  fetchUpdateSeasons,
-  fetchUpdateTracks,
 } from './catalogueRefresh';
 import { applyPreferences, topicsToSubscribe } from './preferences';
 import {
@@ -39,7 +37,6 @@ import {
   mustSignInAgain,
   needsNewsReset,
   orderFollowedMembers,
-  outdatedCatalogues,
   pendingTarget,
   pushTokenRecord,
   restoredStateRepairs,
@@ -70,34 +67,16 @@ export function getFcmToken(): AppThunk<Promise<void>> {
   };
 }
 
-const catalogueDownloads = {
-  seasons: fetchUpdateSeasons,
-  tracks: fetchUpdateTracks,
-  cars: fetchUpdateCars,
-};
-
 /**
- * Downloads each catalogue whose version changed since the last download; the
- * car classes are refreshed at every start, without waiting for the versions.
+ * Downloads each catalogue whose version changed since the last download
+ * (seasons and tracks compared strictly, cars by value); the car classes are
+ * refreshed at every start, right after the versions are asked for.
  */
 export function checkDataVersions(): AppThunk<Promise<void>> {
-  return (dispatch, getState) => {
-    const versions = GetVersions();
-    dispatch(fetchUpdateCarsClass());
-    return versions.then(
-      (answer) => {
-        if (answer.data.success !== true) return;
-        const { seriesReducer, contentReducer } = getState();
-        const outdated = outdatedCatalogues(answer.data.data, {
-          series_timestamp: seriesReducer?.series_timestamp,
-          tracks_timestamp: contentReducer?.tracks_timestamp,
-          cars_timestamp: contentReducer?.cars_timestamp,
-        });
-        for (const name of outdated) dispatch(catalogueDownloads[name]());
-      },
-      // The client has shown its banner already.
-      (error: unknown) => log(AREA, `versions: ${errorText(error)}`),
-    );
+  return (dispatch) => {
+    const versions = dispatch(checkCatalogueVersions('startup'));
+    void dispatch(fetchUpdateCarsClass());
+    return versions;
   };
 }
 
@@ -146,7 +125,7 @@ export function startMemberRefreshes(): AppThunk<Promise<void>> {
     const versions = dispatch(checkDataVersions());
     const preferences = dispatch(userPreferences());
     const following = dispatch(GetFollowingApi());
-    dispatch(fetchUpdateMember());
+    void dispatch(fetchUpdateMember());
     await Promise.all([versions, preferences, following]);
   };
 }

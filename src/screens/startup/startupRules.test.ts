@@ -7,7 +7,6 @@ import {
   mustSignInAgain,
   needsNewsReset,
   orderFollowedMembers,
-  outdatedCatalogues,
   pendingTarget,
   pushTokenRecord,
   restoredStateRepairs,
@@ -157,33 +156,6 @@ describe('refresh rules', () => {
 
   it.each([null, '', undefined])('stores no push record for token %p', (token) => {
     expect(pushTokenRecord(token, 'android')).toBeNull();
-  });
-
-  it('downloads only the catalogues whose version changed, comparing cars by value', () => {
-    const stamps = { series_timestamp: 100, tracks_timestamp: 200, cars_timestamp: 300 };
-    expect(
-      outdatedCatalogues(
-        [
-          { name: 'seasons', timestamp: 100 },
-          { name: 'tracks2', timestamp: 200 },
-          { name: 'cars2', timestamp: 301 },
-          { name: 'licences', timestamp: 1 },
-        ],
-        stamps,
-      ),
-    ).toEqual(['cars']);
-    // A version sent as text never matches for seasons and tracks, but does for cars.
-    expect(
-      outdatedCatalogues(
-        [
-          { name: 'cars2', timestamp: '300' },
-          { name: 'tracks2', timestamp: '200' },
-          { name: 'seasons', timestamp: '100' },
-        ],
-        stamps,
-      ),
-    ).toEqual(['tracks', 'seasons']);
-    expect(outdatedCatalogues({ name: 'seasons' }, stamps)).toEqual([]);
   });
 
   it('orders followed members by the saved order, unknown ones first as received', () => {

@@ -2,15 +2,14 @@
  * The start-up screen's decisions, kept apart from the screen so each can be
  * checked alone: where a start leads, which fields of a state stored by an
  * older version are filled in, which story or notice a tapped push left
- * behind, which catalogues are out of date, and how followed members are
- * ordered.
+ * behind, and how followed members are ordered.
  *
  * Every reader here takes the records as they were restored: an older app
  * may have stored a user record without some fields, or no record at all.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { DataVersion, ZandrelFollowedMember } from '@/api/zandrel';
+import type { ZandrelFollowedMember } from '@/api/zandrel';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StandingsFilterEntry } from '@/store/records';
 import { setFilterResultsWeek, setFilterStandingsWeek } from '@/store/standingsFilterReducer';
@@ -146,42 +145,6 @@ export function pushTokenRecord(token: unknown, platform: string): PushTokenReco
     token,
     os: platform === 'ios' ? 'ios' : 'android',
   };
-}
-
-export type CatalogueName = 'seasons' | 'tracks' | 'cars';
-
-export interface CatalogueStamps {
-  series_timestamp: unknown;
-  tracks_timestamp: unknown;
-  cars_timestamp: unknown;
-}
-
-/**
- * The catalogues whose current version differs from the one stored, in the
- * order the versions list names them. Seasons and tracks compare strictly
- * (a number and a text never match), cars by value.
- */
-export function outdatedCatalogues(versions: unknown, stamps: CatalogueStamps): CatalogueName[] {
-  if (!Array.isArray(versions)) return [];
-  const outdated: CatalogueName[] = [];
-  for (const entry of versions as (DataVersion | null | undefined)[]) {
-    const timestamp = entry?.timestamp;
-    switch (entry?.name) {
-      case 'seasons':
-        if (timestamp !== stamps.series_timestamp) outdated.push('seasons');
-        break;
-      case 'tracks2':
-        if (timestamp !== stamps.tracks_timestamp) outdated.push('tracks');
-        break;
-      case 'cars2':
-        // eslint-disable-next-line eqeqeq -- the cars version is compared by value on purpose
-        if (timestamp != stamps.cars_timestamp) outdated.push('cars');
-        break;
-      default:
-        break;
-    }
-  }
-  return outdated;
 }
 
 /**
