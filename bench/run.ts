@@ -6,6 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bundleSize } from './bundleSize';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 
@@ -19,7 +20,7 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst];
+const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];

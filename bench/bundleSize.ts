@@ -1,0 +1,207 @@
+/**
+ * Web bundle size: the exported script files, raw and gzip-compressed, and
+ * the packages that weigh most in them.
+ *
+ * Exports the web app with source maps into a temporary folder (the same
+ * build settings as scripts/build-web.ts), or reads the maps of dist/ when
+ * an export there already has them. Per package it sums the bytes of the
+ * source text the map carries (`sourcesContent`) and, from the map's
+ * mappings, the bytes of the bundle that came from that package. The app's
+ * own files count as one entry, "(app)"; the bundler's prelude, polyfills
+ * and shims as "(bundler)".
+ *   npx tsx bench/bundleSize.ts
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { standInEnv } from '../dev/backend/urls';
+
+import type { Figure } from './run';
+
+const ROOT = join(__dirname, '..');
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+const TOP = 10;
+
+interface SourceMap {
+  sources: string[];
+  sourcesContent?: (string | null)[];
+  mappings: string;
+}
+
+export interface PackageWeight {
+  module: string;
+  /** Bytes of source text (as the map carries it). */
+  sourceBytes: number;
+  /** Bytes of the exported bundle generated from it. */
+  bundleBytes: number;
+}
+
+/** Which package a source path of the map belongs to. */
+export function packageOf(source: string): string {
+  if (source.startsWith('\u0000') || source === '__prelude__') return '(bundler)';
+  const marker = '/node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at < 0) return '(app)';
+  const [first = '', second = ''] = source.slice(at + marker.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** The numbers of one mappings segment (Base64 VLQ). */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`bad source map character "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * Bytes of the generated code per source index: each segment runs to the next
+ * segment of its line (or the line's end), and the start of a line before its
+ * first segment belongs to that segment. A segment that names no source (the
+ * bundler leaves data modules such as icon glyph tables unmapped) is counted
+ * with the source mapped last before it: the bundler writes a package's
+ * modules next to each other, so that is right at package level, not always
+ * at module level.
+ */
+export function bytesPerSource(code: string, mappings: string): Map<number, number> {
+  const lines = code.split('\n');
+  const bytes = new Map<number, number>();
+  const add = (source: number, count: number) => {
+    if (count > 0) bytes.set(source, (bytes.get(source) ?? 0) + count);
+  };
+  // Columns are relative within a line, the source index across the whole map.
+  let source = 0;
+  mappings.split(';').forEach((group, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    let previous: { column: number; source: number } | null = null;
+    for (const fields of group === '' ? [] : group.split(',').map(decodeSegment)) {
+      column += fields[0] ?? 0;
+      if (fields.length >= 4) source += fields[1] ?? 0;
+      const from = previous ?? { column: 0, source };
+      add(from.source, Buffer.byteLength(line.slice(from.column, column)));
+      previous = { column, source };
+    }
+    add(previous?.source ?? source, Buffer.byteLength(line.slice(previous?.column ?? 0)));
+  });
+  return bytes;
+}
+
+/** Source and bundle bytes per package, heaviest source first. */
+export function weighPackages(map: SourceMap, code: string): PackageWeight[] {
+  const weights = new Map<string, PackageWeight>();
+  const entry = (name: string) => {
+    let weight = weights.get(name);
+    if (!weight) {
+      weight = { module: name, sourceBytes: 0, bundleBytes: 0 };
+      weights.set(name, weight);
+    }
+    return weight;
+  };
+  map.sources.forEach((source, index) => {
+    entry(packageOf(source)).sourceBytes += Buffer.byteLength(map.sourcesContent?.[index] ?? '');
+  });
+  for (const [index, count] of bytesPerSource(code, map.mappings)) {
+    entry(packageOf(map.sources[index] ?? '__prelude__')).bundleBytes += count;
+  }
+  return [...weights.values()].sort((a, b) => b.sourceBytes - a.sourceBytes || b.bundleBytes - a.bundleBytes);
+}
+
+/** A folder holding a web export with source maps: dist/ when it has them, else a fresh export. */
+function exportWithMaps(): { dir: string; temporary: boolean } {
+  const dist = join(ROOT, 'dist');
+  const distScripts = join(dist, SCRIPTS);
+  if (existsSync(distScripts) && readdirSync(distScripts).some((file) => file.endsWith('.js.map'))) {
+    return { dir: dist, temporary: false };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'zandrel-bundle-'));
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...standInEnv(''), EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (run.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
+  }
+  return { dir, temporary: true };
+}
+
+export async function bundleSize(): Promise<Figure[]> {
+  const { dir, temporary } = exportWithMaps();
+  try {
+    const scriptsDir = join(dir, SCRIPTS);
+    const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
+    let raw = 0;
+    let gzip = 0;
+    let sources = 0;
+    const weights = new Map<string, PackageWeight>();
+    for (const file of scripts) {
+      const bytes = readFileSync(join(scriptsDir, file));
+      raw += bytes.length;
+      gzip += gzipSync(bytes).length;
+      const mapFile = join(scriptsDir, `${file}.map`);
+      if (!existsSync(mapFile)) continue;
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+      sources += map.sources.length;
+      for (const weight of weighPackages(map, bytes.toString('utf8'))) {
+        const total = weights.get(weight.module) ?? { module: weight.module, sourceBytes: 0, bundleBytes: 0 };
+        total.sourceBytes += weight.sourceBytes;
+        total.bundleBytes += weight.bundleBytes;
+        weights.set(weight.module, total);
+      }
+    }
+    const largest = [...weights.values()]
+      .sort((a, b) => b.sourceBytes - a.sourceBytes)
+      .slice(0, TOP);
+
+    // The export is deterministic: one build gives the figure (no median needed).
+    return [
+      { bench: 'bundleSize.raw', value: raw, unit: 'bytes', files: scripts.length, runs: 1 },
+      { bench: 'bundleSize.gzip', value: gzip, unit: 'bytes', files: scripts.length, level: 'zlib default (6)', runs: 1 },
+      {
+        bench: 'bundleSize.modules',
+        value: sources,
+        unit: 'modules',
+        packages: weights.size,
+        largest,
+        runs: 1,
+      },
+    ];
+  } finally {
+    if (temporary) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  bundleSize()
+    .then((figures) => {
+      for (const figure of figures) console.log(JSON.stringify(figure));
+    })
+    .catch((error: unknown) => {
+      console.error(`bundleSize failed: ${(error as Error).message}`);
+      process.exit(1);
+    });
+}
