@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
@@ -34,9 +36,23 @@ const member = {
   initialSetup: true,
 };
 
+/**
+ * Opens a data API session for the sample member in the page's cookie jar,
+ * as the sign-in left it on a device that stayed signed in.
+ */
+async function openDataSession(app: AppSession): Promise<void> {
+  const email = 'driver@example.com';
+  const password = createHash('sha256').update(`racing123${email}`).digest('base64');
+  const answer = await app.page.request.post(`${origin()}/data/members/auth`, {
+    form: { email, password, rememberMe: 'false', verification: '' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** The sample member's app, opened on the drawer. */
 async function openMemberApp(): Promise<AppSession> {
   const app = await openApp('/__health');
+  await openDataSession(app);
   const stored = JSON.stringify({
     userReducer: JSON.stringify({ user: member }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
@@ -14,9 +16,22 @@ interface SeenRequest {
 }
 
 /**
+ * Opens a data API session for the sample member in the page's cookie jar,
+ * as the sign-in left it on a device that stayed signed in.
+ */
+async function openDataSession(app: AppSession): Promise<void> {
+  const email = 'driver@example.com';
+  const password = createHash('sha256').update(`racing123${email}`).digest('base64');
+  const answer = await app.page.request.post(`${origin()}/data/members/auth`, {
+    form: { email, password, rememberMe: 'false', verification: '' },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
  * Opens the app on a device whose files already hold `user` under the
  * "persist:root" key, as the web build stores it: each slice as JSON text
- * inside the key's JSON.
+ * inside the key's JSON. A member also has a data API session.
  */
 async function openRestored(
   user: Record<string, unknown>,
@@ -24,6 +39,7 @@ async function openRestored(
 ): Promise<AppSession> {
   // A page of the stand-in that is not the app, so nothing is stored before the seed.
   const app = await openApp('/__health');
+  if (user.loggedIn === true) await openDataSession(app);
   const raw: Record<string, string> = { userReducer: JSON.stringify({ user }) };
   for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
   const stored = JSON.stringify({
