@@ -56,7 +56,10 @@ function SessionCard({
   onLogout,
 }: SessionCardProps) {
   return (
-    <View style={[styles.card, { backgroundColor: palette.primLight }]}>
+    <View
+      testID={`login-session-${String(session.id)}`}
+      style={[styles.card, { backgroundColor: palette.primLight }]}
+    >
       <Text style={[styles.name, { color: palette.text }]}>
         {typeof session.name === 'string' ? session.name : ''}
         {current ? <Text style={{ color: palette.successColor }}> (Current Session)</Text> : null}
