@@ -4,7 +4,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { APP_SCHEME, linking } from './linking';
+import { memoryStorage, renderRootStack, until, whenRestored } from '@/screens/startup/testHarness';
+import { makeStore } from '@/store/store';
+import { setLogSink } from '@/utils/log';
+
+import { APP_SCHEME, getStateFromPath as linkedState, linking } from './linking';
+import { navigationRef } from './RootNavigation';
 
 type Route = { name: string; params?: object; state?: PartialState<NavigationState> };
 
@@ -63,5 +68,38 @@ describe('screen addresses', () => {
     const story = news?.state?.routes[news.state.routes.length - 1];
     expect([authed?.name, news?.name, story?.name]).toEqual(['Authed', 'NewsStack', 'SingleStory']);
     expect(story?.params).toEqual({ storyID: '9001' });
+  });
+});
+
+describe('links handed to the running app', () => {
+  beforeAll(() => setLogSink(() => undefined));
+
+  async function showing(route: 'NotAuthed' | 'Authed' | 'GuestNavigatorDrawer') {
+    const { store, persistor } = makeStore({
+      persistTimeout: 0,
+      throttle: 0,
+      storage: memoryStorage(),
+      connectApi: false,
+    });
+    await whenRestored(persistor);
+    const view = renderRootStack(store, route);
+    await until(() => navigationRef.isReady(), 'the navigation container');
+    return view;
+  }
+
+  const rootOf = (path: string) => linkedState(path, linking.config)?.routes[0]?.name;
+
+  it('are taken within the side that shows, and dropped when they lead to another', async () => {
+    const signedOut = await showing('NotAuthed');
+    expect(rootOf('/signin/login')).toBe('NotAuthed');
+    expect(rootOf('/member/status')).toBeUndefined();
+    expect(rootOf('/guest/news')).toBeUndefined();
+    signedOut.unmount();
+
+    const member = await showing('Authed');
+    expect(rootOf('/member/status')).toBe('Authed');
+    expect(rootOf('/signin')).toBeUndefined();
+    expect(rootOf('/download')).toBeUndefined();
+    member.unmount();
   });
 });

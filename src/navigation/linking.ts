@@ -7,9 +7,14 @@
  * Each navigator that is built adds its routes here. Only plain values
  * (text, numbers, flags) become part of an address: records handed from one
  * screen to the next (a season, a story, a session) stay out of it.
+ *
+ * A link only moves within the side of the app that is showing (signed out,
+ * member or guest): which side a start leads to is for the start-up screen
+ * and the sign-in to decide, never for an address handed to the app.
  */
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type NavigatorScreenParams,
@@ -25,6 +30,7 @@ import type {
   SettingsStackParamList,
   StatusStackParamList,
 } from './routes';
+import { navigationRef } from './RootNavigation';
 
 export const APP_SCHEME = 'quorvexzandrel://';
 
@@ -130,8 +136,21 @@ function webOrigin(): string[] {
   return typeof origin === 'string' && origin.startsWith('http') ? [origin] : [];
 }
 
+type LinkOptions = Parameters<typeof defaultGetStateFromPath>[1];
+
+/** The screens an address names, or nothing when it would leave the side that is showing. */
+export function getStateFromPath(path: string, options?: LinkOptions) {
+  if (!navigationRef.isReady()) return undefined;
+  const shown = navigationRef.getRootState();
+  const shownRoot = shown?.routes[shown.index]?.name;
+  const state = defaultGetStateFromPath(path, options);
+  const linkedRoot = state?.routes[state.index ?? 0]?.name;
+  return linkedRoot !== undefined && linkedRoot === shownRoot ? state : undefined;
+}
+
 export const linking: LinkingOptions<AppParamList> = {
   prefixes: [...webOrigin(), APP_SCHEME],
   config: { screens: linkingScreens as PathConfigMap<AppParamList> },
+  getStateFromPath,
   getPathFromState: (state, options) => defaultGetPathFromState(withAddressParams(state), options),
 };
