@@ -23,14 +23,7 @@ import { setReminders } from './remindersReducer';
 import { setHidePast } from './scheduleFilterReducer';
 import { setFilterSearch } from './serieFilterReducer';
 import { setMySeries, setSeries } from './seriesReducer';
-import {
-  closeSession,
-  forcedLogout,
-  logout,
-  logoutFromDrawer,
-  sameSessionId,
-  tokenIdOf,
-} from './signOut';
+import { closeSession, logout, logoutFromDrawer, sameSessionId, tokenIdOf } from './signOut';
 import { setFilterClub } from './standingsFilterReducer';
 import { rootReducer, type AppDispatch } from './store';
 import { setFilterSearch as setTimeAttackSearch } from './timeAttackReducer';
@@ -164,11 +157,6 @@ describe('the sign-out sequences', () => {
         'quorvexReducer/setProfileEmpty',
         'contentReducer/setContentEmpty',
       ],
-    },
-    {
-      name: 'forced at start-up (forcedLogout)',
-      run: forcedLogout,
-      order: ['userReducer/signedOut', 'quorvexReducer/setProfileEmpty', 'reset NotAuthed'],
     },
   ])('$name clears exactly its slices, in its order', async ({ run, order }) => {
     const { store, steps } = buildStore();

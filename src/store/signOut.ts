@@ -8,8 +8,9 @@
  *   and track catalogue with its versions and owned lists, and the leagues;
  * - `closeSession` first revokes a Zandrel API token, then runs `logout`
  *   whatever came of the revocation;
- * - `forcedLogout` (the start-up screen, for a record that asks for a new
- *   sign-in) clears only the user record and the member profile;
+ * - the start-up screen's forced sign-out (a record that asks for a new
+ *   sign-in; the start-up screen does it itself) clears only the user
+ *   record and the member profile;
  * - an expired session is handled by the HTTP clients, which clear only
  *   the user record.
  *
@@ -93,17 +94,5 @@ export function closeSession(tokenId: number | string): AppThunk<Promise<void>> 
       log(AREA, `revoking the current sign-in failed: ${failureText(error)}`);
     }
     dispatch(logout());
-  };
-}
-
-/**
- * The start-up screen's forced sign-out: user record and member profile
- * only, then to the signed-out stack.
- */
-export function forcedLogout(): AppThunk {
-  return (dispatch) => {
-    void dispatch(logoutUser());
-    dispatch(setProfileEmpty());
-    reset('NotAuthed');
   };
 }
