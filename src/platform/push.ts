@@ -52,23 +52,19 @@ export const push: PushService = {
   },
   subscribeToTopic: (topic) => topicCall('subscribe', topic),
   unsubscribeFromTopic: (topic) => topicCall('unsubscribe', topic),
+  // Resolves false only when notifications are refused for good ("blocked" on
+  // Android, neither authorised nor provisional on iOS); a request that fails
+  // rejects, so callers can tell a failure from a refusal.
   async requestPermission() {
-    try {
-      if (Platform.OS === 'android') {
-        if (Number(Platform.Version) < 33) return true;
-        const result = await PermissionsAndroid.request(
-          PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-        );
-        return result === PermissionsAndroid.RESULTS.GRANTED;
-      }
-      const status = await requestPermission(getMessaging());
-      return (
-        status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
+    if (Platform.OS === 'android') {
+      if (Number(Platform.Version) < 33) return true;
+      const result = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
       );
-    } catch (error) {
-      log('push', `permission failed: ${(error as Error).message}`);
-      return false;
+      return result !== PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
     }
+    const status = await requestPermission(getMessaging());
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   async getInitialNotification() {
     try {

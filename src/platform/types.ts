@@ -16,7 +16,7 @@ export interface PushService {
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<boolean>;
   unsubscribeFromTopic(topic: string): Promise<boolean>;
-  /** Asks the person for permission to show notifications; true when granted. */
+  /** Asks for permission to show notifications: false when refused for good; rejects when the request itself fails. */
   requestPermission(): Promise<boolean>;
   /** The message whose tap started the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;

@@ -27,9 +27,12 @@ export function DebugScreen() {
 
   useEffect(() => {
     let live = true;
-    void push.requestPermission().then((granted) => {
-      if (live) setPermitted(granted);
-    });
+    push
+      .requestPermission()
+      .then((granted) => {
+        if (live) setPermitted(granted);
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };

@@ -47,6 +47,8 @@ describe('requestNotificationPermission on Android', () => {
     [33, PermissionsAndroid.RESULTS.GRANTED, true],
     [34, PermissionsAndroid.RESULTS.GRANTED, true],
     [33, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+    // A plain refusal can still be asked again later: the warning stays hidden.
+    [33, PermissionsAndroid.RESULTS.DENIED, true],
   ])(
     'from level %p asks for the runtime permission; %p gives %p',
     async (level, result, allowed) => {
@@ -56,6 +58,14 @@ describe('requestNotificationPermission on Android', () => {
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     },
   );
+});
+
+describe('a failing permission request', () => {
+  it('rejects rather than answering "refused"', async () => {
+    onPlatform('android', 34);
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    await expect(requestNotificationPermission()).rejects.toThrow('no activity');
+  });
 });
 
 describe('requestNotificationPermission on iOS', () => {
