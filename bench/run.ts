@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { bundleSize } from './bundleSize';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
+import { webStartup } from './webStartup';
 
 export interface Figure {
   bench: string;
@@ -20,7 +21,7 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize];
+const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize, webStartup];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
