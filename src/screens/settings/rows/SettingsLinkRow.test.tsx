@@ -53,4 +53,8 @@ describe('SettingsLinkRow', () => {
     await userEvent.press(screen.getByText('Send Feedback'));
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it('is announced by its label alone, not the icon glyph', () => {
+    expect(renderLink('mailto:support@example.com')).toHaveProp('accessibilityLabel', 'Send Feedback');
+  });
 });

@@ -9,7 +9,12 @@ import { Pressable } from 'react-native';
 import type { ThemePalette } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
 
-import { rowStyles, SettingsRowArrowContent, type SettingsIconName } from './settingsRowFrame';
+import {
+  rowLabel,
+  rowStyles,
+  SettingsRowArrowContent,
+  type SettingsIconName,
+} from './settingsRowFrame';
 
 export interface SettingsLinkRowProps {
   icon?: SettingsIconName | null;
@@ -26,6 +31,7 @@ function SettingsLinkRowView({ icon, selectedTheme, children, url }: SettingsLin
         void openLinkInBrowser(url);
       }}
       accessibilityRole="link"
+      accessibilityLabel={rowLabel(children)}
       style={[rowStyles.frame, rowStyles.fixedHeight, { backgroundColor: selectedTheme.primLight }]}
     >
       <SettingsRowArrowContent icon={icon} selectedTheme={selectedTheme}>

@@ -50,4 +50,16 @@ describe('SettingsNavRow', () => {
     expect(screen.queryByTestId(/^icon-/)).toBeNull();
     expect(screen.getByTestId('settings-row-icon-space')).toHaveStyle({ marginHorizontal: 10 });
   });
+
+  it.each([
+    ['a text', 'Language', 'Language'],
+    ['text in parts', ['Developer', ' Tools'], 'Developer Tools'],
+  ])('is announced by its label alone, not the icon glyph, given %s', (_case, children, name) => {
+    render(
+      <SettingsNavRow icon="globe" selectedTheme={ThemeLight}>
+        {children}
+      </SettingsNavRow>,
+    );
+    expect(screen.getByRole('button', { name })).toHaveProp('accessibilityLabel', name);
+  });
 });

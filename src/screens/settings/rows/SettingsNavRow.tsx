@@ -4,7 +4,12 @@ import { Pressable } from 'react-native';
 
 import type { ThemePalette } from '@/theme';
 
-import { rowStyles, SettingsRowArrowContent, type SettingsIconName } from './settingsRowFrame';
+import {
+  rowLabel,
+  rowStyles,
+  SettingsRowArrowContent,
+  type SettingsIconName,
+} from './settingsRowFrame';
 
 export interface SettingsNavRowProps {
   icon?: SettingsIconName | null;
@@ -19,6 +24,7 @@ function SettingsNavRowView({ icon, selectedTheme, children, onPress }: Settings
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={rowLabel(children)}
       style={[rowStyles.frame, rowStyles.fixedHeight, { backgroundColor: selectedTheme.primLight }]}
     >
       <SettingsRowArrowContent icon={icon} selectedTheme={selectedTheme}>

@@ -40,6 +40,21 @@ export function SettingsRowIcon({
   return reserveSpace ? <View style={rowStyles.icon} testID="settings-row-icon-space" /> : null;
 }
 
+/**
+ * What a row is announced as: its label text. Without it the announced name
+ * would also take the icon's glyph, a private character of the icon font.
+ */
+export function rowLabel(children: ReactNode): string | undefined {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (
+    Array.isArray(children) &&
+    children.every((part) => typeof part === 'string' || typeof part === 'number')
+  ) {
+    return children.join('');
+  }
+  return undefined;
+}
+
 /** The content of the navigation and link rows: icon (or its margins), label, right arrow. */
 export function SettingsRowArrowContent({
   icon,
