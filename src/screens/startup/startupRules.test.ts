@@ -168,4 +168,27 @@ describe('refresh rules', () => {
     expect(orderFollowedMembers(received, ['2', 4]).map((m) => m.qv_id)).toEqual([3, 1, 2, 4]);
     expect(orderFollowedMembers(received, undefined).map((m) => m.qv_id)).toEqual([3, 1, 4, 2]);
   });
+
+  it.each([
+    ['no saved order', []],
+    ['a saved order', [402002, 402001]],
+  ])('keeps only entries that are members, with a text name, given %s', (_case, order) => {
+    const received = [
+      null,
+      'Jamie',
+      { qv_name: 'No id' },
+      { qv_id: '', qv_name: 'Empty id' },
+      { qv_id: 402001, qv_name: 7 },
+      [402003],
+      { qv_id: '402002', qv_name: 'Riley Chicane', club: 'Iberia' },
+    ];
+    const kept = orderFollowedMembers(received, order);
+    expect(kept).toHaveLength(2);
+    expect(kept).toEqual(
+      expect.arrayContaining([
+        { qv_id: 402001, qv_name: '' },
+        { qv_id: '402002', qv_name: 'Riley Chicane', club: 'Iberia' },
+      ]),
+    );
+  });
 });

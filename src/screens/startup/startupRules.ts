@@ -148,19 +148,41 @@ export function pushTokenRecord(token: unknown, platform: string): PushTokenReco
 }
 
 /**
+ * An entry of the followed-members answer as the app keeps it: a record with
+ * an id (a number or a text), its name a text (empty when the answer has
+ * none). Anything else (null, a bare text, a record without id) is not a
+ * member and is left out, so the stored list never holds an entry that
+ * cannot be followed, unfollowed or shown.
+ */
+function readFollowedMember(entry: unknown): FollowedMember | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const member = entry as ZandrelFollowedMember;
+  const id = member.qv_id;
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return null;
+  return {
+    ...member,
+    qv_id: id,
+    qv_name: typeof member.qv_name === 'string' ? member.qv_name : '',
+  };
+}
+
+/**
  * Followed members in the member's own order: by the position of each id in
  * `sortOrder`; members the order does not name come first, as received, and
  * the sort is stable. Ids compare loosely (42 and "42" are one member).
+ * Entries that are not members are left out (see `readFollowedMember`).
  */
 export function orderFollowedMembers(
-  received: readonly ZandrelFollowedMember[],
+  received: readonly unknown[],
   sortOrder: readonly MemberId[] | null | undefined,
 ): FollowedMember[] {
   const order = Array.isArray(sortOrder) ? sortOrder : [];
-  const position = (member: ZandrelFollowedMember): number =>
+  const position = (member: FollowedMember): number =>
     order.findIndex((id) => sameMemberId(id, member.qv_id));
   return received
+    .map(readFollowedMember)
+    .filter((member): member is FollowedMember => member !== null)
     .map((member, index) => ({ member, index, rank: position(member) }))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map(({ member }) => member as FollowedMember);
+    .map(({ member }) => member);
 }
