@@ -351,6 +351,40 @@ describe('failure banners', () => {
   });
 });
 
+describe('a time-out', () => {
+  it('gives up on a late answer with the failure banner, and the next request goes through', async () => {
+    // The app's client waits 15 s; a short limit on a client of the same make shows the path.
+    expect(QuorvexApiClient.client().instance.defaults.timeout).toBe(15000);
+    const shown = jest.fn();
+    const client = createQuorvexApiClient({
+      baseURL: `${standIn.origin}/data/members`,
+      timeoutMs: 100,
+      getEnvironment: () => 'members',
+      sendCookieHeader: true,
+      keepCookies: true,
+      allowInsecureHttp: true,
+      readAutoLogin: async () => sample,
+      storeAutoLogin: async () => true,
+      showDangerBanner: shown,
+      reportRefused: () => undefined,
+      signOut: () => undefined,
+    });
+    standIn.fault({ path: data('member/info'), delayMs: 1000, times: 1 });
+
+    const { error } = await settle(client.get('/data/member/info'));
+
+    expect((error as AxiosError).code).toBe('ECONNABORTED');
+    expect(shown.mock.calls).toEqual([
+      ['Request failed', '/data/member/info - timeout of 100ms exceeded', 5000],
+    ]);
+    expect(client.state.isRefreshing).toBe(false);
+    const next = await client.get<{ link?: string }>('/data/member/info');
+    expect(next.status).toBe(200);
+    expect(typeof next.data.link).toBe('string');
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('in the browser', () => {
   it('leaves the session cookie to the browser on a resend', async () => {
     const client = createQuorvexApiClient({
