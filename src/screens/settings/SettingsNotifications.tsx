@@ -5,25 +5,17 @@
  * after a refusal, the switch shows the stored position.
  */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { SetNotificationsMaintenance, SetNotificationsNews } from '@/api/zandrel/endpoints';
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setNotificationsMaintenance, setNotificationsNews } from '@/store/userReducer';
-import { FontSize, Fonts } from '@/theme';
 
-import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic } from './pushTopics';
+import { NotificationSwitches } from './NotificationSwitches';
 import { askNotificationPermission } from './requestNotificationPermission';
-import { SettingsSwitchRow } from './rows/SettingsSwitchRow';
 import { sendPreference } from './sendPreference';
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
-
-export const NEWS_DESCRIPTION = 'The latest Quorvex news';
-export const MAINTENANCE_DESCRIPTION =
-  'Notifications of entering/exiting maintenance downtime periods';
 
 export function SettingsNotifications() {
   useHeaderTitleOnce('settings.notifications');
@@ -41,52 +33,25 @@ export function SettingsNotifications() {
     askNotificationPermission(setNotificationPermission);
   }, []);
 
-  const toggleNews = async () => {
-    const next = await toggleTopic(NEWS_TOPIC, news);
-    if (next === null) return;
+  const saveNews = (next: boolean) => {
     dispatch(setNotificationsNews(next));
     sendPreference(loggedIn, () => SetNotificationsNews({ val: next ? 1 : 0 }), 'silent');
   };
-  const toggleMaintenance = async () => {
-    const next = await toggleTopic(MAINTENANCE_TOPIC, maintenance);
-    if (next === null) return;
+  const saveMaintenance = (next: boolean) => {
     dispatch(setNotificationsMaintenance(next));
     sendPreference(loggedIn, () => SetNotificationsMaintenance({ val: next ? 1 : 0 }), 'silent');
   };
 
   return (
     <SettingsPageBody selectedTheme={palette}>
-      <SettingsSwitchRow
+      <NotificationSwitches
         selectedTheme={palette}
-        description={NEWS_DESCRIPTION}
-        value={news === true}
-        onValueChange={() => void toggleNews()}
-      >
-        {translate('settings.notifications_page.news')}
-      </SettingsSwitchRow>
-      <SettingsSwitchRow
-        selectedTheme={palette}
-        description={MAINTENANCE_DESCRIPTION}
-        value={maintenance === true}
-        onValueChange={() => void toggleMaintenance()}
-      >
-        {translate('settings.notifications_page.maintenance')}
-      </SettingsSwitchRow>
-      {notificationPermission ? null : (
-        <Text style={[styles.warning, { color: palette.alertColor }]}>
-          {translate('settings.notifications_page.blocked')}
-        </Text>
-      )}
+        news={news}
+        maintenance={maintenance}
+        onNewsChange={saveNews}
+        onMaintenanceChange={saveMaintenance}
+        permissionBlocked={!notificationPermission}
+      />
     </SettingsPageBody>
   );
 }
-
-const styles = StyleSheet.create({
-  warning: {
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    fontFamily: Fonts.body,
-    fontSize: FontSize.sm,
-  },
-});

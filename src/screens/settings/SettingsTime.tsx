@@ -5,19 +5,10 @@
  */
 import { SetMetricMeasurement, SetTimeFormat24, SetTimeZone } from '@/api/zandrel/endpoints';
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
-import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setMetricMeasurement, setTimeFormat, setTimeZone } from '@/store/userReducer';
 
-import {
-  clockDescription,
-  nextTimeZone,
-  timeZoneDescription,
-  unitsDescription,
-  usesLocalTimeZone,
-} from './preferenceTexts';
-import { SettingsSwitchRow } from './rows/SettingsSwitchRow';
+import { ClockSwitchRow, TimeZoneSwitchRow, UnitsSwitchRow } from './PreferenceSwitchRows';
 import { sendPreference } from './sendPreference';
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
@@ -49,30 +40,18 @@ export function SettingsTime() {
 
   return (
     <SettingsPageBody selectedTheme={palette}>
-      <SettingsSwitchRow
+      <TimeZoneSwitchRow
         selectedTheme={palette}
-        description={timeZoneDescription(new Date(), timeFormat24, timeZone, device.timeZone())}
-        value={usesLocalTimeZone(timeZone)}
-        onValueChange={() => saveTimeZone(nextTimeZone(timeZone, device.timeZone()))}
-      >
-        {translate('settings.timeZone')}
-      </SettingsSwitchRow>
-      <SettingsSwitchRow
+        timeZone={timeZone}
+        timeFormat24={timeFormat24}
+        onChange={saveTimeZone}
+      />
+      <ClockSwitchRow
         selectedTheme={palette}
-        description={clockDescription(timeFormat24)}
-        value={timeFormat24}
-        onValueChange={() => saveTimeFormat(!timeFormat24)}
-      >
-        {translate('settings.timeFormat')}
-      </SettingsSwitchRow>
-      <SettingsSwitchRow
-        selectedTheme={palette}
-        description={unitsDescription(metric)}
-        value={metric}
-        onValueChange={() => saveMetricMesaurement(!metric)}
-      >
-        {translate('settings.useMetric')}
-      </SettingsSwitchRow>
+        timeFormat24={timeFormat24}
+        onChange={saveTimeFormat}
+      />
+      <UnitsSwitchRow selectedTheme={palette} metric={metric} onChange={saveMetricMesaurement} />
     </SettingsPageBody>
   );
 }

@@ -12,7 +12,6 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useStorePalette } from '@/components/useStorePalette';
 import { translate } from '@/i18n';
 import { reset } from '@/navigation/RootNavigation';
-import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   saveDarkMode,
@@ -25,17 +24,10 @@ import {
 import { setInitialSetup } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
-import {
-  clockDescription,
-  nextTimeZone,
-  timeZoneDescription,
-  unitsDescription,
-  usesLocalTimeZone,
-} from '../preferenceTexts';
-import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic } from '../pushTopics';
+import { NotificationSwitches } from '../NotificationSwitches';
+import { ClockSwitchRow, TimeZoneSwitchRow, UnitsSwitchRow } from '../PreferenceSwitchRows';
 import { askNotificationPermission } from '../requestNotificationPermission';
 import { SettingsSwitchRow } from '../rows/SettingsSwitchRow';
-import { MAINTENANCE_DESCRIPTION, NEWS_DESCRIPTION } from '../SettingsNotifications';
 import { useHeaderTitleOnce } from '../useHeaderTitleOnce';
 import { SetupFooter } from './SetupFooter';
 import { SetupHeader } from './SetupHeader';
@@ -85,17 +77,15 @@ export function SettingsSetup() {
     reset('Authed');
   };
 
-  const toggleNews = async () => {
-    const value = await toggleTopic(NEWS_TOPIC, news);
-    if (value !== null) dispatch(saveNotificiontsNews(value));
-  };
-  const toggleMaintenance = async () => {
-    const value = await toggleTopic(MAINTENANCE_TOPIC, maintenance);
-    if (value !== null) dispatch(saveNotificiontsMaintenance(value));
-  };
-
   const nextLabel = translate('general.next');
   const backLabel = translate('general.back');
+  /** Back and Next, for every page between the first and the last. */
+  const stepFooter: SetupPageProps['footer'] = {
+    leftButtonLabel: backLabel,
+    leftButtonPress: back,
+    rightButtonLabel: nextLabel,
+    rightButtonPress: next,
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.primary }]}>
@@ -115,12 +105,7 @@ export function SettingsSetup() {
           title="App Appearance"
           img={pictures.appearance}
           palette={palette}
-          footer={{
-            leftButtonLabel: backLabel,
-            leftButtonPress: back,
-            rightButtonLabel: nextLabel,
-            rightButtonPress: next,
-          }}
+          footer={stepFooter}
         >
           <SettingsSwitchRow
             selectedTheme={palette}
@@ -136,84 +121,49 @@ export function SettingsSetup() {
           title="Measurement system"
           img={pictures.measurement}
           palette={palette}
-          footer={{
-            leftButtonLabel: backLabel,
-            leftButtonPress: back,
-            rightButtonLabel: nextLabel,
-            rightButtonPress: next,
-          }}
+          footer={stepFooter}
         >
-          <SettingsSwitchRow
+          <UnitsSwitchRow
             selectedTheme={palette}
-            description={unitsDescription(metric)}
-            value={metric}
-            onValueChange={() => dispatch(saveMetricMesaurement(!metric))}
-          >
-            {translate('settings.useMetric')}
-          </SettingsSwitchRow>
+            metric={metric}
+            onChange={(value) => dispatch(saveMetricMesaurement(value))}
+          />
         </SetupPage>
 
         <SetupPage
           title="Date & Time"
           img={pictures.dateTime}
           palette={palette}
-          footer={{
-            leftButtonLabel: backLabel,
-            leftButtonPress: back,
-            rightButtonLabel: nextLabel,
-            rightButtonPress: next,
-          }}
+          footer={stepFooter}
         >
-          <SettingsSwitchRow
+          <TimeZoneSwitchRow
             selectedTheme={palette}
-            description={timeZoneDescription(new Date(), timeFormat24, timeZone, device.timeZone())}
-            value={usesLocalTimeZone(timeZone)}
-            onValueChange={() => dispatch(saveTimeZone(nextTimeZone(timeZone, device.timeZone())))}
-          >
-            {translate('settings.timeZone')}
-          </SettingsSwitchRow>
-          <SettingsSwitchRow
+            timeZone={timeZone}
+            timeFormat24={timeFormat24}
+            onChange={(zone) => dispatch(saveTimeZone(zone))}
+          />
+          <ClockSwitchRow
             selectedTheme={palette}
-            description={clockDescription(timeFormat24)}
-            value={timeFormat24}
-            onValueChange={() => dispatch(saveTimeFormat(!timeFormat24))}
-          >
-            {translate('settings.timeFormat')}
-          </SettingsSwitchRow>
+            timeFormat24={timeFormat24}
+            onChange={(value) => dispatch(saveTimeFormat(value))}
+          />
         </SetupPage>
 
         <SetupPage
           title="Push Notifications"
           img={pictures.notifications}
           palette={palette}
-          footer={{
-            leftButtonLabel: backLabel,
-            leftButtonPress: back,
-            rightButtonLabel: nextLabel,
-            rightButtonPress: next,
-          }}
+          footer={stepFooter}
         >
-          <SettingsSwitchRow
+          <NotificationSwitches
             selectedTheme={palette}
-            description={NEWS_DESCRIPTION}
-            value={news === true}
-            onValueChange={() => void toggleNews()}
-          >
-            {translate('settings.notifications_page.news')}
-          </SettingsSwitchRow>
-          <SettingsSwitchRow
-            selectedTheme={palette}
-            description={MAINTENANCE_DESCRIPTION}
-            value={maintenance === true}
-            onValueChange={() => void toggleMaintenance()}
-          >
-            {translate('settings.notifications_page.maintenance')}
-          </SettingsSwitchRow>
-          {notificationPermission ? null : (
-            <Text style={[styles.warning, { color: palette.alertColor }]}>
-              {translate('settings.notifications_page.blocked')}
-            </Text>
-          )}
+            news={news}
+            maintenance={maintenance}
+            onNewsChange={(value) => dispatch(saveNotificiontsNews(value))}
+            onMaintenanceChange={(value) => dispatch(saveNotificiontsMaintenance(value))}
+            permissionBlocked={!notificationPermission}
+            warningFont={Fonts.heading}
+          />
         </SetupPage>
 
         <SetupPage
@@ -282,13 +232,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 30,
     fontFamily: Fonts.body,
-    fontSize: FontSize.sm,
-  },
-  warning: {
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    fontFamily: Fonts.heading,
     fontSize: FontSize.sm,
   },
 });
