@@ -207,6 +207,12 @@ describe('the login screen', () => {
     ]);
   });
 
+  it('asks for the stored e-mail and password in the auto-fill words browsers and phones both know', async () => {
+    await openLogin();
+    expect(screen.getByPlaceholderText('Email Address')).toHaveProp('autoComplete', 'email');
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('autoComplete', 'current-password');
+  });
+
   it('"Go back" returns to the welcome screen', async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));

@@ -192,7 +192,7 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           secureTextEntry
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
