@@ -1,7 +1,8 @@
 /** Filter of the hosted-sessions list. */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { allCategories, allLicenseGroups, type ThreeWay } from './records';
+import { filterFieldSetter } from './sliceHelpers';
 
 export interface HostedFilterState {
   onlyMySeries: boolean;
@@ -18,6 +19,8 @@ export interface HostedFilterState {
   cars: number[];
   heat: ThreeWay;
 }
+
+const setField = filterFieldSetter<HostedFilterState>();
 
 const hostedFilterSlice = createSlice({
   name: 'hostedFilterReducer',
@@ -38,42 +41,18 @@ const hostedFilterSlice = createSlice({
     },
   }),
   reducers: {
-    setFilterMySeries(state, action: PayloadAction<boolean>) {
-      state.filter.onlyMySeries = action.payload;
-    },
-    setFilterCategories(state, action: PayloadAction<number[]>) {
-      state.filter.categories = action.payload;
-    },
-    setFilterLicenses(state, action: PayloadAction<number[]>) {
-      state.filter.licenses = action.payload;
-    },
-    setFilterSetup(state, action: PayloadAction<ThreeWay>) {
-      state.filter.setup = action.payload;
-    },
-    setFilterMulticlass(state, action: PayloadAction<ThreeWay>) {
-      state.filter.multiclass = action.payload;
-    },
-    setFilterEligible(state, action: PayloadAction<ThreeWay>) {
-      state.filter.eligible = action.payload;
-    },
-    setFilterTeams(state, action: PayloadAction<ThreeWay>) {
-      state.filter.teams = action.payload;
-    },
-    setFilterLocked(state, action: PayloadAction<ThreeWay>) {
-      state.filter.locked = action.payload;
-    },
-    setFilterSearch(state, action: PayloadAction<string>) {
-      state.filter.search = action.payload;
-    },
-    setFilterCars(state, action: PayloadAction<number[]>) {
-      state.filter.cars = action.payload;
-    },
-    setFilterTracks(state, action: PayloadAction<number[]>) {
-      state.filter.tracks = action.payload;
-    },
-    setFilterHeat(state, action: PayloadAction<ThreeWay>) {
-      state.filter.heat = action.payload;
-    },
+    setFilterMySeries: setField('onlyMySeries'),
+    setFilterCategories: setField('categories'),
+    setFilterLicenses: setField('licenses'),
+    setFilterSetup: setField('setup'),
+    setFilterMulticlass: setField('multiclass'),
+    setFilterEligible: setField('eligible'),
+    setFilterTeams: setField('teams'),
+    setFilterLocked: setField('locked'),
+    setFilterSearch: setField('search'),
+    setFilterCars: setField('cars'),
+    setFilterTracks: setField('tracks'),
+    setFilterHeat: setField('heat'),
   },
 });
 

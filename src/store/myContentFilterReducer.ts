@@ -1,5 +1,7 @@
 /** Filter of the My Content list. Not persisted: every launch starts from "All", sorted "A-Z". */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { filterFieldSetter } from './sliceHelpers';
 
 export interface MyContentFilterState {
   /** 0 all, 1 owned, 2 unowned. */
@@ -10,21 +12,17 @@ export interface MyContentFilterState {
   sortby: number;
 }
 
+const setField = filterFieldSetter<MyContentFilterState>();
+
 const myContentFilterSlice = createSlice({
   name: 'myContentFilterReducer',
   initialState: (): { filter: MyContentFilterState } => ({
     filter: { content: 0, type: 0, sortby: 0 },
   }),
   reducers: {
-    setFilterContent(state, action: PayloadAction<number>) {
-      state.filter.content = action.payload;
-    },
-    setFilterType(state, action: PayloadAction<number>) {
-      state.filter.type = action.payload;
-    },
-    setFilterSortBy(state, action: PayloadAction<number>) {
-      state.filter.sortby = action.payload;
-    },
+    setFilterContent: setField('content'),
+    setFilterType: setField('type'),
+    setFilterSortBy: setField('sortby'),
   },
 });
 

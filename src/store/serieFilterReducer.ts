@@ -2,9 +2,10 @@
  * Filter of the series list. A filter restored from an older app may lack
  * `official` and `active`; the filter screen fills them in.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { allCategories, allLicenseGroups, type ThreeWay } from './records';
+import { filterFieldSetter } from './sliceHelpers';
 
 export interface SerieFilterState {
   onlyMySeries: boolean;
@@ -22,6 +23,8 @@ export interface SerieFilterState {
   official: ThreeWay;
   active: ThreeWay;
 }
+
+const setField = filterFieldSetter<SerieFilterState>();
 
 const serieFilterSlice = createSlice({
   name: 'serieFilterReducer',
@@ -43,45 +46,19 @@ const serieFilterSlice = createSlice({
     },
   }),
   reducers: {
-    setFilterMySeries(state, action: PayloadAction<boolean>) {
-      state.filter.onlyMySeries = action.payload;
-    },
-    setFilterCategories(state, action: PayloadAction<number[]>) {
-      state.filter.categories = action.payload;
-    },
-    setFilterLicenses(state, action: PayloadAction<number[]>) {
-      state.filter.licenses = action.payload;
-    },
-    setFilterSetup(state, action: PayloadAction<ThreeWay>) {
-      state.filter.setup = action.payload;
-    },
-    setFilterMulticlass(state, action: PayloadAction<ThreeWay>) {
-      state.filter.multiclass = action.payload;
-    },
-    setFilterEligible(state, action: PayloadAction<ThreeWay>) {
-      state.filter.eligible = action.payload;
-    },
-    setFilterTeams(state, action: PayloadAction<ThreeWay>) {
-      state.filter.teams = action.payload;
-    },
-    setFilterLocked(state, action: PayloadAction<ThreeWay>) {
-      state.filter.locked = action.payload;
-    },
-    setFilterSearch(state, action: PayloadAction<string>) {
-      state.filter.search = action.payload;
-    },
-    setFilterCars(state, action: PayloadAction<number[]>) {
-      state.filter.cars = action.payload;
-    },
-    setFilterTracks(state, action: PayloadAction<number[]>) {
-      state.filter.tracks = action.payload;
-    },
-    setFilterOfficial(state, action: PayloadAction<ThreeWay>) {
-      state.filter.official = action.payload;
-    },
-    setFilterActive(state, action: PayloadAction<ThreeWay>) {
-      state.filter.active = action.payload;
-    },
+    setFilterMySeries: setField('onlyMySeries'),
+    setFilterCategories: setField('categories'),
+    setFilterLicenses: setField('licenses'),
+    setFilterSetup: setField('setup'),
+    setFilterMulticlass: setField('multiclass'),
+    setFilterEligible: setField('eligible'),
+    setFilterTeams: setField('teams'),
+    setFilterLocked: setField('locked'),
+    setFilterSearch: setField('search'),
+    setFilterCars: setField('cars'),
+    setFilterTracks: setField('tracks'),
+    setFilterOfficial: setField('official'),
+    setFilterActive: setField('active'),
   },
 });
 

@@ -2,9 +2,10 @@
  * Per-season choices of the standings filter. Each list keeps at most one
  * entry per season; a screen dispatches the whole new list.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { StandingsFilterEntry } from './records';
+import { stateFieldSetter } from './sliceHelpers';
 
 export interface StandingsFilterState {
   /** Position in the divisions table; 0 (all divisions) when a season has no entry. */
@@ -18,6 +19,8 @@ export interface StandingsFilterState {
   resultsWeek: StandingsFilterEntry[];
 }
 
+const setField = stateFieldSetter<StandingsFilterState>();
+
 const standingsFilterSlice = createSlice({
   name: 'standingsFilterReducer',
   initialState: (): StandingsFilterState => ({
@@ -28,21 +31,11 @@ const standingsFilterSlice = createSlice({
     resultsWeek: [],
   }),
   reducers: {
-    setFilterDivision(state, action: PayloadAction<StandingsFilterEntry[]>) {
-      state.division = action.payload;
-    },
-    setFilterCarClasses(state, action: PayloadAction<StandingsFilterEntry[]>) {
-      state.carclasses = action.payload;
-    },
-    setFilterClub(state, action: PayloadAction<StandingsFilterEntry[]>) {
-      state.clubs = action.payload;
-    },
-    setFilterStandingsWeek(state, action: PayloadAction<StandingsFilterEntry[]>) {
-      state.standingsWeek = action.payload;
-    },
-    setFilterResultsWeek(state, action: PayloadAction<StandingsFilterEntry[]>) {
-      state.resultsWeek = action.payload;
-    },
+    setFilterDivision: setField('division'),
+    setFilterCarClasses: setField('carclasses'),
+    setFilterClub: setField('clubs'),
+    setFilterStandingsWeek: setField('standingsWeek'),
+    setFilterResultsWeek: setField('resultsWeek'),
   },
 });
 

@@ -8,6 +8,7 @@ import { log } from '@/utils/log';
 import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
 import { allCategories, type ThreeWay } from './records';
+import { filterFieldSetter } from './sliceHelpers';
 import type { AppThunk } from './store';
 
 export interface TimeAttackFilterState {
@@ -29,6 +30,8 @@ export interface TimeAttackState {
   errorMessage: string | null;
   filter: TimeAttackFilterState;
 }
+
+const setField = filterFieldSetter<TimeAttackFilterState>();
 
 const timeAttackSlice = createSlice({
   name: 'timeAttackReducer',
@@ -56,27 +59,13 @@ const timeAttackSlice = createSlice({
     setErrorMessage(state, action: PayloadAction<string | null>) {
       state.errorMessage = action.payload;
     },
-    setFilterSponsored(state, action: PayloadAction<ThreeWay>) {
-      state.filter.sponsored = action.payload;
-    },
-    setFilterCategories(state, action: PayloadAction<number[]>) {
-      state.filter.categories = action.payload;
-    },
-    setFilterSetup(state, action: PayloadAction<ThreeWay>) {
-      state.filter.setup = action.payload;
-    },
-    setFilterSearch(state, action: PayloadAction<string>) {
-      state.filter.search = action.payload;
-    },
-    setFilterCars(state, action: PayloadAction<number[]>) {
-      state.filter.cars = action.payload;
-    },
-    setFilterTracks(state, action: PayloadAction<number[]>) {
-      state.filter.tracks = action.payload;
-    },
-    setFilterMulticar(state, action: PayloadAction<ThreeWay>) {
-      state.filter.multicar = action.payload;
-    },
+    setFilterSponsored: setField('sponsored'),
+    setFilterCategories: setField('categories'),
+    setFilterSetup: setField('setup'),
+    setFilterSearch: setField('search'),
+    setFilterCars: setField('cars'),
+    setFilterTracks: setField('tracks'),
+    setFilterMulticar: setField('multicar'),
   },
 });
 

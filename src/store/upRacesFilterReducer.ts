@@ -1,7 +1,8 @@
 /** Filter of the upcoming-races list. */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { allCategories, allLicenseGroups, type ThreeWay } from './records';
+import { filterFieldSetter } from './sliceHelpers';
 
 export interface UpRacesFilterState {
   onlyMySeries: boolean;
@@ -12,6 +13,8 @@ export interface UpRacesFilterState {
   /** The filter screen stores false or true; 0 (the first value) counts as false. */
   eligible: boolean | number;
 }
+
+const setField = filterFieldSetter<UpRacesFilterState>();
 
 const upRacesFilterSlice = createSlice({
   name: 'upRacesFilterReducer',
@@ -26,24 +29,12 @@ const upRacesFilterSlice = createSlice({
     },
   }),
   reducers: {
-    setFilterMySeries(state, action: PayloadAction<boolean>) {
-      state.filter.onlyMySeries = action.payload;
-    },
-    setFilterCategories(state, action: PayloadAction<number[]>) {
-      state.filter.categories = action.payload;
-    },
-    setFilterLicenses(state, action: PayloadAction<number[]>) {
-      state.filter.licenses = action.payload;
-    },
-    setFilterSetup(state, action: PayloadAction<ThreeWay>) {
-      state.filter.setup = action.payload;
-    },
-    setFilterMulticlass(state, action: PayloadAction<ThreeWay>) {
-      state.filter.multiclass = action.payload;
-    },
-    setFilterEligible(state, action: PayloadAction<boolean | number>) {
-      state.filter.eligible = action.payload;
-    },
+    setFilterMySeries: setField('onlyMySeries'),
+    setFilterCategories: setField('categories'),
+    setFilterLicenses: setField('licenses'),
+    setFilterSetup: setField('setup'),
+    setFilterMulticlass: setField('multiclass'),
+    setFilterEligible: setField('eligible'),
   },
 });
 
