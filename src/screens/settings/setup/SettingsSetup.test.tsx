@@ -63,7 +63,8 @@ describe('SettingsSetup pages', () => {
     renderWizard();
     expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     expect(screen.getByText(/^Welcome to Quorvex Zandrel APP/)).toBeOnTheScreen();
-    const left = screen.getByTestId('setup-footer-left');
+    // Hidden from assistive technology while it has no label (see below), but still in place.
+    const left = screen.getByTestId('setup-footer-left', { includeHiddenElements: true });
     expect(left).toBeDisabled();
     await userEvent.press(left);
     expect(screen.getByText('Get Started')).toBeOnTheScreen();
@@ -89,6 +90,19 @@ describe('SettingsSetup pages', () => {
     expect(screen.getByText('Push Notifications')).toBeOnTheScreen();
     for (let page = 4; page > 0; page -= 1) await back();
     expect(screen.getByText('Get Started')).toBeOnTheScreen();
+  });
+
+  it("offers assistive technology only named buttons: the first page's empty left slot is none", async () => {
+    renderWizard();
+    await screen.findByText('Get Started');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Next',
+    ]);
+    await next();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Next',
+    ]);
   });
 
   it('saves each choice through the save actions, which send and report it', async () => {

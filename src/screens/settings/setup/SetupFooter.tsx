@@ -55,13 +55,17 @@ interface FooterButtonProps {
 
 function FooterButton({ label, onPress, color, bold = false, testID }: FooterButtonProps) {
   const disabled = onPress === undefined;
+  // An empty slot (the first page's left button) keeps its place but is no
+  // control for assistive technology: a nameless button only confuses.
+  const named = label !== '';
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label || undefined}
+      accessibilityRole={named ? 'button' : undefined}
+      accessibilityLabel={named ? label : undefined}
       accessibilityState={{ disabled }}
+      aria-hidden={!named}
       hitSlop={10}
       style={styles.button}
       testID={testID}
