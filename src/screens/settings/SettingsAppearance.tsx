@@ -70,7 +70,8 @@ function ModeChoice({ label, picture, chosen, palette, onPress }: ModeChoiceProp
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      // The browser build reads only the aria form of the checked state.
+      aria-checked={chosen}
       style={styles.choice}
     >
       <View

@@ -24,7 +24,8 @@ function SettingsChoiceRowView({ label, chosen, selectedTheme, onPress }: Settin
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      // The browser build reads only the aria form of the checked state.
+      aria-checked={chosen}
       style={[rowStyles.frame, rowStyles.fixedHeight, { backgroundColor: selectedTheme.primLight }]}
     >
       <Text style={[rowStyles.label, styles.label, { color: selectedTheme.text }]}>{label}</Text>
