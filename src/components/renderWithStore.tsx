@@ -5,9 +5,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
-import { makeStore } from '@/store/store';
+import { makeRestoredStore } from '@/store/launchTestStore';
 import { setDarkMode, setLanguage } from '@/store/userReducer';
 
 export interface TestStoreOptions {
@@ -15,22 +14,8 @@ export interface TestStoreOptions {
   language?: string;
 }
 
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 export async function makeTestStore({ darkMode = false, language = 'en' }: TestStoreOptions = {}) {
-  const { store, persistor } = makeStore({ persistTimeout: 0, connectApi: false });
-  await whenRestored(persistor);
+  const { store } = await makeRestoredStore({ connectApi: false });
   store.dispatch(setDarkMode(darkMode));
   store.dispatch(setLanguage(language));
   return store;

@@ -11,9 +11,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Persistor, Storage } from 'redux-persist';
 
-import { makeStore, type AppStore } from '@/store/store';
+import { makeRestoredStore, memoryStorage } from '@/store/launchTestStore';
+import type { AppStore } from '@/store/store';
 
 import { AuthNavigatorDrawer } from './AuthNavigatorDrawer';
 import { GuestNavigatorDrawer } from './GuestNavigatorDrawer';
@@ -26,37 +26,12 @@ function Welcome() {
   return <Text>Welcome</Text>;
 }
 
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-/** Storage of its own for each test store, so nothing carries over from an earlier test. */
-function memoryStorage(): Storage {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => Promise.resolve(void values.set(key, value)),
-    removeItem: (key) => Promise.resolve(void values.delete(key)),
-  };
-}
-
-/** A fresh, restored store whose session and settings the HTTP clients read. */
+/**
+ * A fresh, restored store (on storage of its own, so nothing carries over
+ * from an earlier test) whose session and settings the HTTP clients read.
+ */
 export async function makeConnectedStore(): Promise<AppStore> {
-  const { store, persistor } = makeStore({
-    persistTimeout: 0,
-    throttle: 0,
-    storage: memoryStorage(),
-  });
-  await whenRestored(persistor);
+  const { store } = await makeRestoredStore({ throttle: 0, storage: memoryStorage() });
   return store;
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { Persistor, Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import { getApiContext } from '@/api/apiContext';
 import { config } from '@/config';
@@ -8,6 +8,7 @@ import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
+import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
 import { setFilterSortBy } from './myContentFilterReducer';
 import { setLoading as setNewsLoading, setNews } from './newsReducer';
 import { PERSISTED_SLICES } from './persistence';
@@ -15,38 +16,11 @@ import { setIsLoading, setReminders } from './remindersReducer';
 import { setHidePast } from './scheduleFilterReducer';
 import { setMySeries } from './seriesReducer';
 import { setFilterClub } from './standingsFilterReducer';
-import { flushOnBackground, makeStore, rootReducer, type AppStore } from './store';
+import { flushOnBackground, rootReducer, type AppStore } from './store';
 import { setContentDownloaded, setDarkMode, setTimeZone, signInUser } from './userReducer';
 
-function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-const launched: ReturnType<typeof makeStore>[] = [];
-
-async function launch(options: Parameters<typeof makeStore>[0] = {}) {
-  const built = makeStore({ persistTimeout: 0, ...options });
-  launched.push(built);
-  await whenRestored(built.persistor);
-  return built;
-}
-
 // Write what is queued and stop listening, so no write timer outlives its test.
-afterEach(async () => {
-  for (const { persistor, flushWrites } of launched.splice(0)) {
-    persistor.pause();
-    await flushWrites();
-  }
-});
+afterEach(closeTestStores);
 
 /** The slices as a screen sees them (without the persistence bookkeeping). */
 function slices(store: AppStore) {

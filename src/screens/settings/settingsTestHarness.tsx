@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 
 import { analyticsState } from '@/platform/analytics.mock';
 import { pushState } from '@/platform/push.mock';
+import { whenRestored } from '@/store/launchTestStore';
 import { persistor, store } from '@/store/store';
 import { logoutUser, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
@@ -28,22 +29,9 @@ export type TestVisitor = 'member' | 'guest';
 
 export const SAMPLE_MEMBER = { qv_id: 401234, qv_name: 'Alex Driver' } as const;
 
-function whenRestored(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 /** Starts the app's user record afresh as the sample member or as a guest. */
 export async function startAs(visitor: TestVisitor): Promise<void> {
-  await whenRestored();
+  await whenRestored(persistor);
   await store.dispatch(logoutUser());
   if (visitor === 'member') {
     store.dispatch(

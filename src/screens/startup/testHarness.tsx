@@ -46,22 +46,8 @@ export async function advance(ms: number): Promise<void> {
   });
 }
 
-/** The device's files, in memory: what `persist:root` holds is what the app restores. */
-export function memoryStorage(initial: Record<string, string> = {}): Storage & {
-  items: Map<string, string>;
-} {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-}
+// The device's files, in memory: what `persist:root` holds is what the app restores.
+export { memoryStorage } from '@/store/launchTestStore';
 
 /** A stored state the way the persistence layer writes it: each slice as JSON text. */
 export function storedState(slices: Record<string, unknown>): Record<string, string> {
