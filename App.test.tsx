@@ -9,7 +9,7 @@ import { memoryStorage, realDelay, until, useAppFakeTimers } from '@/screens/sta
 import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
-import App, { AppRoot, MAX_FONT_SIZE_MULTIPLIER } from './App';
+import App, { AppRoot, documentTitle, MAX_FONT_SIZE_MULTIPLIER } from './App';
 
 type WithDefaults = { defaultProps?: object };
 
@@ -102,6 +102,17 @@ describe('the root component', () => {
     await realDelay(20);
     expect(view.toJSON()).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
+  });
+});
+
+describe('the browser tab title', () => {
+  it.each([
+    [{ title: 'Settings' }, 'Settings'],
+    [{ title: '' }, 'Quorvex Zandrel'],
+    [{}, 'Quorvex Zandrel'],
+    [undefined, 'Quorvex Zandrel'],
+  ])('for screen options %j is "%s"', (options, title) => {
+    expect(documentTitle(options)).toBe(title);
   });
 });
 

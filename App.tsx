@@ -54,6 +54,15 @@ export function applyFontScaleCap(): void {
  */
 const START_STATE = { index: 0, routes: [{ name: 'Splash' as keyof RootStackParamList }] };
 
+/**
+ * The browser tab's title: the screen's own, or the app's name for a screen
+ * that shows none (the setup wizard's title is empty), so a page never goes
+ * untitled.
+ */
+export function documentTitle(options: { title?: string } | undefined): string {
+  return options?.title || AppIdentity.displayName;
+}
+
 function onStateChange(): void {
   void trackScreenView();
 }
@@ -70,7 +79,7 @@ function AppNavigation() {
       initialState={START_STATE}
       onReady={rememberCurrentRoute}
       onStateChange={onStateChange}
-      documentTitle={{ formatter: (options) => options?.title ?? AppIdentity.displayName }}
+      documentTitle={{ formatter: documentTitle }}
     >
       <RootStackNavigator />
     </NavigationContainer>
