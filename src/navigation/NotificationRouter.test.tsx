@@ -5,12 +5,10 @@ import type { PushMessage } from '@/platform/types';
 import {
   advance,
   focusedPath,
-  memoryStorage,
   renderRootStack,
+  restoredStore as buildRestoredStore,
   useAppFakeTimers,
-  whenRestored,
 } from '@/screens/startup/testHarness';
-import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
 import {
@@ -41,13 +39,7 @@ const maintenance: PushMessage = {
 };
 
 async function restoredStore() {
-  const { store, persistor } = makeStore({
-    persistTimeout: 0,
-    throttle: 0,
-    storage: memoryStorage(),
-    connectApi: false,
-  });
-  await whenRestored(persistor);
+  const { store } = await buildRestoredStore({ connectApi: false });
   return store;
 }
 

@@ -4,8 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { memoryStorage, renderRootStack, until, whenRestored } from '@/screens/startup/testHarness';
-import { makeStore } from '@/store/store';
+import { renderRootStack, restoredStore, until } from '@/screens/startup/testHarness';
 import { setLogSink } from '@/utils/log';
 
 import { APP_SCHEME, getStateFromPath as linkedState, linking } from './linking';
@@ -75,13 +74,7 @@ describe('links handed to the running app', () => {
   beforeAll(() => setLogSink(() => undefined));
 
   async function showing(route: 'NotAuthed' | 'Authed' | 'GuestNavigatorDrawer') {
-    const { store, persistor } = makeStore({
-      persistTimeout: 0,
-      throttle: 0,
-      storage: memoryStorage(),
-      connectApi: false,
-    });
-    await whenRestored(persistor);
+    const { store } = await restoredStore({ connectApi: false });
     const view = renderRootStack(store, route);
     await until(() => navigationRef.isReady(), 'the navigation container');
     return view;

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
@@ -12,11 +11,11 @@ import {
   memoryStorage,
   realDelay,
   renderRootStack,
+  restoredStore,
   storedState,
   until,
   useAppFakeTimers,
   userRecord,
-  whenRestored,
 } from './testHarness';
 
 // The data API's car classes and member data only need to be started here; the
@@ -41,9 +40,7 @@ const tokens = zandrelSampleTokens();
 const API = '/zandrel/members/api/v3';
 
 async function openDownload() {
-  const { store, persistor } = makeStore({
-    persistTimeout: 0,
-    throttle: 0,
+  const { store } = await restoredStore({
     storage: memoryStorage(
       storedState({
         userReducer: {
@@ -57,7 +54,6 @@ async function openDownload() {
       }),
     ),
   });
-  await whenRestored(persistor);
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {

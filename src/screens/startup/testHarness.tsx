@@ -13,7 +13,8 @@ import App from '../../../App';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
-import { makeStore, type AppStore } from '@/store/store';
+import { memoryStorage } from '@/store/launchTestStore';
+import { makeStore, type AppStore, type MakeStoreOptions } from '@/store/store';
 import { initialUserRecord, type UserRecord } from '@/store/userReducer';
 
 /** Fake timers for the app's delays; the network and promise machinery keep running. */
@@ -47,7 +48,7 @@ export async function advance(ms: number): Promise<void> {
 }
 
 // The device's files, in memory: what `persist:root` holds is what the app restores.
-export { memoryStorage } from '@/store/launchTestStore';
+export { memoryStorage };
 
 /** A stored state the way the persistence layer writes it: each slice as JSON text. */
 export function storedState(slices: Record<string, unknown>): Record<string, string> {
@@ -63,6 +64,14 @@ export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {
 
 export async function whenRestored(persistor: ReturnType<typeof makeStore>['persistor']) {
   await until(() => persistor.getState().bootstrapped, 'the restore');
+}
+
+/** A store written through at once, on an empty device unless `storage` is given, once restored. */
+export async function restoredStore(options: MakeStoreOptions = {}) {
+  const { storage = memoryStorage(), ...rest } = options;
+  const built = makeStore({ persistTimeout: 0, throttle: 0, storage, ...rest });
+  await whenRestored(built.persistor);
+  return built;
 }
 
 /** Starts the whole app on `storage`, as a phone would; resolves once the navigation is ready. */
