@@ -3,18 +3,8 @@
  * developer accounts, the impersonation field and the environment link.
  * Always in the light palette. The sign-in itself lives in `signIn.ts`.
  */
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
@@ -34,6 +24,7 @@ import { openLinkInBrowser } from '@/utils/links';
 import { log } from '@/utils/log';
 
 import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
+import { SignedOutPage } from './SignedOutPage';
 import { submitLogin, type LoginControls, type LoginValues } from './signIn';
 
 const inlineLogo = require('../../assets/images/logos/Quorvex-Inline-BW-White.png');
@@ -142,147 +133,128 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
   const field = [styles.field, { color: palette.text, backgroundColor: palette.primLight }];
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.primary }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-    >
-      <StatusBar style="dark" />
-      <View style={styles.column}>
-        <Image
-          source={inlineLogo}
-          resizeMode="contain"
-          style={[styles.logo, { tintColor: palette.text }]}
-          accessibilityLabel="Quorvex"
-        />
-        <Text style={[styles.version, { color: palette.subtext }]}>{device.appVersion()}</Text>
+    <SignedOutPage>
+      <Image
+        source={inlineLogo}
+        resizeMode="contain"
+        style={[styles.logo, { tintColor: palette.text }]}
+        accessibilityLabel="Quorvex"
+      />
+      <Text style={[styles.version, { color: palette.subtext }]}>{device.appVersion()}</Text>
 
-        <Captcha
-          ref={captcha}
-          domain={config.captcha.domain}
-          siteKey={config.captcha.siteKey}
-          action={config.captcha.action}
-          onToken={onCaptchaToken}
-        />
+      <Captcha
+        ref={captcha}
+        domain={config.captcha.domain}
+        siteKey={config.captcha.siteKey}
+        action={config.captcha.action}
+        onToken={onCaptchaToken}
+      />
 
+      <TextInput
+        style={field}
+        value={view.email}
+        onChangeText={(text) => update({ email: text.trim() })}
+        placeholder="Email Address"
+        placeholderTextColor={palette.subtext}
+        accessibilityLabel="Email Address"
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <TextInput
+        ref={passwordField}
+        style={field}
+        value={view.password}
+        onChangeText={(password) => update({ password })}
+        placeholder="Password"
+        placeholderTextColor={palette.subtext}
+        accessibilityLabel="Password"
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      {wantImpersonate ? (
         <TextInput
-          style={field}
-          value={view.email}
-          onChangeText={(text) => update({ email: text.trim() })}
-          placeholder="Email Address"
-          placeholderTextColor={palette.subtext}
-          accessibilityLabel="Email Address"
-          keyboardType="email-address"
+          style={[field, styles.impersonation]}
+          value={view.impersonation}
+          onChangeText={(impersonation) => update({ impersonation })}
+          placeholder="ID or Email to impersonate"
+          placeholderTextColor={IMPERSONATE_TINT}
+          accessibilityLabel="ID or Email to impersonate"
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <TextInput
-          ref={passwordField}
-          style={field}
-          value={view.password}
-          onChangeText={(password) => update({ password })}
-          placeholder="Password"
-          placeholderTextColor={palette.subtext}
-          accessibilityLabel="Password"
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-        />
-        {wantImpersonate ? (
-          <TextInput
-            style={[field, styles.impersonation]}
-            value={view.impersonation}
-            onChangeText={(impersonation) => update({ impersonation })}
-            placeholder="ID or Email to impersonate"
-            placeholderTextColor={IMPERSONATE_TINT}
-            accessibilityLabel="ID or Email to impersonate"
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        ) : null}
+      ) : null}
 
-        <Pressable
-          accessibilityRole="link"
-          onPress={() =>
-            void openLinkInBrowser(`${ServiceUrls.WEBSITE_URL}${RECOVER_PASSWORD_PATH}`)
-          }
-          style={styles.linkBox}
-        >
-          <Text style={[styles.link, { color: palette.accent }]}>Forgot your password?</Text>
-        </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openLinkInBrowser(`${ServiceUrls.WEBSITE_URL}${RECOVER_PASSWORD_PATH}`)}
+        style={styles.linkBox}
+      >
+        <Text style={[styles.link, { color: palette.accent }]}>Forgot your password?</Text>
+      </Pressable>
 
-        {developerBlock ? (
-          <View testID="developer-block" style={styles.developer}>
-            <Button
-              text="Select Environment"
-              size="small"
-              theme="secondary"
-              onPress={() => navigation.navigate('DeveloperEnvironment')}
-            />
-            {environment !== null ? (
-              <Text style={[styles.developerLine, { color: palette.subtext }]}>
-                Quorvex: {environment}
-              </Text>
-            ) : null}
-            {zandrelApiUrl !== null ? (
-              <Text style={[styles.developerLine, { color: palette.subtext }]}>
-                Zandrel: {zandrelApiUrl}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-
-        {view.message !== '' ? <MessageBox type="error">{view.message}</MessageBox> : null}
-
-        <Button
-          text="Log in"
-          size="large"
-          loading={view.busy}
-          onPress={() => void submitLogin(null, controls)}
-        />
-        <Button text="Go back" size="small" outline onPress={() => navigation.popTo('Welcome')} />
-        {wantImpersonate ? (
+      {developerBlock ? (
+        <View testID="developer-block" style={styles.developer}>
           <Button
-            text="Impersonate"
-            size="large"
+            text="Select Environment"
+            size="small"
             theme="secondary"
-            loading={view.busy}
-            onPress={() => void submitLogin(current.current.impersonation, controls)}
+            onPress={() => navigation.navigate('DeveloperEnvironment')}
           />
-        ) : null}
+          {environment !== null ? (
+            <Text style={[styles.developerLine, { color: palette.subtext }]}>
+              Quorvex: {environment}
+            </Text>
+          ) : null}
+          {zandrelApiUrl !== null ? (
+            <Text style={[styles.developerLine, { color: palette.subtext }]}>
+              Zandrel: {zandrelApiUrl}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
 
-        <View style={[styles.divider, { backgroundColor: palette.thirdColor }]} />
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => void openLinkInBrowser(`mailto:${config.supportEmail}`)}
-        >
-          <Text style={[styles.support, { color: palette.subtext }]}>{config.supportEmail}</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+      {view.message !== '' ? <MessageBox type="error">{view.message}</MessageBox> : null}
+
+      <Button
+        text="Log in"
+        size="large"
+        loading={view.busy}
+        onPress={() => void submitLogin(null, controls)}
+      />
+      <Button text="Go back" size="small" outline onPress={() => navigation.popTo('Welcome')} />
+      {wantImpersonate ? (
+        <Button
+          text="Impersonate"
+          size="large"
+          theme="secondary"
+          loading={view.busy}
+          onPress={() => void submitLogin(current.current.impersonation, controls)}
+        />
+      ) : null}
+
+      <View style={[styles.divider, { backgroundColor: palette.thirdColor }]} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void openLinkInBrowser(`mailto:${config.supportEmail}`)}
+      >
+        <Text style={[styles.support, { color: palette.subtext }]}>{config.supportEmail}</Text>
+      </Pressable>
+    </SignedOutPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 500,
-    alignSelf: 'center',
-  },
   logo: {
     width: 220,
     height: 40,

@@ -3,8 +3,7 @@
  * greeting, the way to the login screen and the guest entry. Always in the
  * light style.
  */
-import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
@@ -13,6 +12,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { Fonts, ThemeLight } from '@/theme';
 
 import { enterAsGuest } from './guestEntry';
+import { SignedOutPage } from './SignedOutPage';
 
 const stackedLogo = require('../../assets/images/logos/Quorvex-Stacked-Color-Blue.png');
 
@@ -25,52 +25,34 @@ export function Welcome({ navigation }: LoginStackScreenProps<'Welcome'>) {
   const palette = ThemeLight;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.primary }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-    >
-      {/* Drawn over by the page (the app runs edge to edge), dark content on the light page. */}
-      <StatusBar style="dark" />
-      <View style={styles.column}>
-        <Image
-          source={stackedLogo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel="Quorvex"
-          testID="WelcomeLogo"
-        />
-        <Text
-          accessibilityRole="header"
-          style={[styles.header, { color: palette.text }]}
-          testID="WelcomeHeader"
-        >
-          {WELCOME_HEADER}
-        </Text>
-        <InfoText selectedTheme={palette}>{WELCOME_TEXT}</InfoText>
-        <Button text="Login" size="large" onPress={() => navigation.navigate('Login')} />
-        <Button
-          text="I don't have an active account"
-          size="small"
-          outline
-          onPress={() => enterAsGuest(dispatch)}
-        />
-      </View>
-    </ScrollView>
+    <SignedOutPage>
+      <Image
+        source={stackedLogo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel="Quorvex"
+        testID="WelcomeLogo"
+      />
+      <Text
+        accessibilityRole="header"
+        style={[styles.header, { color: palette.text }]}
+        testID="WelcomeHeader"
+      >
+        {WELCOME_HEADER}
+      </Text>
+      <InfoText selectedTheme={palette}>{WELCOME_TEXT}</InfoText>
+      <Button text="Login" size="large" onPress={() => navigation.navigate('Login')} />
+      <Button
+        text="I don't have an active account"
+        size="small"
+        outline
+        onPress={() => enterAsGuest(dispatch)}
+      />
+    </SignedOutPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 500,
-    alignSelf: 'center',
-  },
   logo: {
     width: 300,
     height: 100,
