@@ -4,8 +4,6 @@
  * opened with a nested target (`{ screen: 'NewsStack', params: … }`) it
  * starts there instead.
  */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
 import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
 import { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
@@ -20,33 +18,26 @@ import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesSta
 import { useAppSelector } from '@/store/hooks';
 
 import { memberFirstRoute } from './drawerEntries';
-import { drawerScreenOptions, EmptyDrawerScreen, renderDrawerContent } from './drawerShared';
-import type { MemberDrawerParamList } from './routes';
+import { EmptyDrawerScreen, EntriesDrawer, type DrawerScreens } from './drawerShared';
 
-const Drawer = createDrawerNavigator<MemberDrawerParamList>();
+const memberScreens: DrawerScreens = {
+  ProfileStack: ProfileTabsNavigator,
+  SeriesStack: SeriesStackNavigator,
+  UpcomingRacesStack: UpcomingRacesStackNavigator,
+  HostedSessionsStack: HostedStackNavigator,
+  NewsStack: NewsStackNavigator,
+  MyLeaguesStack: MyLeaguesStackNavigator,
+  MyContentStack: MyContentStackNavigator,
+  TimeAttackStack: TimeAttackStackNavigator,
+  QuorvexLiveLink: EmptyDrawerScreen,
+  RemindersStack: RemindersStackNavigator,
+  ForumsLink: EmptyDrawerScreen,
+  StatusStack: StatusStackNavigator,
+  SettingsStack: SettingsStackNavigator,
+};
 
 export function AuthNavigatorDrawer() {
   const startScreen = useAppSelector((state) => state.userReducer.user?.startScreen);
 
-  return (
-    <Drawer.Navigator
-      initialRouteName={memberFirstRoute(startScreen)}
-      screenOptions={drawerScreenOptions}
-      drawerContent={renderDrawerContent}
-    >
-      <Drawer.Screen name="ProfileStack" component={ProfileTabsNavigator} />
-      <Drawer.Screen name="SeriesStack" component={SeriesStackNavigator} />
-      <Drawer.Screen name="UpcomingRacesStack" component={UpcomingRacesStackNavigator} />
-      <Drawer.Screen name="HostedSessionsStack" component={HostedStackNavigator} />
-      <Drawer.Screen name="NewsStack" component={NewsStackNavigator} />
-      <Drawer.Screen name="MyLeaguesStack" component={MyLeaguesStackNavigator} />
-      <Drawer.Screen name="MyContentStack" component={MyContentStackNavigator} />
-      <Drawer.Screen name="TimeAttackStack" component={TimeAttackStackNavigator} />
-      <Drawer.Screen name="QuorvexLiveLink" component={EmptyDrawerScreen} />
-      <Drawer.Screen name="RemindersStack" component={RemindersStackNavigator} />
-      <Drawer.Screen name="ForumsLink" component={EmptyDrawerScreen} />
-      <Drawer.Screen name="StatusStack" component={StatusStackNavigator} />
-      <Drawer.Screen name="SettingsStack" component={SettingsStackNavigator} />
-    </Drawer.Navigator>
-  );
+  return <EntriesDrawer initialRouteName={memberFirstRoute(startScreen)} screens={memberScreens} />;
 }

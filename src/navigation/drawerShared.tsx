@@ -1,11 +1,15 @@
 /** What the member and the guest drawer navigators share besides their entries. */
-import type {
-  DrawerContentComponentProps,
-  DrawerNavigationOptions,
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { DRAWER_ROUTES, type DrawerRoute } from './drawerEntries';
 import { MobileDrawer } from './MobileDrawer';
+import type { MemberDrawerParamList } from './routes';
 
 /** Each mounted stack draws its own header. */
 export const drawerScreenOptions: Readonly<DrawerNavigationOptions> = Object.freeze({
@@ -22,4 +26,30 @@ export function renderDrawerContent(props: DrawerContentComponentProps) {
  */
 export function EmptyDrawerScreen() {
   return <View />;
+}
+
+/** The screen behind each of the thirteen entries. */
+export type DrawerScreens = Readonly<Record<DrawerRoute, ComponentType>>;
+
+// The guest drawer has the same entries, so one navigator type serves both.
+const Drawer = createDrawerNavigator<MemberDrawerParamList>();
+
+export interface EntriesDrawerProps {
+  initialRouteName: DrawerRoute;
+  screens: DrawerScreens;
+}
+
+/** A drawer navigator with every entry, in the order of `DRAWER_ROUTES`, and the app's menu. */
+export function EntriesDrawer({ initialRouteName, screens }: EntriesDrawerProps) {
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={drawerScreenOptions}
+      drawerContent={renderDrawerContent}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
 }
