@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getImage } from '@/assets/images';
+import { getImage, type ImageKey } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
 import { config } from '@/config';
@@ -159,27 +159,20 @@ function StatusMark({
   status: DownloadItem['status'];
   palette: Readonly<ThemePalette>;
 }) {
-  if (status === DONE) {
-    return (
-      <Image
-        source={getImage('tick_okay') ?? undefined}
-        tintColor={palette.successColor}
-        style={styles.mark}
-        accessibilityLabel="Done"
-      />
-    );
-  }
-  if (status === FAILED) {
-    return (
-      <Image
-        source={getImage('error') ?? undefined}
-        tintColor={palette.errorColor}
-        style={styles.mark}
-        accessibilityLabel="Failed"
-      />
-    );
-  }
+  if (status === DONE) return <Mark image="tick_okay" color={palette.successColor} label="Done" />;
+  if (status === FAILED) return <Mark image="error" color={palette.errorColor} label="Failed" />;
   return <ActivityIndicator size="small" color={palette.accent} accessibilityLabel="Downloading" />;
+}
+
+function Mark({ image, color, label }: { image: ImageKey; color: string; label: string }) {
+  return (
+    <Image
+      source={getImage(image) ?? undefined}
+      tintColor={color}
+      style={styles.mark}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
