@@ -86,7 +86,14 @@ const CLASS_NAMES: Record<number, string> = {
   7: 'Class P',
 };
 
-const CLASS_NAMES_SHORT: Record<number, string> = {
+type ClassLetters = 'R' | 'D' | 'C' | 'B' | 'A' | 'P' | 'PWC';
+
+/**
+ * The class's letter: its short name, and the name of its palette colours.
+ * Pro and Pro/World Championship share the letter P (and so a pill colour in
+ * `getClassColor`); only `getLicenseColor` gives the latter colours of its own.
+ */
+const CLASS_LETTERS_BY_GROUP: Record<number, ClassLetters> = {
   1: 'R',
   2: 'D',
   3: 'C',
@@ -101,7 +108,7 @@ export function getClassName(group: number | null | undefined): string {
 }
 
 export function getClassNameShort(group: number | null | undefined): string {
-  return (group != null && CLASS_NAMES_SHORT[group]) || 'error';
+  return (group != null && CLASS_LETTERS_BY_GROUP[group]) || 'error';
 }
 
 /** The class a licence level belongs to; 0, negative and missing levels give Rookie. */
@@ -116,8 +123,6 @@ export function licenceLevelToLicenseClass(level: number | null | undefined): Li
   return LicenseGroup.Rookie;
 }
 
-type ClassLetters = 'R' | 'D' | 'C' | 'B' | 'A' | 'P' | 'PWC';
-
 function classColors(palette: ThemePalette, letters: ClassLetters): LicenseColors {
   return {
     bgColor: palette[`Class${letters}`],
@@ -125,18 +130,6 @@ function classColors(palette: ThemePalette, letters: ClassLetters): LicenseColor
     borderColor: palette[`BorderClass${letters}`],
   };
 }
-
-// Pro and Pro/World Championship share a pill colour here; only
-// `getLicenseColor` gives the latter colours of its own.
-const CLASS_LETTERS_BY_GROUP: Record<number, ClassLetters> = {
-  1: 'R',
-  2: 'D',
-  3: 'C',
-  4: 'B',
-  5: 'A',
-  6: 'P',
-  7: 'P',
-};
 
 /** Fill and text colour of a licence class; an unknown class is black with white text. */
 export function getClassColor(
