@@ -1,8 +1,13 @@
 /**
  * Records that the slices keep as the backends and public files deliver them.
  * Only the fields the app's code names are listed, all optional (a server may
- * leave any of them out); the rest of a record is kept as received.
+ * leave any of them out); the rest of a record is kept as received. The
+ * catalogue and time-attack records are defined beside the requests that
+ * deliver them and only passed on here.
  */
+
+export type { TimeAttackCompetition } from '@/api/files/types';
+export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 
 export interface LicenseRecord {
   category_id?: number;
@@ -23,30 +28,6 @@ export interface MemberProfile {
   member_since: string;
   last_login: string;
   licenses: LicenseRecord[];
-  [field: string]: unknown;
-}
-
-export interface SeriesSeason {
-  seasonid?: number;
-  series_id?: number;
-  catid?: number;
-  logo?: string;
-  [field: string]: unknown;
-}
-
-export interface CarRecord {
-  car_id?: number;
-  car_name?: string;
-  package_id?: number;
-  [field: string]: unknown;
-}
-
-export interface TrackRecord {
-  track_id?: number;
-  track_name?: string;
-  config_name?: string;
-  package_id?: number;
-  category?: string;
   [field: string]: unknown;
 }
 
@@ -75,12 +56,6 @@ export interface LiveBroadcast {
   broadcast_title?: string;
   broadcaster?: string;
   youtube_id?: string;
-  [field: string]: unknown;
-}
-
-export interface TimeAttackCompetition {
-  sponsored?: number;
-  comp_name?: string;
   [field: string]: unknown;
 }
 
