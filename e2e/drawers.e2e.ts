@@ -128,8 +128,12 @@ describe('the guest drawer', () => {
 
     await openDrawer(page);
     await page.getByText('Guest User', { exact: true }).waitFor();
-    // A member-only entry does nothing; the status page opens.
-    await drawerEntry(page, 'Series').click();
+    // A member-only entry is a disabled button and does nothing (the click is
+    // forced past the browser's own refusal); the status page opens.
+    const series = drawerEntry(page, 'Series');
+    expect(await series.getAttribute('aria-disabled')).toBe('true');
+    expect(await drawerEntry(page, 'Quorvex Status').getAttribute('aria-disabled')).toBeNull();
+    await series.click({ force: true });
     expect(page.url()).toMatch(/\/guest\/news$/);
     await drawerEntry(page, 'Quorvex Status').click();
     await page.waitForURL(/\/guest\/status$/);

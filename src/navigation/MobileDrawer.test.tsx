@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Linking, Platform, StatusBar } from 'react-native';
 
 import { config } from '@/config';
@@ -61,6 +61,12 @@ const ROUTES = [
   'StatusStack',
   'SettingsStack',
 ];
+
+/** The entries a guest sees dimmed: every feature entry but news, status and settings. */
+const DIMMED_FOR_GUEST = ROUTES.filter(
+  (route) =>
+    !['NewsStack', 'StatusStack', 'SettingsStack', 'ForumsLink', 'QuorvexLiveLink'].includes(route),
+);
 
 type Person = 'member' | 'developer' | 'guest' | 'nobody';
 
@@ -150,6 +156,26 @@ describe('the drawer entries', () => {
     expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'News']);
     await press('Quorvex Status');
     expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'StatusStack', 'Status']);
+  });
+
+  it("announces each of a guest's dimmed entries as a disabled button, which a press leaves inert", async () => {
+    await openDrawerFor('guest');
+
+    for (const route of DIMMED_FOR_GUEST) {
+      const button = drawer().getByRole('button', {
+        name: LABELS[ROUTES.indexOf(route)]!,
+        disabled: true,
+      });
+      // The pressable itself carries the state, not a view around it.
+      expect(button).toBe(entry(route));
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      await userEvent.press(button);
+      await settle();
+      expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'News']);
+    }
+    for (const label of ['News', 'Quorvex Status', 'Settings', 'Forums', 'Quorvex Live']) {
+      expect(drawer().getByRole('button', { name: label, disabled: false })).toBeEnabled();
+    }
   });
 
   it('dims every feature entry for nobody signed in, but keeps the web pages', async () => {

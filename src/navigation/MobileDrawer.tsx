@@ -10,9 +10,20 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
@@ -32,6 +43,8 @@ const IMPERSONATING_COLOUR = '#F40EAE';
 /** About 15 % opacity, appended to a seven-character palette colour. */
 const WORDMARK_ALPHA = '27';
 const DIMMED_OPACITY = 0.3;
+/** The corner radius of the navigation library's drawer items. */
+const ITEM_RADIUS = 56;
 
 const morePicture = require('@/assets/images/ic_more.png');
 const wordmarkPicture = require('@/assets/images/logos/Quorvex-Wordmark-White.png');
@@ -142,6 +155,53 @@ function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePal
   );
 }
 
+interface DimmedEntryProps {
+  testID: string;
+  label: string;
+  color: string;
+  backgroundColor: string | undefined;
+  labelStyle: StyleProp<TextStyle>;
+  style: StyleProp<ViewStyle>;
+}
+
+/**
+ * An entry the person may not open: drawn like an unfocused drawer item, at
+ * 30 % opacity. The pressable itself is the disabled button, so phones and
+ * browsers announce it as unavailable, and a press reaches nothing.
+ */
+function DimmedEntry({ testID, label, color, backgroundColor, labelStyle, style }: DimmedEntryProps) {
+  const { fonts } = useTheme();
+  // The drawer item's own rounding unless the item style sets another.
+  const { borderRadius = ITEM_RADIUS } = StyleSheet.flatten(style) ?? {};
+  return (
+    <Pressable
+      testID={testID}
+      disabled
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: true }}
+      aria-disabled
+      style={[
+        styles.dimmedItem,
+        { borderRadius, backgroundColor: backgroundColor ?? 'transparent' },
+        style,
+        { opacity: DIMMED_OPACITY },
+      ]}
+    >
+      <View style={[styles.dimmedRow, { borderRadius }]}>
+        <View style={styles.dimmedLabel}>
+          <Text
+            numberOfLines={1}
+            style={[styles.dimmedText, { color }, fonts.medium, styles.entryLabel, labelStyle]}
+          >
+            {label}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
 export function MobileDrawer({ state, descriptors, navigation }: DrawerContentComponentProps) {
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const loggedIn = useAppSelector((s) => s.userReducer.user?.loggedIn === true);
@@ -179,10 +239,22 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
             );
           }
 
+          if (!isEntryEnabled(route.name, user)) {
+            return (
+              <DimmedEntry
+                key={route.key}
+                testID={`drawer-entry-${route.name}`}
+                label={label}
+                color={palette.subtext}
+                backgroundColor={options.drawerInactiveBackgroundColor}
+                labelStyle={options.drawerLabelStyle}
+                style={options.drawerItemStyle}
+              />
+            );
+          }
+
           const focused = index === state.index;
-          const enabled = isEntryEnabled(route.name, user);
           const onPress = () => {
-            if (!enabled) return;
             navigation.dispatch({
               // The entry's stack shows again what it showed when it was left.
               ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name)),
@@ -191,24 +263,19 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
           };
 
           return (
-            <View
+            <DrawerItem
               key={route.key}
               testID={`drawer-entry-${route.name}`}
-              accessibilityState={{ disabled: !enabled }}
-              style={enabled ? undefined : { opacity: DIMMED_OPACITY }}
-            >
-              <DrawerItem
-                label={label}
-                focused={enabled && focused}
-                activeTintColor={palette.text}
-                inactiveTintColor={palette.subtext}
-                activeBackgroundColor={options.drawerActiveBackgroundColor}
-                inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
-                labelStyle={[styles.entryLabel, options.drawerLabelStyle]}
-                style={options.drawerItemStyle}
-                onPress={onPress}
-              />
-            </View>
+              label={label}
+              focused={focused}
+              activeTintColor={palette.text}
+              inactiveTintColor={palette.subtext}
+              activeBackgroundColor={options.drawerActiveBackgroundColor}
+              inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
+              labelStyle={[styles.entryLabel, options.drawerLabelStyle]}
+              style={options.drawerItemStyle}
+              onPress={onPress}
+            />
           );
         })}
       </DrawerContentScrollView>
@@ -242,6 +309,18 @@ const styles = StyleSheet.create({
   idLine: { fontFamily: Fonts.body, fontSize: FontSize.xxs },
   more: { width: 24, height: 24 },
   entryLabel: { fontFamily: Fonts.heading, fontSize: FontSize.xs },
+  // The navigation library's drawer item, for the dimmed entries.
+  dimmedItem: { borderCurve: 'continuous', overflow: 'hidden' },
+  dimmedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 11,
+    paddingStart: 16,
+    paddingEnd: 24,
+    borderCurve: 'continuous',
+  },
+  dimmedLabel: { marginEnd: 12, marginVertical: 4, flex: 1 },
+  dimmedText: { lineHeight: 24, textAlignVertical: 'center' },
   linkLabel: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   footer: { paddingHorizontal: 12, paddingBottom: 20 },
