@@ -87,6 +87,17 @@ describe('Button taps', () => {
   });
 });
 
+describe('Button busy state', () => {
+  // The browser build ignores `accessibilityState`: the state must reach the
+  // pressable as `aria-busy` as well.
+  it.each([true, false])('hands the busy state %p to the browser as aria-busy', (loading) => {
+    const { button } = renderButton({ loading });
+    expect(screen.UNSAFE_getAllByProps({ 'aria-busy': loading }).length).toBeGreaterThan(0);
+    if (loading) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
+  });
+});
+
 describe('Button picture', () => {
   it('draws a registry picture left of the label, scaled to fit 30 by 25', () => {
     renderButton({ icon: 'tick' });

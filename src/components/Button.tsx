@@ -123,6 +123,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled, busy: loading }}
+      // The browser build reads the busy state only from here.
+      aria-busy={loading}
       style={look.container}
     >
       {loading ? (

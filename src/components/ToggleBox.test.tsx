@@ -60,17 +60,25 @@ describe('ToggleBox content', () => {
 
   it('puts the caller style after its own margin', () => {
     render(<ToggleBox text="Oval" extraStyle={{ margin: 0, flex: 1 }} />);
-    expect(screen.getByRole('button')).toHaveStyle({ margin: 0, flex: 1 });
+    expect(screen.getByRole('checkbox')).toHaveStyle({ margin: 0, flex: 1 });
   });
 
   it('calls onPress on every tap, active or not, and reports its state', async () => {
     const onPress = jest.fn();
     const { rerender } = render(<ToggleBox text="Oval" onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'Oval' })).not.toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Oval' })).not.toBeChecked();
     await userEvent.press(screen.getByText('Oval'));
     rerender(<ToggleBox text="Oval" onPress={onPress} active />);
-    expect(screen.getByRole('button', { name: 'Oval' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Oval' })).toBeChecked();
     await userEvent.press(screen.getByText('Oval'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  // The browser build ignores `accessibilityState`: the state must reach the
+  // pressable as `aria-checked` as well.
+  it.each([true, false])('hands the on state %p to the browser as aria-checked', (active) => {
+    render(<ToggleBox text="Oval" active={active} />);
+    expect(screen.UNSAFE_getAllByProps({ 'aria-checked': active }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('checkbox', { name: 'Oval', checked: active })).toBeOnTheScreen();
   });
 });

@@ -80,9 +80,12 @@ function ToggleBoxView({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // An on/off box of a multiple choice: a checkbox, checked while on. The
+      // browser build reads the state only from `aria-checked`.
+      accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (text || undefined)}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={[styles.outer, extraStyle]}
     >
       <View
