@@ -4,6 +4,8 @@
  * they ask for.
  */
 import type { PreferencesRecord } from '@/api/zandrel';
+import type { Language } from '@/i18n';
+import { startScreensArray } from '@/screens/settings/startScreensArray';
 import { applyTimeZonePreference } from '@/store/preferenceActions';
 import { setMySeries } from '@/store/seriesReducer';
 import type { AppThunk } from '@/store/store';
@@ -17,9 +19,24 @@ import {
   setStartScreen,
   setTimeFormat,
 } from '@/store/userReducer';
+import { log } from '@/utils/log';
 
 /** A dispatch that also takes the store's thunks (a screen's or a thunk's own). */
 type AppDispatch = Parameters<AppThunk>[0];
+
+const AREA = 'preferences';
+
+const LANGUAGES: readonly Language[] = Object.freeze(['en', 'es']);
+
+/** A language the app has texts for: "en" or "es", exactly. */
+export function isKnownLanguage(value: unknown): value is Language {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+/** A start screen the settings offer (the `screen` of a `startScreensArray` choice). */
+export function isKnownStartScreen(value: unknown): value is string {
+  return typeof value === 'string' && startScreensArray.some((choice) => choice.screen === value);
+}
 
 /** Flags arrive as 1 or 0; the text "1" counts as 1. */
 export function isOne(value: unknown): boolean {
@@ -40,17 +57,24 @@ export function readFavSeries(text: unknown): number[] {
 
 /**
  * Stores the preferences field by field, in a fixed order: the nine settings
- * first, then the favourite series. A language or start screen the answer
- * leaves out keeps its stored value, flags read as off, and a zone that is
- * empty or unknown never replaces a usable one (every printed date needs
- * it). Throws, with the nine settings already stored, when the favourites
- * cannot be read.
+ * first, then the favourite series. A language or start screen that the
+ * answer leaves out, or that is not one the app knows (not a text, or a text
+ * outside the list), keeps its stored value; flags read as off, and a zone
+ * that is empty or unknown never replaces a usable one (every printed date
+ * needs it). Throws, with the nine settings already stored, when the
+ * favourites cannot be read.
  */
 export function applyPreferences(dispatch: AppDispatch, prefs: PreferencesRecord): void {
   dispatch(setDarkMode(isOne(prefs.darkMode)));
-  if (prefs.language !== undefined) dispatch(setLanguage(prefs.language));
+  if (isKnownLanguage(prefs.language)) dispatch(setLanguage(prefs.language));
+  else if (prefs.language !== undefined) {
+    log(AREA, 'the preferences hold no known language; the stored one is kept');
+  }
   dispatch(applyTimeZonePreference(prefs.timeZone));
-  if (prefs.startScreen !== undefined) dispatch(setStartScreen(prefs.startScreen));
+  if (isKnownStartScreen(prefs.startScreen)) dispatch(setStartScreen(prefs.startScreen));
+  else if (prefs.startScreen !== undefined) {
+    log(AREA, 'the preferences hold no known start screen; the stored one is kept');
+  }
   dispatch(setTimeFormat(isOne(prefs.timeFormat24)));
   dispatch(setMetricMeasurement(isOne(prefs.metricMeasurement)));
   dispatch(setNotificationsNews(isOne(prefs.notificationsNews)));
