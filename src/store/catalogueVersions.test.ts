@@ -76,6 +76,23 @@ describe('outdatedCatalogues', () => {
     ]);
   });
 
+  // Such a stamp never equals a stored one: compared, it would download at every start.
+  it.each<[string, unknown]>([
+    ['an object', { at: 1766880000 }],
+    ['a list', [1766880000]],
+    ['true', true],
+    ['false', false],
+  ])('leaves a catalogue whose listed stamp is %s alone, and still checks the others', (_what, stamp) => {
+    const list = versions.map((entry) =>
+      entry.name === 'tracks2' ? entry : { ...entry, timestamp: stamp },
+    );
+    const never = { series_timestamp: 0, tracks_timestamp: 0, cars_timestamp: 0 };
+    for (const comparison of ['strict', 'startup'] as const) {
+      expect(outdatedCatalogues(list, never, comparison)).toEqual(['tracks']);
+      expect(outdatedCatalogues(list, current, comparison)).toEqual([]);
+    }
+  });
+
   it.each([null, undefined, { seasons: 1 }, 'seasons'])(
     'asks for nothing when the list is %p',
     (list) => {
@@ -121,6 +138,27 @@ describe('checkCatalogueVersions', () => {
     standIn.reset();
     await store.dispatch(checkCatalogueVersions('strict'));
     expect(downloads()).toEqual([]);
+  });
+
+  it('downloads no catalogue for a wrong-typed stamp, at this start or the next', async () => {
+    const store = await launchTestStore(member);
+    // Seasons never downloaded, cars out of date: only the cars stamp is readable.
+    store.dispatch(setSeriesTimestamp(0));
+    store.dispatch(setTracksTimestamp(stampOf('tracks2')));
+    store.dispatch(setCarsTimestamp(1));
+    const broken = stamps.map((entry) =>
+      entry.name === 'seasons' ? { ...entry, timestamp: { value: entry.timestamp } } : entry,
+    );
+    standIn.fault({
+      path: `${API}/v3/quorvex/versions`,
+      json: { success: true, message: '', data: broken },
+    });
+
+    await store.dispatch(checkCatalogueVersions('startup'));
+    await store.dispatch(checkCatalogueVersions('startup'));
+
+    expect(downloads()).toEqual([`${API}/v3/quorvex/cars`]);
+    expect(store.getState().seriesReducer.series_timestamp).toBe(0);
   });
 
   it.each([

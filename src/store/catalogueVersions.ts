@@ -38,8 +38,21 @@ function differs(current: unknown, stored: unknown, byValue: boolean): boolean {
 }
 
 /**
+ * A stamp that is there but is neither a number nor a text (an object, a
+ * flag) can never equal a stored one, so comparing it would download that
+ * catalogue again at every start: it counts as unknown and asks for nothing.
+ * An absent or null stamp is compared as it stands.
+ */
+function isWrongTypedStamp(stamp: unknown): boolean {
+  return (
+    stamp !== undefined && stamp !== null && typeof stamp !== 'number' && typeof stamp !== 'string'
+  );
+}
+
+/**
  * The catalogues to download again, in the order the versions list names them.
- * Entries with other names, and a list that is not a list, ask for nothing.
+ * Entries with other names or a wrong-typed stamp, and a list that is not a
+ * list, ask for nothing.
  */
 export function outdatedCatalogues(
   versions: unknown,
@@ -51,6 +64,10 @@ export function outdatedCatalogues(
   for (const entry of versions as unknown[]) {
     if (typeof entry !== 'object' || entry === null) continue;
     const { name, timestamp } = entry as { name?: unknown; timestamp?: unknown };
+    if (isWrongTypedStamp(timestamp)) {
+      log('catalogue', 'a version stamp that is neither a number nor a text is left unchecked');
+      continue;
+    }
     if (name === 'seasons' && differs(timestamp, stored.series_timestamp, false))
       outdated.push('seasons');
     else if (name === 'tracks2' && differs(timestamp, stored.tracks_timestamp, false))
