@@ -22,6 +22,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { loadFixture } from '../dev/backend/fixtures';
 import { startStandIn } from '../dev/backend/server';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
+import { persistedRoot, restoredMember } from '../e2e/support/seed';
 
 import type { Figure } from './run';
 
@@ -29,9 +30,6 @@ const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const RUNS = 7;
 const MARKS = ['persist-restored', 'first-screen'] as const;
-/** The sample member's Zandrel API token (see the stand-in's fixtures). */
-const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
-
 type Marks = Record<(typeof MARKS)[number], number>;
 
 function median(values: number[]): number {
@@ -50,12 +48,17 @@ function exportHasMarks(): boolean {
   if (!existsSync(join(DIST, 'index.html')) || !existsSync(scripts)) return false;
   return readdirSync(scripts)
     .filter((file) => file.endsWith('.js'))
-    .some((file) => MARKS.every((mark) => readFileSync(join(scripts, file), 'utf8').includes(mark)));
+    .some((file) =>
+      MARKS.every((mark) => readFileSync(join(scripts, file), 'utf8').includes(mark)),
+    );
 }
 
 function ensureExport(): void {
   if (exportHasMarks()) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], { cwd: ROOT, encoding: 'utf8' });
+  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   if (run.status !== 0 || !exportHasMarks()) {
     throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
   }
@@ -70,40 +73,14 @@ function catalogueDevice(): { stored: string; seasons: number; cars: number; tra
   const seasons = loadFixture<unknown[]>('series_seasons');
   const cars = loadFixture<unknown[]>('cars');
   const tracks = loadFixture<unknown[]>('tracks');
-  const owned = loadFixture<{ car_packages: { package_id: number }[]; track_packages: { package_id: number }[] }>(
-    'owned_content',
-  );
+  const owned = loadFixture<{
+    car_packages: { package_id: number }[];
+    track_packages: { package_id: number }[];
+  }>('owned_content');
   const versions = loadFixture<{ name: string; timestamp: number }[]>('data_versions');
   const version = (name: string) => versions.find((v) => v.name === name)?.timestamp ?? 0;
   const slices = {
-    userReducer: {
-      user: {
-        loggedIn: true,
-        loggedInAsGuest: false,
-        access_token: MEMBER_TOKEN,
-        qv_id: 401234,
-        qv_name: 'Alex Driver',
-        dev: false,
-        darkMode: false,
-        language: 'en',
-        timeZone: 'UTC',
-        startScreen: 'profile',
-        timeFormat24: true,
-        metricMeasurement: true,
-        changelogsReaded: [],
-        showChangelogs: true,
-        notifications: { news: true, maintenance: true },
-        fcm: { token: null, id: null, os: null },
-        forcelogin: 0,
-        contentDownloaded: true,
-        followingUsers: [],
-        followingUsersSort: [],
-        pendingOpenNew: false,
-        pendingOpenMaintenance: false,
-        requestedAppReview: 0,
-        initialSetup: true,
-      },
-    },
+    userReducer: { user: restoredMember },
     seriesReducer: { series: seasons, series_timestamp: version('seasons'), mySeries: [] },
     contentReducer: {
       cars,
@@ -114,10 +91,13 @@ function catalogueDevice(): { stored: string; seasons: number; cars: number; tra
       tracks_timestamp: version('tracks2'),
       tracks_owned: owned.track_packages.map((p) => p.package_id),
     },
-    _persist: { version: -1, rehydrated: true },
   };
-  const raw = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
-  return { stored: JSON.stringify(raw), seasons: seasons.length, cars: cars.length, tracks: tracks.length };
+  return {
+    stored: persistedRoot(slices),
+    seasons: seasons.length,
+    cars: cars.length,
+    tracks: tracks.length,
+  };
 }
 
 /**
@@ -152,7 +132,10 @@ async function loadOnce(
     return await page.evaluate(
       (names) =>
         Object.fromEntries(
-          names.map((name) => [name, performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN]),
+          names.map((name) => [
+            name,
+            performance.getEntriesByName(name, 'mark')[0]?.startTime ?? NaN,
+          ]),
         ) as Marks,
       [...MARKS],
     );
@@ -171,7 +154,12 @@ export async function webStartup(): Promise<Figure[]> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     // One load of each first, not counted: it warms the stand-in's file reads and the

@@ -15,6 +15,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
+import { persistedRoot } from './support/seed';
 
 afterAll(closeBrowser);
 
@@ -45,10 +46,7 @@ async function openDevice(): Promise<Device> {
     zandrelApiUrl: PREFIX,
     showHiddenFeatures: false,
   };
-  const seed = JSON.stringify({
-    developerReducer: JSON.stringify(developerReducer),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  const seed = persistedRoot({ developerReducer });
   await app.context.addInitScript((value: string) => {
     if (window.localStorage.getItem('persist:root') === null) {
       window.localStorage.setItem('persist:root', value);

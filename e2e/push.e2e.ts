@@ -1,66 +1,13 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, origin, type AppSession } from './support/app';
+import { closeBrowser, origin, type AppSession } from './support/app';
+import { openRestored, restoredMember } from './support/seed';
 
 afterAll(closeBrowser);
 
-/** The sample member's Zandrel API token (see the stand-in's fixtures). */
-const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
-
-const member = {
-  loggedIn: true,
-  loggedInAsGuest: false,
-  access_token: MEMBER_TOKEN,
-  qv_id: 401234,
-  qv_name: 'Alex Driver',
-  dev: false,
-  darkMode: false,
-  language: 'en',
-  timeZone: 'UTC',
-  startScreen: 'profile',
-  timeFormat24: true,
-  metricMeasurement: true,
-  changelogsReaded: [],
-  showChangelogs: true,
-  notifications: { news: true, maintenance: true },
-  fcm: { token: null, id: null, os: null },
-  forcelogin: 0,
-  contentDownloaded: true,
-  followingUsers: [],
-  followingUsersSort: [],
-  pendingOpenNew: false,
-  pendingOpenMaintenance: false,
-  requestedAppReview: 0,
-  initialSetup: true,
-};
-
-/**
- * Opens a data API session for the sample member in the page's cookie jar,
- * as the sign-in left it on a device that stayed signed in.
- */
-async function openDataSession(app: AppSession): Promise<void> {
-  const email = 'driver@example.com';
-  const password = createHash('sha256').update(`racing123${email}`).digest('base64');
-  const answer = await app.page.request.post(`${origin()}/data/members/auth`, {
-    form: { email, password, rememberMe: 'false', verification: '' },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
 /** The sample member's app, opened on the drawer. */
 async function openMemberApp(): Promise<AppSession> {
-  const app = await openApp('/__health');
-  await openDataSession(app);
-  const stored = JSON.stringify({
-    userReducer: JSON.stringify({ user: member }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await app.context.addInitScript((value: string) => {
-    window.localStorage.setItem('persist:root', value);
-  }, stored);
-  await app.page.goto(`${origin()}/`);
+  const app = await openRestored(restoredMember);
   await app.page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
   return app;
 }

@@ -1,13 +1,9 @@
-import { createHash } from 'node:crypto';
-
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, origin, type AppSession } from './support/app';
+import { closeBrowser, openApp, origin } from './support/app';
+import { MEMBER_TOKEN, openRestored, signedOutUser } from './support/seed';
 
 afterAll(closeBrowser);
-
-/** The sample member's Zandrel API token (see the stand-in's fixtures). */
-const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
 
 interface SeenRequest {
   method: string;
@@ -15,75 +11,10 @@ interface SeenRequest {
   headers: Record<string, string | undefined>;
 }
 
-/**
- * Opens a data API session for the sample member in the page's cookie jar,
- * as the sign-in left it on a device that stayed signed in.
- */
-async function openDataSession(app: AppSession): Promise<void> {
-  const email = 'driver@example.com';
-  const password = createHash('sha256').update(`racing123${email}`).digest('base64');
-  const answer = await app.page.request.post(`${origin()}/data/members/auth`, {
-    form: { email, password, rememberMe: 'false', verification: '' },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/**
- * Opens the app on a device whose files already hold `user` under the
- * "persist:root" key, as the web build stores it: each slice as JSON text
- * inside the key's JSON. A member also has a data API session.
- */
-async function openRestored(
-  user: Record<string, unknown>,
-  slices: Record<string, unknown> = {},
-): Promise<AppSession> {
-  // A page of the stand-in that is not the app, so nothing is stored before the seed.
-  const app = await openApp('/__health');
-  if (user.loggedIn === true) await openDataSession(app);
-  const raw: Record<string, string> = { userReducer: JSON.stringify({ user }) };
-  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
-  const stored = JSON.stringify({
-    ...raw,
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await app.context.addInitScript((value: string) => {
-    window.localStorage.setItem('persist:root', value);
-  }, stored);
-  await app.page.goto(`${origin()}/`);
-  return app;
-}
-
 async function seenRequests(page: Page): Promise<SeenRequest[]> {
   const answer = await page.request.get(`${origin()}/__control/requests`);
   return (await answer.json()) as SeenRequest[];
 }
-
-const baseUser = {
-  loggedIn: false,
-  loggedInAsGuest: false,
-  access_token: null,
-  qv_id: null,
-  qv_name: '',
-  dev: false,
-  darkMode: false,
-  language: 'en',
-  timeZone: 'UTC',
-  startScreen: 'profile',
-  timeFormat24: true,
-  metricMeasurement: true,
-  changelogsReaded: [],
-  showChangelogs: true,
-  notifications: { news: null, maintenance: null },
-  fcm: { token: null, id: null, os: null },
-  forcelogin: 0,
-  contentDownloaded: false,
-  followingUsers: [],
-  followingUsersSort: [],
-  pendingOpenNew: false,
-  pendingOpenMaintenance: false,
-  requestedAppReview: 0,
-  initialSetup: false,
-};
 
 describe('starting the app', () => {
   it('shows the start-up screen, then takes a newcomer to the sign-in stack', async () => {
@@ -99,7 +30,7 @@ describe('starting the app', () => {
 
   it('takes a restored member to the drawer and refreshes their data with their token', async () => {
     const app = await openRestored({
-      ...baseUser,
+      ...signedOutUser,
       loggedIn: true,
       access_token: MEMBER_TOKEN,
       qv_id: 401234,
@@ -129,7 +60,7 @@ describe('starting the app', () => {
   });
 
   it('takes a restored guest to the guest drawer at the news', async () => {
-    const app = await openRestored({ ...baseUser, loggedInAsGuest: true, qv_name: 'Guest' });
+    const app = await openRestored({ ...signedOutUser, loggedInAsGuest: true, qv_name: 'Guest' });
     await app.page.waitForURL(/\/guest\/news$/, { timeout: 30000 });
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -144,7 +75,7 @@ describe('starting the app', () => {
 
 describe('the first-run download', () => {
   const newMember = {
-    ...baseUser,
+    ...signedOutUser,
     loggedIn: true,
     access_token: MEMBER_TOKEN,
     qv_id: 401234,

@@ -1,0 +1,95 @@
+/**
+ * A device's stored state for browser tests and benchmarks: the user records
+ * of the stand-in's sample member, and the "persist:root" value the web build
+ * keeps them under.
+ */
+import { createHash } from 'node:crypto';
+
+import { openApp, origin, type AppSession } from './app';
+
+/** The sample member's Zandrel API token (see the stand-in's fixtures). */
+export const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
+
+/** The user record of a device nobody has signed in on yet. */
+export const signedOutUser = {
+  loggedIn: false,
+  loggedInAsGuest: false,
+  access_token: null,
+  qv_id: null,
+  qv_name: '',
+  dev: false,
+  darkMode: false,
+  language: 'en',
+  timeZone: 'UTC',
+  startScreen: 'profile',
+  timeFormat24: true,
+  metricMeasurement: true,
+  changelogsReaded: [],
+  showChangelogs: true,
+  notifications: { news: null, maintenance: null },
+  fcm: { token: null, id: null, os: null },
+  forcelogin: 0,
+  contentDownloaded: false,
+  followingUsers: [],
+  followingUsersSort: [],
+  pendingOpenNew: false,
+  pendingOpenMaintenance: false,
+  requestedAppReview: 0,
+  initialSetup: false,
+};
+
+/** The sample member, signed in, content downloaded and set up. */
+export const restoredMember = {
+  ...signedOutUser,
+  loggedIn: true,
+  access_token: MEMBER_TOKEN,
+  qv_id: 401234,
+  qv_name: 'Alex Driver',
+  notifications: { news: true, maintenance: true },
+  contentDownloaded: true,
+  initialSetup: true,
+};
+
+/**
+ * The "persist:root" value holding `slices`, as the web build stores it: each
+ * slice as JSON text inside the key's JSON.
+ */
+export function persistedRoot(slices: Record<string, unknown>): string {
+  const raw: Record<string, string> = {};
+  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
+  raw._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(raw);
+}
+
+/**
+ * Opens a data API session for the sample member in the page's cookie jar,
+ * as the sign-in left it on a device that stayed signed in.
+ */
+export async function openDataSession(app: AppSession): Promise<void> {
+  const email = 'driver@example.com';
+  const password = createHash('sha256').update(`racing123${email}`).digest('base64');
+  const answer = await app.page.request.post(`${origin()}/data/members/auth`, {
+    form: { email, password, rememberMe: 'false', verification: '' },
+  });
+  if (!answer.ok())
+    throw new Error(`e2e: the sample member's data API sign-in answered ${answer.status()}`);
+}
+
+/**
+ * Opens the app on a device whose files already hold `user` (and `slices`)
+ * under "persist:root". A member also gets a data API session.
+ */
+export async function openRestored(
+  user: Record<string, unknown>,
+  slices: Record<string, unknown> = {},
+): Promise<AppSession> {
+  // A page of the stand-in that is not the app, so nothing is stored before the seed.
+  const app = await openApp('/__health');
+  if (user.loggedIn === true) await openDataSession(app);
+  const stored = persistedRoot({ userReducer: { user }, ...slices });
+  await app.context.addInitScript((value: string) => {
+    window.localStorage.setItem('persist:root', value);
+  }, stored);
+  await app.page.goto(`${origin()}/`);
+  return app;
+}
