@@ -18,7 +18,7 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
 import { store } from '@/store/store';
 import { setPendingMaintenance, setPendingNew, type MemberId } from '@/store/userReducer';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import { navigate } from './RootNavigation';
 
@@ -113,9 +113,6 @@ export function registerPushHandlers(): void {
     push.onMessage((message) => messageHandler(message, 'onMessage'));
     push.onNotificationOpenedApp(onNotificationOpenedApp);
   } catch (error) {
-    log(
-      'push',
-      `handlers not registered: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log('push', `handlers not registered: ${errorMessage(error)}`);
   }
 }

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { analytics } from '@/platform/analytics';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import type { AppParamList, RootStackParamList, RouteName } from './routes';
 
@@ -121,7 +121,7 @@ export async function trackScreenView(): Promise<void> {
     await analytics.logScreenView(name, name);
     if (pendingName === name) routeNameRef.current = name;
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     log('navigation', `screen view of ${name} failed: ${message}`);
   } finally {
     if (pendingName === name) pendingName = undefined;

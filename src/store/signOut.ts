@@ -20,7 +20,7 @@
  */
 import { RemoveSession } from '@/api/zandrel/endpoints';
 import { reset } from '@/navigation/RootNavigation';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import { setContentEmpty } from './contentReducer';
 import { setMyLeaguesEmpty } from './myLeaguesReducer';
@@ -43,10 +43,6 @@ export function tokenIdOf(accessToken: string): string {
 export function sameSessionId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -91,7 +87,7 @@ export function closeSession(tokenId: number | string): AppThunk<Promise<void>> 
       const answer = await RemoveSession(tokenId);
       if (answer.data.success !== true) log(AREA, 'the server did not revoke the current sign-in');
     } catch (error) {
-      log(AREA, `revoking the current sign-in failed: ${failureText(error)}`);
+      log(AREA, `revoking the current sign-in failed: ${errorMessage(error)}`);
     }
     dispatch(logout());
   };

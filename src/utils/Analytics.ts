@@ -7,7 +7,7 @@
  * caller: every call is fire-and-forget for the code that logs.
  */
 import { analytics } from '@/platform/analytics';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 const EVENT_PREFIX = 'zandrel_';
 
@@ -50,7 +50,8 @@ export const EVENT_SETTINGS_CHANGE_TIMEZONE = 'settings_change_timezone';
 export const EVENT_SETTINGS_CHANGE_TIMEFORMAT = 'settings_change_timeformat';
 export const EVENT_SETTINGS_CHANGE_METRIC = 'settings_change_metric';
 export const EVENT_SETTINGS_CHANGE_NOTIFICATION_NEWS = 'settings_change_notififaction_news';
-export const EVENT_SETTINGS_CHANGE_NOTIFICATION_MAINTENANCE = 'settings_change_notififaction_maintenance';
+export const EVENT_SETTINGS_CHANGE_NOTIFICATION_MAINTENANCE =
+  'settings_change_notififaction_maintenance';
 
 /** Named text or number values sent with an event, passed on unchanged. */
 export type EventParams = Record<string, string | number>;
@@ -65,7 +66,7 @@ export async function logEvent(name: string, params?: EventParams): Promise<void
     await analytics.logEvent(eventName, params);
     log('analytics', `event ${eventName}`);
   } catch (error) {
-    log('analytics', `event ${eventName} failed: ${errorText(error)}`);
+    log('analytics', `event ${eventName} failed: ${errorMessage(error)}`);
   }
 }
 
@@ -104,10 +105,6 @@ async function quietly(what: string, call: () => Promise<void>): Promise<void> {
   try {
     await call();
   } catch (error) {
-    log('analytics', `${what} failed: ${errorText(error)}`);
+    log('analytics', `${what} failed: ${errorMessage(error)}`);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -7,7 +7,7 @@
  */
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { errorMessage, log } from './log';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
@@ -40,6 +40,6 @@ export async function openLinkInBrowser(address: string | null | undefined): Pro
   try {
     await Linking.openURL(address.trim());
   } catch (error) {
-    log('links', `Couldn't load page: ${error instanceof Error ? error.message : String(error)}`);
+    log('links', `Couldn't load page: ${errorMessage(error)}`);
   }
 }

@@ -19,3 +19,8 @@ export function log(area: string, message: string): void {
 export function setLogSink(next: LogSink): void {
   sink = next;
 }
+
+/** The text of a thrown value, for a log line: an error's message only, never the error object. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

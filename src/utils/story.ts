@@ -10,6 +10,7 @@ import type { NewsPost } from '@/store/records';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
+import { errorMessage } from './log';
 
 // An opening tag, skipping over quoted attribute values (which may hold ">").
 const IMG_TAG = /<img (?:[^>"']|"[^"]*"|'[^']*')*>/g;
@@ -127,6 +128,6 @@ export async function onShareStory(post: NewsPost): Promise<void> {
       });
     }
   } catch (error) {
-    Alert.alert(error instanceof Error ? error.message : String(error));
+    Alert.alert(errorMessage(error));
   }
 }

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
 import type { AppDispatch } from '@/store/store';
 import { setShowChangelogs } from '@/store/userReducer';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import { isWebPageAddress, legalLinksFromLookups } from './legalLinks';
 import { feedbackMailUrl, rateAppUrl } from './othersLinks';
@@ -38,10 +38,7 @@ export async function updateLegalLinks(dispatch: AppDispatch): Promise<void> {
     if (links.evergreen_url_eula !== undefined) dispatch(setLegalEULA(links.evergreen_url_eula));
     if (links.evergreen_url_pp !== undefined) dispatch(setLegalPP(links.evergreen_url_pp));
   } catch (error) {
-    log(
-      'settingsOthers',
-      `legal links not refreshed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log('settingsOthers', `legal links not refreshed: ${errorMessage(error)}`);
   }
 }
 

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, sameSessionId, tokenIdOf } from '@/store/signOut';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { printUserFullDate } from '@/utils/dates';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
@@ -32,10 +32,6 @@ export function sessionDateText(value: unknown, timeFormat24: boolean, timeZone:
 function readSessions(data: unknown): LoginSession[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter((item): item is LoginSession => typeof item === 'object' && item !== null);
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 interface SessionCardProps {
@@ -97,7 +93,7 @@ export function SettingsProfileSessions() {
         const list = answer.data.success === true ? readSessions(answer.data.data) : null;
         if (list !== null && mounted.current) setSessions(list);
       })
-      .catch((error: unknown) => log(AREA, `loading the sessions failed: ${failureText(error)}`));
+      .catch((error: unknown) => log(AREA, `loading the sessions failed: ${errorMessage(error)}`));
     return () => {
       mounted.current = false;
     };
@@ -115,7 +111,7 @@ export function SettingsProfileSessions() {
         setSessions((list) => list.filter((session) => !sameSessionId(session.id, id)));
       }
     } catch (error) {
-      log(AREA, `revoking a session failed: ${failureText(error)}`);
+      log(AREA, `revoking a session failed: ${errorMessage(error)}`);
     }
   };
 

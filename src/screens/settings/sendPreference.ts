@@ -5,7 +5,7 @@
  * a failure, so the pages only note it in the development log (or not at
  * all, where they stay silent).
  */
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 export type FailureNote = { area: string } | 'silent';
 
@@ -23,9 +23,6 @@ export function sendPreference(
   }
   sent.catch((error: unknown) => {
     if (onFailure === 'silent') return;
-    log(
-      onFailure.area,
-      `preference not saved: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log(onFailure.area, `preference not saved: ${errorMessage(error)}`);
   });
 }

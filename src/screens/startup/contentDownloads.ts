@@ -18,6 +18,7 @@ import {
 import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from '@/store/contentReducer';
 import { setSeries, setSeriesTimestamp } from '@/store/seriesReducer';
 import type { AppThunk } from '@/store/store';
+import { errorMessage } from '@/utils/log';
 
 import type { DownloadOutcome } from './downloadProgress';
 import { applyPreferences } from './preferences';
@@ -25,10 +26,6 @@ import { applyPreferences } from './preferences';
 type AppDispatch = Parameters<AppThunk>[0];
 
 export type TrackedDownload = (dispatch: AppDispatch) => Promise<DownloadOutcome>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Runs one request and stores an accepted answer; a throw while storing fails the row too. */
 function tracked<T>(
@@ -46,7 +43,7 @@ function tracked<T>(
       store(dispatch, answer);
       return { status: 1 };
     } catch (error) {
-      return { status: 2, error: errorText(error) };
+      return { status: 2, error: errorMessage(error) };
     }
   };
 }

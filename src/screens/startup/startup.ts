@@ -23,7 +23,7 @@ import {
   setPendingNew,
 } from '@/store/userReducer';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
-import { log } from '@/utils/log';
+import { errorMessage, log } from '@/utils/log';
 
 import {
   checkCatalogueVersions,
@@ -51,10 +51,6 @@ export const PENDING_TARGET_DELAY_MS = 1000;
 
 const AREA = 'startup';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Asks for the device's push token without waiting; a token that comes back is stored. */
 export function getFcmToken(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -62,7 +58,7 @@ export function getFcmToken(): AppThunk<Promise<void>> {
       const record = pushTokenRecord(await push.getToken(), device.platformName());
       if (record !== null) dispatch(setFcmData(record));
     } catch (error) {
-      log(AREA, `no push token: ${errorText(error)}`);
+      log(AREA, `no push token: ${errorMessage(error)}`);
     }
   };
 }
@@ -95,7 +91,7 @@ export function userPreferences(): AppThunk<Promise<void>> {
       const topics = topicsToSubscribe(prefs, getState().userReducer.user?.dev);
       await Promise.all(topics.map((topic) => push.subscribeToTopic(topic).catch(() => false)));
     } catch (error) {
-      log(AREA, `preferences: ${errorText(error)}`);
+      log(AREA, `preferences: ${errorMessage(error)}`);
     }
   };
 }
@@ -110,7 +106,7 @@ export function GetFollowingApi(): AppThunk<Promise<void>> {
       const sortOrder = getState().userReducer.user?.followingUsersSort;
       dispatch(setFollowingUsers(orderFollowedMembers(received, sortOrder)));
     } catch (error) {
-      log(AREA, `following: ${errorText(error)}`);
+      log(AREA, `following: ${errorMessage(error)}`);
     }
   };
 }
@@ -157,7 +153,7 @@ export function openDrawerWithPendingTarget(route: DrawerRoute): AppThunk {
       .then((message) => {
         if (message) getInitialNotification(message, dispatch);
       })
-      .catch((error: unknown) => log(AREA, `initial notification: ${errorText(error)}`));
+      .catch((error: unknown) => log(AREA, `initial notification: ${errorMessage(error)}`));
 
     setTimeout(() => {
       const target = pendingTarget(getState().userReducer.user);
