@@ -20,6 +20,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { crash } from '@/platform/crash';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
 import { fontAssets } from '@/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
 /** How the app is known to the system: the registration name and the name it shows. */
 export const AppIdentity = Object.freeze({
@@ -28,7 +29,7 @@ export const AppIdentity = Object.freeze({
 });
 
 /** The system's font-size setting enlarges any text of the app at most this much. */
-export const MAX_FONT_SIZE_MULTIPLIER = 1.25;
+export { MAX_FONT_SIZE_MULTIPLIER };
 
 /** Banners float this far below the top of the window. */
 export const BANNER_TOP_OFFSET = 30;

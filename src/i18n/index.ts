@@ -3,3 +3,5 @@ export type { Language } from './translate';
 export { en } from './en';
 export type { TranslationTable } from './en';
 export { es } from './es';
+export { useTranslate } from './useTranslate';
+export type { Translate } from './useTranslate';
