@@ -4,8 +4,9 @@
  * "<br>" tags and underscores; both are dropped.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { translateIn } from '@/i18n/translate';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts } from '@/theme';

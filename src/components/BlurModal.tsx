@@ -6,17 +6,10 @@
  */
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Text } from '@/components/Text';
 import { translateIn } from '@/i18n/translate';
 import { useAppSelector } from '@/store/hooks';
 import type { ThemePalette } from '@/theme';

@@ -18,7 +18,6 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -27,6 +26,7 @@ import {
 import { Menu } from 'react-native-paper';
 
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { translate } from '@/i18n';
 import { device } from '@/platform/device';
@@ -169,7 +169,14 @@ interface DimmedEntryProps {
  * 30 % opacity. The pressable itself is the disabled button, so phones and
  * browsers announce it as unavailable, and a press reaches nothing.
  */
-function DimmedEntry({ testID, label, color, backgroundColor, labelStyle, style }: DimmedEntryProps) {
+function DimmedEntry({
+  testID,
+  label,
+  color,
+  backgroundColor,
+  labelStyle,
+  style,
+}: DimmedEntryProps) {
   const { fonts } = useTheme();
   // The drawer item's own rounding unless the item style sets another.
   const { borderRadius = ITEM_RADIUS } = StyleSheet.flatten(style) ?? {};

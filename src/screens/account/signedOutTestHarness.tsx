@@ -8,13 +8,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setApiContext } from '@/api/apiContext';
 import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { makeTestStore } from '@/components/renderWithStore';
+import { Text } from '@/components/Text';
 import { navigationRef } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logoutUser } from '@/store/userReducer';

@@ -5,8 +5,9 @@
  * first; only when that succeeded is the new position handed on, so until
  * then, and after a refusal, the switch shows the stored position.
  */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 

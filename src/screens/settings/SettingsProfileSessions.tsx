@@ -4,11 +4,12 @@
  * the current one signs the member out.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoginSession } from '@/api/zandrel/types';
 import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -7,11 +7,12 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
+import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { reset } from '@/navigation/RootNavigation';
 import { device } from '@/platform/device';

@@ -7,8 +7,9 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { translate } from '@/i18n';
 import { reset } from '@/navigation/RootNavigation';
