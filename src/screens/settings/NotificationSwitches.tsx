@@ -8,7 +8,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic, type NotificationTopic } from './pushTopics';
@@ -41,6 +41,7 @@ export function NotificationSwitches({
   permissionBlocked,
   warningFont = Fonts.body,
 }: NotificationSwitchesProps) {
+  const t = useTranslate();
   const toggle = async (
     topic: NotificationTopic,
     current: boolean | null,
@@ -58,7 +59,7 @@ export function NotificationSwitches({
         value={news === true}
         onValueChange={() => void toggle(NEWS_TOPIC, news, onNewsChange)}
       >
-        {translate('settings.notifications_page.news')}
+        {t('settings.notifications_page.news')}
       </SettingsSwitchRow>
       <SettingsSwitchRow
         selectedTheme={selectedTheme}
@@ -66,13 +67,13 @@ export function NotificationSwitches({
         value={maintenance === true}
         onValueChange={() => void toggle(MAINTENANCE_TOPIC, maintenance, onMaintenanceChange)}
       >
-        {translate('settings.notifications_page.maintenance')}
+        {t('settings.notifications_page.maintenance')}
       </SettingsSwitchRow>
       {permissionBlocked ? (
         <Text
           style={[styles.warning, { color: selectedTheme.alertColor, fontFamily: warningFont }]}
         >
-          {translate('settings.notifications_page.blocked')}
+          {t('settings.notifications_page.blocked')}
         </Text>
       ) : null}
     </>
