@@ -16,7 +16,7 @@ import { createQuorvexApiClient } from './createQuorvexApiClient';
 import { formEncode } from './formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
 import { resetServiceUrls } from './ServiceUrls';
-import type { AutoLoginRecord } from './types';
+import type { AutoLoginRecord } from './autoLoginRecord';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 

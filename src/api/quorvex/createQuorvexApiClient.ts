@@ -28,14 +28,10 @@ import axios, {
 import { logFailure, logRequest } from '@/api/requestLog';
 
 import { authenticate, type ReauthState } from './authenticate';
+import type { AutoLoginRecord } from './autoLoginRecord';
 import { sessionCookieHeader } from './AuthTokenCookie';
 import { serializeQuery, type QueryParams } from './formEncode';
-import {
-  MAINTENANCE_MESSAGE,
-  type AuthResult,
-  type AutoLoginRecord,
-  type QuorvexMaintenanceError,
-} from './types';
+import { MAINTENANCE_MESSAGE, type QuorvexMaintenanceError } from './types';
 
 const AREA = 'quorvex';
 export const DATA_API_TIMEOUT_MS = 15000;
@@ -212,7 +208,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
             headers: { 'Content-Type': FORM_CONTENT_TYPE },
             _reauth: true,
           };
-          return instance.post<AuthResult>('/auth', form, reauth);
+          return instance.post<unknown>('/auth', form, reauth);
         },
         resend: (trigger, token) => {
           setSessionCookie(trigger, token);
