@@ -197,20 +197,20 @@ describe('fetchOwnedContent', () => {
   });
 
   it.each([
-    ['an answer without a link', () => shapeMemberInfo(standIn.state(), { link: false })],
-    ['a failed request', () => standIn.fault({ path: `${DATA}/member/info`, status: 500 })],
+    ['an answer without a link', false, () => shapeMemberInfo(standIn.state(), { link: false })],
+    ['a failed request', true, () => standIn.fault({ path: `${DATA}/member/info`, status: 500 })],
     [
       'a link that leads nowhere',
+      true,
       () => standIn.fault({ path: `${DATA}/member/info`, json: { link: 'nowhere' } }),
     ],
-  ])('stores nothing after %s and hands back its message', async (_what, script) => {
+  ])('stores nothing after %s and hands back its message', async (_what, requestFailed, script) => {
     const store = await withStoredLists();
     script();
 
     const outcome = await store.dispatch(fetchOwnedContent());
 
-    expect(outcome.ok).toBe(false);
-    expect(outcome.ok === false && outcome.message).toEqual(expect.any(String));
+    expect(outcome).toEqual({ ok: false, message: expect.any(String), requestFailed });
     expect(content(store).cars_owned).toEqual([1]);
     expect(content(store).tracks_owned).toEqual([2]);
   });
@@ -221,6 +221,7 @@ describe('fetchOwnedContent', () => {
     await expect(store.dispatch(fetchOwnedContent())).resolves.toEqual({
       ok: false,
       message: '[L01] Something went wrong',
+      requestFailed: false,
     });
   });
 });

@@ -202,7 +202,13 @@ function storeOwnedPackages(
   if (owned.track_packages) dispatch(setTracksOwned(owned.track_packages));
 }
 
-export type OwnedContentOutcome = { ok: true } | { ok: false; message: string };
+/**
+ * `requestFailed`: the request itself failed, and the data API client has
+ * already shown its banner; otherwise the answer held no document.
+ */
+export type OwnedContentOutcome =
+  | { ok: true }
+  | { ok: false; message: string; requestFailed: boolean };
 
 /**
  * The member's owned car and track packages, refreshed from the member-info
@@ -215,14 +221,14 @@ export function fetchOwnedContent(): AppThunk<Promise<OwnedContentOutcome>> {
       const result = await GetOwnedPackages();
       if (!result.success) {
         log(AREA, `owned content kept: ${result.message}`);
-        return { ok: false, message: result.message };
+        return { ok: false, message: result.message, requestFailed: false };
       }
       storeOwnedPackages(dispatch, result.data);
       return { ok: true };
     } catch (error) {
       const message = failureText(error);
       log(AREA, `owned content sync failed: ${message}`);
-      return { ok: false, message };
+      return { ok: false, message, requestFailed: true };
     }
   };
 }
