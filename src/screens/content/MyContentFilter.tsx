@@ -93,7 +93,7 @@ export function MyContentFilter() {
       {SECTIONS.map(({ field, title, chips, action }) => (
         <View key={field} style={styles.section}>
           <SectionTitle>{title}</SectionTitle>
-          <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
+          <View style={styles.row} testID={`my-content-filter-${field}`}>
             {chips.map((text, value) => (
               <View key={text} style={styles.chip}>
                 <SegmentChip
