@@ -74,7 +74,7 @@ export function MyContentFilter() {
           action={() =>
             (navigation.navigate as unknown as NavigateBack)(
               'MyContent',
-              { filtered: new Date().toString() },
+              { filtered: new Date().toISOString() },
               { merge: true, pop: true },
             )
           }
