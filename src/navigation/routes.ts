@@ -21,6 +21,21 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { TimeAttackCommon, TimeAttackResultsEntry } from '@/api/files/types';
+import type {
+  AwardRecord,
+  EventSummary,
+  HostedSession,
+  LeagueRecord,
+  LeagueSeasonRecord,
+  LeagueSeasonSession,
+  ParticipationCredit,
+  ResultCarClass,
+  ResultRow,
+  SessionTab,
+  StandingsTab,
+} from '@/api/quorvex/records';
+import type { ChangelogRecord } from '@/api/zandrel/records';
 import type {
   CarRecord,
   LeagueDirectoryEntry,
@@ -29,87 +44,24 @@ import type {
   TimeAttackCompetition,
 } from '@/store/records';
 
-// ---------------------------------------------------------------------------
-// Records handed from one screen to the next. Only the fields that the
-// receiving screens name are listed; the rest travels as received.
-
-export interface AwardRecord {
-  award_id?: number;
-  [field: string]: unknown;
-}
-
-export interface ParticipationCredit {
-  [field: string]: unknown;
-}
-
-/** One row of a session's result list: a driver, or a team with `driver_results`. */
-export interface ResultRow {
-  cust_id?: number;
-  team_id?: number;
-  driver_results?: ResultRow[] | null;
-  [field: string]: unknown;
-}
-
-export interface ResultCarClass {
-  car_class_id?: number;
-  [field: string]: unknown;
-}
-
-/** One session tab of an event result. */
-export interface SessionTab {
-  [field: string]: unknown;
-}
-
-/** The event summary of a result, as the result screen holds it. */
-export interface EventSummary {
-  subsession_id?: number;
-  [field: string]: unknown;
-}
-
-export interface StandingsTab {
-  index?: number;
-  [field: string]: unknown;
-}
-
-export interface LeagueRecord {
-  league_id?: number;
-  league_name?: string;
-  [field: string]: unknown;
-}
-
-export interface LeagueSeasonRecord {
-  league_id?: number;
-  season_id?: number;
-  season_name?: string;
-  [field: string]: unknown;
-}
-
-export interface LeagueSeasonSession {
-  launch_at?: string;
-  track?: { track_id?: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface HostedSession {
-  [field: string]: unknown;
-}
-
-export interface TimeAttackResultsEntry {
-  rel?: string;
-  num_chunks?: number;
-  [field: string]: unknown;
-}
-
-export interface TimeAttackCommon {
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface ChangelogRecord {
-  /** HTML text. */
-  changes?: string;
-  [field: string]: unknown;
-}
+// Records handed from one screen to the next are the answers' records: they
+// are defined beside the requests that deliver them and only named here.
+export type {
+  AwardRecord,
+  ChangelogRecord,
+  EventSummary,
+  HostedSession,
+  LeagueRecord,
+  LeagueSeasonRecord,
+  LeagueSeasonSession,
+  ParticipationCredit,
+  ResultCarClass,
+  ResultRow,
+  SessionTab,
+  StandingsTab,
+  TimeAttackCommon,
+  TimeAttackResultsEntry,
+};
 
 // ---------------------------------------------------------------------------
 // Shared parameter shapes.

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoginSession } from '@/api/zandrel/types';
+import type { LoginSession } from '@/api/zandrel/records';
 import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
@@ -27,12 +27,6 @@ const AREA = 'sessions';
 export function sessionDateText(value: unknown, timeFormat24: boolean, timeZone: string): string {
   if (typeof value !== 'string' || value.trim() === '') return 'Never';
   return printUserFullDate(value, timeFormat24, timeZone);
-}
-
-/** Only a list counts as an answer's session list; each entry must be a record. */
-function readSessions(data: unknown): LoginSession[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((item): item is LoginSession => typeof item === 'object' && item !== null);
 }
 
 interface SessionCardProps {
@@ -91,8 +85,8 @@ export function SettingsProfileSessions() {
     mounted.current = true;
     GetSessions()
       .then((answer) => {
-        const list = answer.data.success === true ? readSessions(answer.data.data) : null;
-        if (list !== null && mounted.current) setSessions(list);
+        const list = answer.data.success === true ? answer.data.data : undefined;
+        if (list !== undefined && mounted.current) setSessions(list);
       })
       .catch((error: unknown) => log(AREA, `loading the sessions failed: ${errorMessage(error)}`));
     return () => {
