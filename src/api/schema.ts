@@ -37,16 +37,24 @@ export const looseRecord = z.looseObject({});
  * are kept in their order, the others dropped. Anything but a list fails.
  */
 export function listOf<T extends z.ZodType>(entry: T, what: string) {
-  return z.array(z.unknown()).transform((items) => {
-    const kept: z.output<T>[] = [];
-    for (const item of items) {
-      const parsed = entry.safeParse(item);
-      if (parsed.success) kept.push(parsed.data);
-    }
-    const dropped = items.length - kept.length;
-    if (dropped > 0) log('answers', `${what}: ${dropped} of ${items.length} entries could not be read`);
-    return kept;
-  });
+  return z
+    .array(z.unknown())
+    .transform((items) => {
+      const kept: z.output<T>[] = [];
+      for (const item of items) {
+        const parsed = entry.safeParse(item);
+        if (parsed.success) kept.push(parsed.data);
+      }
+      const dropped = items.length - kept.length;
+      if (dropped > 0) {
+        log('answers', `${what}: ${dropped} of ${items.length} entries could not be read`);
+      }
+      return { kept, total: items.length };
+    })
+    .refine(({ kept, total }) => total === 0 || kept.length > 0, {
+      message: `no entry of the ${what} could be read`,
+    })
+    .transform(({ kept }) => kept);
 }
 
 /**

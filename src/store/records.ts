@@ -9,11 +9,7 @@ import type { LicenseRecord } from '@/api/quorvex/records';
 
 export type { TimeAttackCompetition } from '@/api/files/types';
 export type { NewsPost } from '@/api/news/records';
-export type {
-  CarClassRecord,
-  LeagueDirectoryEntry,
-  LicenseRecord,
-} from '@/api/quorvex/records';
+export type { CarClassRecord, LeagueDirectoryEntry, LicenseRecord } from '@/api/quorvex/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 export type { StoredNotification, StoredReminder } from '@/api/zandrel/records';
 
