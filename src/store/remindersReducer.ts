@@ -73,7 +73,7 @@ export function fetchUserReminders(): AppThunk<Promise<void>> {
       if (envelope.success === true && Array.isArray(envelope.data)) {
         dispatch(
           setReminders({
-            reminders: envelope.data as StoredReminder[],
+            reminders: envelope.data,
             hasMorePages: envelope.hasMorePages === true,
           }),
         );
