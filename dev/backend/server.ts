@@ -5,7 +5,7 @@ import { basename, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { MOUNTS, type RecordedRequest, type StandInContext } from './context';
-import { FaultBook, type Fault } from './faults';
+import { CLIENT_COOKIE, FaultBook, type Fault } from './faults';
 import { Router, type StandInRequest, type StandInResponse } from './router';
 import { routeModules } from './routes';
 
@@ -160,7 +160,8 @@ function registerControl(ctx: StandInContext): void {
     if (!fault || typeof fault.path !== 'string') {
       return { status: 400, body: { message: 'a fault needs a path' } };
     }
-    ctx.faults.add(fault);
+    const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
+    ctx.faults.add(client === undefined ? fault : { ...fault, client });
     return { body: { ok: true } };
   });
   ctx.router.post('/__control/reset', () => {
@@ -169,7 +170,17 @@ function registerControl(ctx: StandInContext): void {
     ctx.requests.length = 0;
     return { body: { ok: true } };
   });
-  ctx.router.get('/__control/requests', () => ({ body: ctx.requests }));
+  // A browser test sees the requests of its own browser context only.
+  ctx.router.get('/__control/requests', (req) => {
+    const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
+    if (client === undefined) return { body: ctx.requests };
+    return {
+      body: ctx.requests.filter(
+        (request) =>
+          parseCookies(request.headers.cookie as string | undefined)[CLIENT_COOKIE] === client,
+      ),
+    };
+  });
   ctx.router.get('/__health', () => ({ body: { ok: true, mounts: MOUNTS } }));
 }
 
@@ -201,7 +212,8 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     }
     if (options.verbose) console.log(`${method} ${url.pathname}`);
 
-    const fault = context.faults.take(method, url.pathname);
+    const client = parseCookies(req.headers.cookie)[CLIENT_COOKIE];
+    const fault = context.faults.take(method, url.pathname, client);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (
       fault &&

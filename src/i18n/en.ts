@@ -329,3 +329,16 @@ type TableShape<T> = T extends string ? string : { readonly [K in keyof T]: Tabl
 
 /** The shape every language's table has: the English keys, texts at the leaves. */
 export type TranslationTable = TableShape<typeof en>;
+
+/** The dotted paths of a table's leaves ("settings.notifications_page.news"). */
+type LeafKeys<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string | readonly string[]
+    ? `${Prefix}${K}`
+    : LeafKeys<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Every key of the tables; `translate` with a literal outside this list fails the type check. */
+export type TranslationKey = LeafKeys<typeof en>;
+
+/** The keys whose leaf is a text (all but the day list). */
+export type TextKey = Exclude<TranslationKey, 'days'>;
