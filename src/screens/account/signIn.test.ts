@@ -364,10 +364,11 @@ describe('failures', () => {
   // Both clients treat a 401 as an expired session and sign out a second later.
   it.each<[string, Fault, string, string | undefined]>([
     [
+      // Nobody is signed in yet: the login shows its own message, no banner.
       '/auth (nothing stored to re-authenticate with)',
       { path: AUTH_PATH, status: 401, times: 1 },
       'Quorvex Login failed',
-      'New Login Required',
+      undefined,
     ],
     [
       '/v3/authenticate',
