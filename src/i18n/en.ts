@@ -242,6 +242,8 @@ export const en = {
       'Click the bell icon in the toolbar of the series page or while viewing upcoming Quorvex Live broadcasts to add a new reminder.',
     broadcast_reminder_add: 'Set Reminder',
     broadcast_reminder_on: 'Reminder ON',
+    custom_date: 'Session date',
+    custom_time: 'Session time',
   },
   search_profile: {
     empty_title: 'Driver Search',
