@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { analytics } from '@/platform/analytics';
+import { setNavigationSteps } from '@/store/navigationSteps';
 import { errorMessage, log } from '@/utils/log';
 
 import type { AppParamList, RootStackParamList, RouteName } from './routes';
@@ -127,3 +128,6 @@ export async function trackScreenView(): Promise<void> {
     if (pendingName === name) pendingName = undefined;
   }
 }
+
+// The store's sign-outs take their navigation step from here.
+setNavigationSteps({ toSignedOut: () => reset('NotAuthed') });

@@ -14,10 +14,8 @@ import { Platform } from 'react-native';
 
 import { getApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
-import { logFailure } from '@/api/requestLog';
 import { userAgentHeader } from '@/api/USER_AGENT';
 import { config } from '@/config';
-import { reset } from '@/navigation/RootNavigation';
 import { analytics } from '@/platform/analytics';
 
 import { readAutoLoginRecord, storeAutoLoginRecord } from './autoLoginRecord';
@@ -30,7 +28,8 @@ import type { AutoLoginRecord } from './types';
 export const EVENT_QUORVEX_API_AUTOLOGIN_FAILED = 'quorvex_api_autologin_failed';
 
 function runsOnPlainNode(): boolean {
-  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions;
+  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process
+    ?.versions;
   return typeof versions?.node === 'string';
 }
 
@@ -40,12 +39,7 @@ function reportRefused(record: AutoLoginRecord): void {
 }
 
 function signOut(): void {
-  try {
-    reset('NotAuthed');
-  } catch (error) {
-    logFailure('quorvex', undefined, 'reset to NotAuthed', error);
-  }
-  getApiContext().logoutUser();
+  getApiContext().signOut();
 }
 
 let client: QuorvexClient | null = null;

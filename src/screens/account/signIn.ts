@@ -17,7 +17,7 @@ import { Authenticate } from '@/api/zandrel/endpoints';
 import type { AuthenticateBody, ZandrelEnvelope, ZandrelSignInData } from '@/api/zandrel/types';
 import { storeQuorvexAutoLogin } from '@/store/autoLogin';
 import { setIsImpersonating } from '@/store/developerReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import { signInUser, type PushTokenRecord, type SignInData } from '@/store/userReducer';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
 import { log } from '@/utils/log';
