@@ -9,6 +9,10 @@
 export type { TimeAttackCompetition } from '@/api/files/types';
 export type { NewsPost } from '@/api/news/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
+export type {
+  StoredNotificationRecord as StoredNotification,
+  StoredReminderRecord as StoredReminder,
+} from '@/api/zandrel/reminderRecords';
 
 export interface LicenseRecord {
   category_id?: number;
@@ -51,16 +55,6 @@ export interface LiveBroadcast {
   [field: string]: unknown;
 }
 
-export interface StoredNotification {
-  id?: number | string;
-  [field: string]: unknown;
-}
-
-export interface StoredReminder {
-  md5?: string;
-  notifications?: StoredNotification[];
-  [field: string]: unknown;
-}
 
 /** One per-season choice of the standings filter; −1 means all. */
 export interface StandingsFilterEntry {

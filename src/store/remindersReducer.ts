@@ -2,6 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DeleteAllReminders, DeleteReminders, GetReminders } from '@/api/zandrel/endpoints';
+import { parseStoredReminders } from '@/api/zandrel/reminderRecords';
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
@@ -73,7 +74,7 @@ export function fetchUserReminders(): AppThunk<Promise<void>> {
       if (envelope.success === true && Array.isArray(envelope.data)) {
         dispatch(
           setReminders({
-            reminders: envelope.data as StoredReminder[],
+            reminders: parseStoredReminders(envelope.data),
             hasMorePages: envelope.hasMorePages === true,
           }),
         );
