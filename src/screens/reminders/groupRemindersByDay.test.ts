@@ -1,4 +1,4 @@
-import type { StoredReminder } from '@/api/zandrel/reminderRecords';
+import type { StoredReminderRecord as StoredReminder } from '@/api/zandrel/reminderRecords';
 import { dayjs } from '@/utils/dayjs';
 
 import { groupRemindersByDay, readSessionDate, reminderDayTitle } from './groupRemindersByDay';
