@@ -5,11 +5,11 @@
  * catalogue and time-attack records are defined beside the requests that
  * deliver them and only passed on here.
  */
-
 export type { TimeAttackCompetition } from '@/api/files/types';
 export type { NewsPost } from '@/api/news/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 export type {
+  SelectedReminderRecord as SelectedReminder,
   StoredNotificationRecord as StoredNotification,
   StoredReminderRecord as StoredReminder,
 } from '@/api/zandrel/reminderRecords';
@@ -54,7 +54,6 @@ export interface LiveBroadcast {
   youtube_id?: string;
   [field: string]: unknown;
 }
-
 
 /** One per-season choice of the standings filter; −1 means all. */
 export interface StandingsFilterEntry {

@@ -33,7 +33,7 @@ afterEach(closeTestStores);
 
 const reminders = (store: AppStore) => store.getState().remindersReducer;
 const md5s = (store: AppStore) => reminders(store).reminders.map((r) => r.md5);
-const notificationIds = (reminder: StoredReminder | null | undefined) =>
+const notificationIds = (reminder: Pick<StoredReminder, 'notifications'> | null | undefined) =>
   reminder?.notifications?.map((n) => n.id);
 const stored = (store: AppStore, md5: string) =>
   reminders(store).reminders.find((r) => r.md5 === md5);

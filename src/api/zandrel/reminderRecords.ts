@@ -56,6 +56,16 @@ export const StoredReminderSchema = z.looseObject({
 export type StoredNotificationRecord = z.output<typeof StoredNotificationSchema>;
 export type StoredReminderRecord = z.output<typeof StoredReminderSchema>;
 
+/**
+ * The reminder open in the detail: a stored one with what its row joined it
+ * with (`serie`, `track`, `leagueData`), a broadcast's id replaced by the
+ * broadcast itself.
+ */
+export const SelectedReminderSchema = StoredReminderSchema.extend({
+  broadcast: z.unknown().optional(),
+});
+export type SelectedReminderRecord = z.output<typeof SelectedReminderSchema>;
+
 export const StoredReminderListSchema = tolerantList(StoredReminderSchema);
 
 /** The stored reminders of an answer's `data`; an empty list for anything but a list. */
