@@ -244,6 +244,9 @@ export const en = {
     broadcast_reminder_on: 'Reminder ON',
     custom_date: 'Session date',
     custom_time: 'Session time',
+    sync: 'Reload reminders',
+    delete_all: 'Delete all reminders',
+    delete_one: 'Delete reminder',
   },
   search_profile: {
     empty_title: 'Driver Search',

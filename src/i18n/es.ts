@@ -241,6 +241,9 @@ export const es: TranslationTable = {
     broadcast_reminder_on: 'Recordatorio activo',
     custom_date: 'Fecha de la sesión',
     custom_time: 'Hora de la sesión',
+    sync: 'Recargar recordatorios',
+    delete_all: 'Borrar todos los recordatorios',
+    delete_one: 'Borrar recordatorio',
   },
   search_profile: {
     empty_title: 'Buscar pilotos',

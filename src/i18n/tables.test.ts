@@ -15,8 +15,8 @@ const enLeaves = new Map(leaves(en));
 const esLeaves = new Map(leaves(es));
 
 describe('translation tables', () => {
-  it('hold the same 242 keys in both languages', () => {
-    expect(enLeaves.size).toBe(242);
+  it('hold the same 245 keys in both languages', () => {
+    expect(enLeaves.size).toBe(245);
     expect([...esLeaves.keys()].sort()).toEqual([...enLeaves.keys()].sort());
   });
 

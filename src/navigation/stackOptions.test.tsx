@@ -21,9 +21,15 @@ import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
-import { userReducer } from '@/store/userReducer';
+import { rootReducer } from '@/store/rootReducer';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
+
+// First screens that load their list on focus send nothing here.
+jest.mock('@/store/remindersReducer', () => ({
+  ...jest.requireActual('@/store/remindersReducer'),
+  fetchUserReminders: () => () => Promise.resolve(),
+}));
 
 // The icon fonts (tab bar icons) count as loaded, so the icons draw their glyphs at once.
 jest.mock('expo-font', () => ({
@@ -35,7 +41,7 @@ const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(Entry: ComponentType) {
-  const store = configureStore({ reducer: { userReducer } });
+  const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

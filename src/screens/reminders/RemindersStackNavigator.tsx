@@ -1,12 +1,14 @@
 /**
- * The reminders stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The reminders stack: the member's stored reminders, and the track and car
+ * pages that a reminder's detail opens.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { RemindersStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+
+import { Reminders } from './Reminders';
 
 const Stack = createStackNavigator<RemindersStackParamList>();
 
@@ -15,9 +17,15 @@ export function RemindersStackNavigator() {
     <Stack.Navigator initialRouteName="Reminders" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Reminders"
+        component={Reminders}
+        // The title is the route's name in every language.
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Reminders' })}
-      >
-        {() => <PlaceholderScreen title="Reminders" />}
+      />
+      <Stack.Screen name="SingleCar" options={{ headerShown: false }}>
+        {() => <PlaceholderScreen title="Car" />}
+      </Stack.Screen>
+      <Stack.Screen name="SingleTrack" options={{ headerShown: false }}>
+        {() => <PlaceholderScreen title="Track" />}
       </Stack.Screen>
     </Stack.Navigator>
   );
