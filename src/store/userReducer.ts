@@ -5,6 +5,7 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
 import { device } from '@/platform/device';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
@@ -16,7 +17,6 @@ import {
   resetAnalyticsData,
 } from '@/utils/Analytics';
 
-import { clearEncryptedStorage } from './autoLogin';
 import type { AppThunk } from './types';
 
 /** A customer id; the backends send numbers, but ids written as text also occur. */

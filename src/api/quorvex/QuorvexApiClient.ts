@@ -18,11 +18,14 @@ import { userAgentHeader } from '@/api/USER_AGENT';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 
-import { readAutoLoginRecord, storeAutoLoginRecord } from './autoLoginRecord';
+import {
+  getQuorvexAutoLogin,
+  storeQuorvexAutoLogin,
+  type AutoLoginRecord,
+} from './autoLoginRecord';
 import { createQuorvexApiClient, type QuorvexClient } from './createQuorvexApiClient';
 import type { QueryParams } from './formEncode';
 import { getQuorvexEnvironment, ServiceUrls } from './ServiceUrls';
-import type { AutoLoginRecord } from './types';
 
 /** Sent straight to the analytics service, without the app's event prefix. */
 export const EVENT_QUORVEX_API_AUTOLOGIN_FAILED = 'quorvex_api_autologin_failed';
@@ -53,11 +56,13 @@ function theClient(): QuorvexClient {
       getEnvironment: getQuorvexEnvironment,
       sendCookieHeader: !onWeb,
       keepCookies: !onWeb && runsOnPlainNode(),
-      readAutoLogin: readAutoLoginRecord,
-      storeAutoLogin: storeAutoLoginRecord,
+      readAutoLogin: getQuorvexAutoLogin,
+      storeAutoLogin: ({ autoLoginSeries, autoLoginToken, custId }) =>
+        storeQuorvexAutoLogin(autoLoginSeries, autoLoginToken, custId),
       showDangerBanner,
       reportRefused,
       signOut,
+      isSignedIn: () => getApiContext().getAccessToken() !== null,
       allowInsecureHttp: config.allowInsecureHttp,
     });
   }

@@ -4,9 +4,9 @@
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { RemindersStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { SingleCar, SingleTrack } from '@/screens/content';
 
 import { Reminders } from './Reminders';
 
@@ -21,12 +21,8 @@ export function RemindersStackNavigator() {
         // The title is the route's name in every language.
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Reminders' })}
       />
-      <Stack.Screen name="SingleCar" options={{ headerShown: false }}>
-        {() => <PlaceholderScreen title="Car" />}
-      </Stack.Screen>
-      <Stack.Screen name="SingleTrack" options={{ headerShown: false }}>
-        {() => <PlaceholderScreen title="Track" />}
-      </Stack.Screen>
+      <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }
