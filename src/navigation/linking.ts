@@ -142,7 +142,10 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
   QuorvexLiveLink: 'live',
-  RemindersStack: { path: 'reminders', screens: { Reminders: '' } },
+  RemindersStack: {
+    path: 'reminders',
+    screens: { Reminders: '', SingleCar: 'car/:car_id', SingleTrack: 'track/:track_id' },
+  },
   ForumsLink: 'forums',
   StatusStack: { path: 'status', screens: { Status: '' } },
   SettingsStack: { path: 'settings', screens: settingsScreens },
