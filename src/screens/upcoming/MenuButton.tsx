@@ -1,10 +1,12 @@
 /**
- * An anchor that opens a popup menu of actions: by default a box with the
- * add-reminder picture and a title, dimmed and inert while disabled.
+ * An anchor that opens a menu of actions: by default a box with the
+ * add-reminder picture and a title, dimmed and inert while disabled. The
+ * menu unfolds in place under the anchor (a floating popup cannot be placed
+ * reliably inside a modal in the browser build); pressing the anchor again
+ * folds it.
  */
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
@@ -48,9 +50,9 @@ function MenuButtonView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={anchorTitle}
-      accessibilityState={{ disabled: anchorDisabled }}
       disabled={anchorDisabled}
-      onPress={() => setOpen(true)}
+      accessibilityState={{ disabled: anchorDisabled, expanded: open }}
+      onPress={() => setOpen(!open)}
       style={[styles.anchor, { opacity: anchorDisabled ? 0.55 : 1 }]}
     >
       <Image source={REMINDER_PICTURE} style={styles.icon} tintColor={selectedTheme.text} />
@@ -58,30 +60,53 @@ function MenuButtonView({
     </Pressable>
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
-      {menuItems.map((item, index) => (
-        <Menu.Item
-          key={`${index}-${item.title}`}
-          title={item.title}
-          disabled={item.disabled === true}
-          titleStyle={{
-            fontSize: 14,
-            color: item.disabled ? `${selectedTheme.subtext}66` : selectedTheme.text,
-          }}
-          onPress={() => {
-            if (item.disabled) return;
-            setOpen(false);
-            item.action();
-          }}
-        />
-      ))}
-    </Menu>
+    <View style={styles.box}>
+      {anchor}
+      {open ? (
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            { backgroundColor: selectedTheme.primary, borderColor: selectedTheme.thirdColor },
+          ]}
+        >
+          {menuItems.map((item, index) => (
+            <Pressable
+              key={`${index}-${item.title}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.title}
+              accessibilityState={{ disabled: item.disabled === true }}
+              aria-disabled={item.disabled === true}
+              disabled={item.disabled === true}
+              onPress={() => {
+                if (item.disabled) return;
+                setOpen(false);
+                item.action();
+              }}
+              style={styles.item}
+            >
+              <Text
+                style={{
+                  fontSize: 14,
+                  color: item.disabled ? `${selectedTheme.subtext}66` : selectedTheme.text,
+                }}
+              >
+                {item.title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 export const MenuButton = memo(MenuButtonView);
 
 const styles = StyleSheet.create({
+  box: { alignItems: 'flex-end' },
+  menu: { borderWidth: 1, borderRadius: 5, marginTop: 4, paddingVertical: 2 },
+  item: { paddingHorizontal: 12, paddingVertical: 8 },
   anchor: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   icon: { width: FontSize.xs, height: FontSize.xs, marginRight: 5 },
   anchorText: { fontFamily: Fonts.body, fontSize: FontSize.xs },
