@@ -82,12 +82,12 @@ export const STANDINGS_KINDS: Readonly<Record<StandingsKindKey, StandingsKind>> 
   },
 });
 
-export interface StandingsTab {
+export type StandingsTab = {
   /** Position in the season's tab list. */
   index: number;
   key: StandingsKindKey;
   title: string;
-}
+};
 
 /** A flag compared as a value: true counts as 1 and false as 0. */
 function flag(value: unknown): number {
