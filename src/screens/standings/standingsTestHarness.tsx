@@ -41,7 +41,7 @@ export function withDataSession(): StandInHandle {
       getAccessToken: () => 'tok',
       getZandrelApiUrl: () => null,
       getEnvironment: () => null,
-      logoutUser: () => undefined,
+      signOut: () => undefined,
     });
     await QuorvexApiClient.post(
       '/auth',

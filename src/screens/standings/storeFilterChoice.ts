@@ -9,7 +9,7 @@ import {
   setFilterDivision,
   setFilterStandingsWeek,
 } from '@/store/standingsFilterReducer';
-import type { AppThunk } from '@/store/store';
+import type { AppThunk } from '@/store/types';
 import { pushOrUpdateArray } from '@/utils/lists';
 
 import type { FilterType } from './filterOptions';

@@ -14,7 +14,7 @@ import { GetSeasonStandingsDocument, GetStandingsChunk } from '@/api/quorvex/sta
 import type { StandingsDocument, StandingsRow } from '@/api/quorvex/standingsRecords';
 import { failureText } from '@/store/failureText';
 import type { SeriesSeason } from '@/store/records';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/utils/lists';
 import { chooseStandingsPage, NO_STANDINGS_DATA, standingsQuery } from '@/utils/standingsChunks';
 
