@@ -365,7 +365,7 @@ describe('failures', () => {
       '/auth (nothing stored to re-authenticate with)',
       { path: AUTH_PATH, status: 401, times: 1 },
       'Quorvex Login failed',
-      undefined,
+      'New Login Required',
     ],
     [
       '/v3/authenticate',
