@@ -427,6 +427,7 @@ export type MyLeaguesStackParamList = RoutesOf<
   | 'SingleTrack'
   | 'ProfileStackLeagues'
   | EventResultRouteName
+  | 'ProfileResults'
 >;
 
 export type NewsStackParamList = RoutesOf<'News' | 'SingleStory'>;
