@@ -6,18 +6,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { setApiContext } from '@/api/apiContext';
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
-import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
+import { dataPath, withDataSession as withApiSession } from '@/api/quorvex/dataSessionTestHarness';
 import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
 import type { SeriesSeason } from '@/store/records';
 import type { AppStore } from '@/store/store';
-import { setLogSink } from '@/utils/log';
 
 import { loadFixture } from '../../../dev/backend/fixtures';
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { withStandIn, type StandInHandle } from '../../../dev/backend/testing';
+import type { StandInHandle } from '../../../dev/backend/testing';
 
 /** A season of the stand-in's catalogue. */
 export function catalogueSeason(seasonid: number): SeriesSeason {
@@ -27,32 +22,11 @@ export function catalogueSeason(seasonid: number): SeriesSeason {
 }
 
 /**
- * Starts the stand-in for the test file and, before each test, opens a data
- * API session for the sample member, as the sign-in leaves the app.
+ * The stand-in with the sample member's data API session (see
+ * `withDataSession`); stores launched by a test are stopped after it.
  */
 export function withDataSession(): StandInHandle {
-  const standIn = withStandIn();
-  beforeAll(() => setLogSink(() => undefined));
-  beforeEach(async () => {
-    standIn.reset();
-    resetServiceUrls();
-    resetQuorvexApiClient();
-    setApiContext({
-      getAccessToken: () => 'tok',
-      getZandrelApiUrl: () => null,
-      getEnvironment: () => null,
-      signOut: () => undefined,
-    });
-    await QuorvexApiClient.post(
-      '/auth',
-      formEncode([
-        ['email', 'driver@example.com'],
-        ['password', passwordDigest('driver@example.com', 'racing123')],
-        ['rememberMe', 'true'],
-        ['verification', ''],
-      ]),
-    );
-  });
+  const standIn = withApiSession();
   afterEach(() => closeTestStores());
   return standIn;
 }
@@ -70,8 +44,7 @@ export function renderWith(store: AppStore, ui: ReactElement) {
   };
 }
 
-/** Data API paths as the stand-in sees them. */
-export const dataPath = (path: string) => `/data/members/data/${path}`;
+export { dataPath };
 
 /**
  * Lets the stand-in answer and the screen take the answers in, until `check`
