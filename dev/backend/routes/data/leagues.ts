@@ -123,7 +123,16 @@ function leagueSessions(b: Build): Built {
   const resultsOnly = b.req.query.get('results_only') === 'true';
   const sessions = season.track_ids
     .map((trackId, i) => {
-      const launch = new Date(thisWeek.getTime() + (i - half) * WEEK_MS);
+      // A season that names its past sessions has them a week apart, the
+      // last one an hour ago, and the rest to come.
+      const launch =
+        season.past_sessions === undefined
+          ? new Date(thisWeek.getTime() + (i - half) * WEEK_MS)
+          : new Date(
+              Math.floor(now.getTime() / 60000) * 60000 +
+                (i - season.past_sessions + 1) * WEEK_MS -
+                3600000,
+            );
       const hasResults = !season.retired ? launch.getTime() < now.getTime() : true;
       return {
         session_id: season.season_id * 100 + i,

@@ -107,6 +107,8 @@ export interface LeagueSeasonFixture {
   teams: boolean;
   /** Fixed season points by customer id (the rest are generated). */
   points?: Record<string, number>;
+  /** How many sessions lie in the past; without it, half of them around today. */
+  past_sessions?: number;
   /** The standings write the drivers' customer ids as text. */
   cust_id_as_text?: boolean;
 }
