@@ -143,7 +143,16 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       ...resultScreenPaths,
     },
   },
-  MyContentStack: { path: 'content', screens: { MyContent: '' } },
+  MyContentStack: {
+    path: 'content',
+    screens: {
+      MyContent: '',
+      SingleCar: 'car/:car_id',
+      SingleTrack: 'track/:track_id',
+      PersonalBest: 'car/:car_id/bests',
+      MyContentFilter: 'filter',
+    },
+  },
   TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
   QuorvexLiveLink: 'live',
   RemindersStack: { path: 'reminders', screens: { Reminders: '' } },

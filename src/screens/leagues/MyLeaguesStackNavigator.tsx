@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { MyLeaguesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { SingleCar, SingleTrack } from '@/screens/content';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 import { resultRouteScreens } from '@/screens/results/resultRoutes';
 
@@ -24,14 +25,6 @@ function NewReminderPlaceholder() {
   return <PlaceholderScreen title="Add Reminders" />;
 }
 
-function SingleCarPlaceholder() {
-  return <PlaceholderScreen title="Car" />;
-}
-
-function SingleTrackPlaceholder() {
-  return <PlaceholderScreen title="Track" />;
-}
-
 export function MyLeaguesStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="MyLeagues" screenOptions={{ ...defaultSettings }}>
@@ -44,8 +37,8 @@ export function MyLeaguesStackNavigator() {
       <Stack.Screen name="LeagueMembers" component={LeagueMembers} />
       <Stack.Screen name="LeagueSeason" component={LeagueSeason} options={hidden} />
       <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} />
-      <Stack.Screen name="SingleCar" component={SingleCarPlaceholder} options={hidden} />
-      <Stack.Screen name="SingleTrack" component={SingleTrackPlaceholder} options={hidden} />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
       <Stack.Screen name="ProfileStackLeagues" component={ProfileNavigator} options={hidden} />
       {resultRouteScreens(Stack)}
     </Stack.Navigator>

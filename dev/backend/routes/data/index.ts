@@ -15,6 +15,8 @@
  *   POST /__control/data/document      {path, document, times?}
  *                                      the next answers of a document path (such as
  *                                      "league/directory") link to this document instead
+ *   POST /__control/data/member-info   {omit?, link?}   member info without the named
+ *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
  * `setDataMaintenance(standIn.state(), …)`.
  *
@@ -26,7 +28,7 @@ import type { StandInResponse } from '../../router';
 
 import { HOSTED_DOCUMENTS } from './hosted';
 import { LEAGUE_DOCUMENTS } from './leagues';
-import { MEMBER_DOCUMENTS } from './members';
+import { MEMBER_DOCUMENTS, shapeMemberInfo, type MemberInfoShape } from './members';
 import { RESULT_DOCUMENTS } from './results';
 import { SERIES_DOCUMENTS } from './series';
 import {
@@ -45,6 +47,7 @@ import type { Build, Built } from './shared';
 import { STANDINGS_DOCUMENTS } from './standings';
 import { TIME_ATTACK_DOCUMENTS } from './timeAttack';
 
+export { shapeMemberInfo, type MemberInfoShape } from './members';
 export {
   dataApiState,
   expireDataSessions,
@@ -145,6 +148,7 @@ export const registerData: RouteModule = (ctx) => {
             },
           });
       if ('status' in built) return { status: built.status, body: { error: built.error } };
+      if ('answer' in built) return { body: built.answer };
       storeFile(state(), `${id}.json`, built.document);
       return {
         body: {
@@ -183,6 +187,11 @@ export const registerData: RouteModule = (ctx) => {
       return { status: 400, body: { error: 'unknown document path' } };
     }
     replacements().set(path, { document, times: times ?? Number.POSITIVE_INFINITY });
+    return { body: { ok: true } };
+  });
+
+  ctx.router.post('/__control/data/member-info', (req) => {
+    shapeMemberInfo(ctx.state, (req.body ?? {}) as MemberInfoShape);
     return { body: { ok: true } };
   });
 
