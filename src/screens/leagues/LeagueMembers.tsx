@@ -78,7 +78,10 @@ export function LeagueMembers({ navigation, route }: Props) {
           offset: MEMBER_ROW_HEIGHT * index,
           index,
         })}
-        initialNumToRender={20}
+        // About a screen at first, and never more than a screen beyond the one shown.
+        initialNumToRender={18}
+        maxToRenderPerBatch={10}
+        windowSize={3}
         testID="league-members"
       />
     </View>
@@ -86,7 +89,9 @@ export function LeagueMembers({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The whole card and no more, so the list scrolls itself (and draws only what
+  // is near the screen) also where the page would otherwise grow with it.
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: {
     height: MEMBER_ROW_HEIGHT,
     flexDirection: 'row',

@@ -120,7 +120,8 @@ export function MyLeagues({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The whole card and no more, so the list scrolls itself where the page would grow with it.
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   loading: { marginTop: 8 },
   card: {
     flexDirection: 'row',

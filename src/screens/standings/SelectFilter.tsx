@@ -175,7 +175,8 @@ export function SelectFilter({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 10 },
+  // The whole card and no more, so the list scrolls itself where the page would grow with it.
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 10 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontFamily: Fonts.heading, fontSize: FontSize.md, marginTop: 10 },
   input: {

@@ -196,7 +196,8 @@ export function SerieResults({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The whole card and no more, so the list scrolls itself where the page would grow with it.
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   gap: { marginTop: 30 },
   empty: { textAlign: 'center', marginTop: 30, fontFamily: Fonts.body, fontSize: FontSize.md },
   day: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 4, marginVertical: 2 },

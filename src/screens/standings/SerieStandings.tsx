@@ -120,10 +120,10 @@ export function SerieStandings({ navigation, route }: Props) {
     [tabCount],
   );
 
-  if (!series) return <View style={[styles.fill, { backgroundColor: palette.primary }]} />;
+  if (!series) return <View style={[styles.screen, { backgroundColor: palette.primary }]} />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.primary }]}>
+    <View style={[styles.screen, { backgroundColor: palette.primary }]}>
       <StandingsTabBar
         tabs={tabs}
         selected={selected}
@@ -170,6 +170,9 @@ export function SerieStandings({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The whole card and no more, so each list scrolls itself (and draws only
+  // what is near the screen) also where the page would grow with it.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

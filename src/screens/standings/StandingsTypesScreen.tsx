@@ -74,7 +74,8 @@ export function StandingsTypesScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The whole card and no more, so the list scrolls itself where the page would grow with it.
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center', height: 55, borderBottomWidth: 0.5 },
   bar: { width: 4, alignSelf: 'stretch', marginRight: 15 },
   title: { fontFamily: Fonts.heading, fontSize: FontSize.md },
