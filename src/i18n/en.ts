@@ -207,6 +207,8 @@ export const en = {
       maintenance: 'Quorvex Maintenance',
       blocked:
         'It seems that you declined this permission in the past, you must manually allow notifications from your OS settings for Quorvex Zandrel',
+      failed_title: 'Notifications not changed',
+      failed: 'The notification service could not be reached. Please try again.',
     },
     timeZone: 'Local clock format',
     timeFormat: 'Clock shows 24-hour time',
@@ -219,6 +221,8 @@ export const en = {
     sendFeedback: 'Send Feedback',
     startScreen: 'Start Screen',
     profileSessions: 'Sessions',
+    sessionsFailed: 'Your sessions could not be loaded.',
+    retry: 'Retry',
   },
   upcoming_races: {
     empty_title: 'No series found',
@@ -235,6 +239,8 @@ export const en = {
   my_content: {
     empty_title: 'No content found',
     empty_message: "Try adjusting your filter to find what you're looking for.",
+    sync: 'Sync owned content',
+    sync_failed: 'Sync failed',
   },
   reminders: {
     empty_title: 'No reminders found',

@@ -36,6 +36,20 @@ type LooseNavigate = (name: string, params?: object, options?: { pop?: boolean }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/**
+ * A new copy of a nested target's chain (`{ screen, params: { screen, … } }`),
+ * level by level; the records inside are handed on as they are. The container
+ * follows a target object only once for its whole life, so a constant target
+ * (the setup wizard after the first download) handed again after a sign-out
+ * would otherwise open the drawer at its first entry.
+ */
+function freshTarget<P>(params: P): P {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return params;
+  const copy = { ...params } as Record<string, unknown>;
+  if ('params' in copy) copy.params = freshTarget(copy.params);
+  return copy as P;
+}
+
 /** Whether any navigator mounted right now registers `name`. */
 function isMountedRoute(name: string, state: AnyState | undefined): boolean {
   if (state === undefined) return false;
@@ -57,7 +71,7 @@ export function navigate<Name extends RouteName>(...args: NavigateArgs<Name>): v
     log('navigation', `no navigator has the route ${name}; ignored`);
     return;
   }
-  (navigationRef.navigate as LooseNavigate)(name, params, { pop: true });
+  (navigationRef.navigate as LooseNavigate)(name, freshTarget(params), { pop: true });
 }
 
 /**
@@ -70,7 +84,7 @@ export function navigationNavigateOrReplace<Name extends RouteName>(
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
   if (navigationRef.getCurrentRoute()?.name === name) {
-    navigationRef.dispatch(StackActions.replace(name, params));
+    navigationRef.dispatch(StackActions.replace(name, freshTarget(params)));
     return;
   }
   navigate(...args);
@@ -92,7 +106,7 @@ export function reset<Name extends keyof RootStackParamList>(
   }
   navigationRef.resetRoot({
     index: 0,
-    routes: [params === undefined ? { name } : { name, params }],
+    routes: [params === undefined ? { name } : { name, params: freshTarget(params) }],
   });
 }
 

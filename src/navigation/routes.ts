@@ -24,18 +24,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { TimeAttackCommon, TimeAttackResultsEntry } from '@/api/files/types';
 import type {
   AwardRecord,
-  EventSummary,
   HostedSession,
   LeagueRecord,
   LeagueSeasonRecord,
   LeagueSeasonSession,
   ParticipationCredit,
-  ResultCarClass,
-  ResultRow,
-  SessionTab,
   StandingsTab,
 } from '@/api/quorvex/records';
 import type { ChangelogRecord } from '@/api/zandrel/records';
+import type {
+  EventSummary,
+  ResultCarClass,
+  ResultRow,
+  SessionTab,
+} from '@/api/quorvex/resultRecords';
 import type {
   CarRecord,
   LeagueDirectoryEntry,

@@ -3,10 +3,13 @@
  * blocks notifications, as the notification settings page and the setup
  * wizard both show them. Turning a switch asks the device's push service
  * first; only when that succeeded is the new position handed on, so until
- * then, and after a refusal, the switch shows the stored position.
+ * then, and after a refusal, the switch shows the stored position. A refusal
+ * (the push service or its relay unreachable) says so in a banner.
  */
 import { StyleSheet } from 'react-native';
 
+import { showDangerBanner } from '@/api/banners';
+import { ZANDREL_BANNER_MS } from '@/api/zandrel/ZandrelApiClient';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
@@ -49,6 +52,12 @@ export function NotificationSwitches({
   ) => {
     const next = await toggleTopic(topic, current);
     if (next !== null) onChange(next);
+    else
+      showDangerBanner(
+        t('settings.notifications_page.failed_title'),
+        t('settings.notifications_page.failed'),
+        ZANDREL_BANNER_MS,
+      );
   };
 
   return (
