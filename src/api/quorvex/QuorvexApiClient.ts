@@ -30,7 +30,8 @@ import type { AutoLoginRecord } from './types';
 export const EVENT_QUORVEX_API_AUTOLOGIN_FAILED = 'quorvex_api_autologin_failed';
 
 function runsOnPlainNode(): boolean {
-  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions;
+  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process
+    ?.versions;
   return typeof versions?.node === 'string';
 }
 

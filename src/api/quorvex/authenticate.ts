@@ -70,7 +70,9 @@ export function autoLoginForm(record: AutoLoginRecord): string {
 function hasNewValues(answer: AuthResult): answer is AuthResult & AutoLoginRecord {
   const present = (value: unknown) =>
     (typeof value === 'string' && value !== '') || typeof value === 'number';
-  return present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId);
+  return (
+    present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId)
+  );
 }
 
 function endRound<T>(deps: AuthenticateDeps<T>, release: (entry: WaitingRequest) => void): void {
@@ -107,7 +109,10 @@ export async function authenticate<Trigger>(
   let answer: AuthResult;
   try {
     const response = await deps.postAuth(autoLoginForm(record));
-    answer = typeof response.data === 'object' && response.data !== null ? (response.data as AuthResult) : {};
+    answer =
+      typeof response.data === 'object' && response.data !== null
+        ? (response.data as AuthResult)
+        : {};
   } catch (failure) {
     return giveUp(deps, failure);
   }

@@ -23,7 +23,10 @@ export async function readAutoLoginRecord(): Promise<AutoLoginRecord | null> {
   try {
     text = await encryptedStorage.getItem(AUTO_LOGIN_KEY);
   } catch (error) {
-    log('quorvex', `auto-login record unreadable: ${error instanceof Error ? error.message : 'storage failure'}`);
+    log(
+      'quorvex',
+      `auto-login record unreadable: ${error instanceof Error ? error.message : 'storage failure'}`,
+    );
     return null;
   }
   if (text === null) return null;
@@ -37,7 +40,11 @@ export async function readAutoLoginRecord(): Promise<AutoLoginRecord | null> {
   if (typeof parsed !== 'object' || parsed === null) return null;
   const { autoLoginSeries, autoLoginToken, custId } = parsed as Record<string, unknown>;
   if (!isPresent(autoLoginSeries) || !isPresent(autoLoginToken) || !isPresent(custId)) return null;
-  return { autoLoginSeries: String(autoLoginSeries), autoLoginToken: String(autoLoginToken), custId };
+  return {
+    autoLoginSeries: String(autoLoginSeries),
+    autoLoginToken: String(autoLoginToken),
+    custId,
+  };
 }
 
 /** Replaces the stored record. Resolves false when the storage failed. */
@@ -50,7 +57,10 @@ export async function storeAutoLoginRecord(record: AutoLoginRecord): Promise<boo
     );
     return true;
   } catch (error) {
-    log('quorvex', `auto-login record not stored: ${error instanceof Error ? error.message : 'storage failure'}`);
+    log(
+      'quorvex',
+      `auto-login record not stored: ${error instanceof Error ? error.message : 'storage failure'}`,
+    );
     return false;
   }
 }

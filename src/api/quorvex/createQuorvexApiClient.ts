@@ -138,7 +138,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
 
-  const state: ReauthState = { isRefreshing: false, failedQueue: [], renewals: 0, latestToken: null };
+  const state: ReauthState = {
+    isRefreshing: false,
+    failedQueue: [],
+    renewals: 0,
+    latestToken: null,
+  };
   const jar = new Map<string, string>();
 
   const setSessionCookie = (config: MarkedConfig, token: string): void => {
@@ -219,7 +224,11 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
       options.showDangerBanner(REQUEST_FAILED_TITLE, MAINTENANCE_MESSAGE, MAINTENANCE_BANNER_MS);
       throw maintenanceError(error.response?.data);
     }
-    options.showDangerBanner(REQUEST_FAILED_TITLE, `${path} - ${failureText(error)}`, FAILURE_BANNER_MS);
+    options.showDangerBanner(
+      REQUEST_FAILED_TITLE,
+      `${path} - ${failureText(error)}`,
+      FAILURE_BANNER_MS,
+    );
     throw error;
   };
 

@@ -16,6 +16,11 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 
+import { EventResult } from './EventResult';
+import { Sessions } from './Sessions';
+import { Splits } from './Splits';
+import { TeamDrivers } from './TeamDrivers';
+
 /** The routes an event result opens, in their registration order. */
 export const RESULT_ROUTE_NAMES = ['EventResult', 'TeamDrivers', 'Sessions', 'Splits'] as const;
 
@@ -39,10 +44,10 @@ function ProfileResultsPlaceholder() {
 export const ProfileResultsScreen: ComponentType = ProfileResultsPlaceholder;
 
 const screens: Record<(typeof RESULT_ROUTE_NAMES)[number], ComponentType> = {
-  EventResult: () => <PlaceholderScreen title="Event Result" />,
-  TeamDrivers: () => <PlaceholderScreen title="Details" />,
-  Sessions: () => <PlaceholderScreen title="Sessions" />,
-  Splits: () => <PlaceholderScreen title="Splits" />,
+  EventResult,
+  TeamDrivers,
+  Sessions,
+  Splits,
 };
 
 export interface ResultRouteOptions {

@@ -66,3 +66,17 @@ export function resultRowKey(row: Pick<ResultRow, 'cust_id' | 'team_id'>, index:
 export function leaderLaps(results: readonly Pick<ResultRow, 'laps_complete'>[]): number {
   return results[0]?.laps_complete ?? 0;
 }
+
+/** The catalogue track of the event (ids compare by value: 2 and "2" are one track), or nothing. */
+export function eventTrackOf<Track extends { track_id?: number | string | null }>(
+  tracks: readonly Track[],
+  trackId: number | string | null | undefined,
+): Track | undefined {
+  if (trackId === null || trackId === undefined || trackId === '') return undefined;
+  return tracks.find(
+    (track) =>
+      track.track_id !== null &&
+      track.track_id !== undefined &&
+      String(track.track_id) === String(trackId),
+  );
+}
