@@ -25,7 +25,7 @@ export function PickerRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[
         styles.row,

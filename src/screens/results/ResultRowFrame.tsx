@@ -66,7 +66,7 @@ export function ResultRowFrame({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.display_name ?? undefined}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={open}
       style={[
         styles.row,
