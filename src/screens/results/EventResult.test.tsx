@@ -41,7 +41,12 @@ afterEach(() => closeTestStores());
 
 const resultRequests = () => documentRequests(standIn, 'results/get');
 const highlightedRows = () =>
-  screen.queryAllByRole('button').filter((row) => row.props['aria-selected'] === true);
+  screen
+    .queryAllByRole('button')
+    .filter(
+      (row) =>
+        row.props['aria-selected'] === true || row.props.accessibilityState?.selected === true,
+    );
 
 describe('opening a result', () => {
   it('shows the spinner, asks once, logs the view, and shows the last session first with the driver highlighted', async () => {
