@@ -5,6 +5,7 @@ import { registerData } from './data';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
 import { registerWeatherPictures } from './weatherPictures';
+import { registerWebsite } from './website';
 import { registerZandrel } from './zandrel';
 
 /** Every backend the stand-in plays; each later feature adds its module here. */
@@ -14,5 +15,6 @@ export const routeModules: RouteModule[] = [
   registerData,
   registerCaptcha,
   registerPublicFiles,
+  registerWebsite,
   registerWeatherPictures,
 ];

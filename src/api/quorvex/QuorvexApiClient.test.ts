@@ -2,7 +2,6 @@ import type { AxiosError, AxiosResponse } from 'axios';
 
 import { setApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
-import { reset } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
@@ -17,15 +16,14 @@ import { createQuorvexApiClient } from './createQuorvexApiClient';
 import { formEncode } from './formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
 import { resetServiceUrls } from './ServiceUrls';
-import type { AutoLoginRecord } from './types';
+import type { AutoLoginRecord } from './autoLoginRecord';
 
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
-const resetMock = jest.mocked(reset);
-const logoutUser = jest.fn();
+/** The context's sign-out step (the signed-out stack, then logoutUser). */
+const signOut = jest.fn();
 const sample = loadFixture<{ records: AutoLoginRecord[] }>('data-autologin')
   .records[0] as AutoLoginRecord;
 
@@ -90,14 +88,13 @@ beforeEach(() => {
   encryptedStorageState.reset();
   analyticsState.reset();
   banner.mockClear();
-  resetMock.mockClear();
-  logoutUser.mockClear();
+  signOut.mockClear();
   environment = null;
   setApiContext({
     getAccessToken: () => null,
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
-    logoutUser,
+    signOut,
     getQvId: () => 401234,
   });
 });
@@ -291,11 +288,19 @@ describe('when the session cannot be renewed', () => {
       { ...sample, autoLoginToken: 'revoked' },
       1,
       'Your sign-in has expired. Please log in again.',
+      [],
     ],
-    ['has no stored values', null, 0, 'Quorvex Login failed'],
+    // A reloaded web page keeps no auto-login values: the member is told why.
+    [
+      'has no stored values',
+      null,
+      0,
+      'Quorvex Login failed',
+      [['New Login Required', 'Your sign-in has expired. Please log in again.', 5000]],
+    ],
   ])(
     '%s: the waiting requests fail, the trigger gets failedlogin, and the member is signed out 1000 ms later',
-    async (_case, record, posts, message) => {
+    async (_case, record, posts, message, banners) => {
       useFakeTimers();
       if (record) storeRecord(record);
       const read = holdNextRecordRead();
@@ -309,17 +314,15 @@ describe('when the session cannot be renewed', () => {
       expect(first.error).toEqual({ error: 'failedlogin', message });
       expect(second.error).toEqual(new Error('Quorvex Login failed'));
       expect(authPosts()).toHaveLength(posts);
-      expect(banner).not.toHaveBeenCalled();
+      expect(banner.mock.calls).toEqual(banners);
       expect(analyticsState.events).toEqual(
         posts === 1 ? [{ name: 'quorvex_api_autologin_failed', params: { cust_id: 401234 } }] : [],
       );
 
       jest.advanceTimersByTime(999);
-      expect(resetMock).not.toHaveBeenCalled();
-      expect(logoutUser).not.toHaveBeenCalled();
+      expect(signOut).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
-      expect(resetMock).toHaveBeenCalledWith('NotAuthed');
-      expect(logoutUser).toHaveBeenCalledTimes(1);
+      expect(signOut).toHaveBeenCalledTimes(1);
 
       // The round is over: a later 401 starts afresh.
       expect(QuorvexApiClient.client().state).toMatchObject({
@@ -348,8 +351,7 @@ describe('when the session cannot be renewed', () => {
     expect(second.error).toBe(first.error);
     expect(banner.mock.calls).toEqual(shown ? [shown] : []);
     jest.advanceTimersByTime(5000);
-    expect(resetMock).not.toHaveBeenCalled();
-    expect(logoutUser).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     expect(QuorvexApiClient.client().state.isRefreshing).toBe(false);
   });
 

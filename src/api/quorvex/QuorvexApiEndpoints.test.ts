@@ -44,7 +44,6 @@ import {
 import { resetServiceUrls } from './ServiceUrls';
 import type { QuorvexApiResult } from './types';
 
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
@@ -71,7 +70,7 @@ beforeEach(async () => {
     getAccessToken: () => null,
     getZandrelApiUrl: () => null,
     getEnvironment: () => null,
-    logoutUser: () => undefined,
+    signOut: () => undefined,
   });
   // Signed in as the sample member, as the login leaves the app.
   await QuorvexApiClient.post(

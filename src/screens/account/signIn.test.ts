@@ -121,7 +121,10 @@ beforeEach(async () => {
     getAccessToken: () => store.getState().userReducer.user.access_token,
     getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl,
     getEnvironment: () => store.getState().developerReducer.environment,
-    logoutUser: () => void store.dispatch(logoutUser()),
+    signOut: () => {
+      reset('NotAuthed');
+      void store.dispatch(logoutUser());
+    },
   });
 });
 
@@ -362,7 +365,7 @@ describe('failures', () => {
       '/auth (nothing stored to re-authenticate with)',
       { path: AUTH_PATH, status: 401, times: 1 },
       'Quorvex Login failed',
-      undefined,
+      'New Login Required',
     ],
     [
       '/v3/authenticate',
