@@ -14,7 +14,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Profile } from '@/screens/profile/Profile';
 
 import { EventResult } from './EventResult';
 import { Sessions } from './Sessions';
@@ -36,12 +36,8 @@ export interface ResultRouteStack {
   }): ReactNode;
 }
 
-function ProfileResultsPlaceholder() {
-  return <PlaceholderScreen title="Profile" />;
-}
-
 /** The member page opened from a driver card of the details. */
-export const ProfileResultsScreen: ComponentType = ProfileResultsPlaceholder;
+export const ProfileResultsScreen: ComponentType = Profile;
 
 const screens: Record<(typeof RESULT_ROUTE_NAMES)[number], ComponentType> = {
   EventResult,

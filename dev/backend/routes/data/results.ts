@@ -103,6 +103,9 @@ const SPLITS = [
   SPECIAL_SUBSESSIONS.splitThree,
 ];
 
+/** The first race of the endurance league's current season, a league session with results. */
+export const LEAGUE_SUBSESSION = 79012040;
+
 /** A track id the catalogue does not know. */
 export const UNKNOWN_TRACK_ID = 999999;
 
@@ -154,7 +157,9 @@ function shapeOf(id: number, size: number, place: number | null): EventShape {
     incidents: r.pick([0, 0, 0, 2, 4, 1, 8]),
     bestLap: 800000 + finish * r.int(500, 3000) + r.int(0, 9999),
   }));
-  return { ...base, rows, splits: [id] };
+  // Raced in the days before the stand-in's sample "today".
+  const day = String(20 - (id % 20)).padStart(2, '0');
+  return { ...base, rows, splits: [id], startTime: `2026-03-${day}T19:00:00Z` };
 }
 
 function classesOf(event: EventShape): Doc[] {
@@ -325,6 +330,8 @@ function hostedDocument(id: number, withLicenses: boolean): Doc {
   const event = shapeOf(id, 14, 6);
   return {
     ...resultDocument(event, withLicenses),
+    // Late in the evening: the next day east of UTC.
+    start_time: '2026-03-06T23:30:00Z',
     season_id: 0,
     series_name: "Alex's Friday Practice",
   };
@@ -534,7 +541,7 @@ function lapData(b: Build): Built {
   }
   for (const lap of laps) lap.personal_best_lap = lap.lap_time === best;
   const teams = document.min_team_drivers === 2;
-  const chunkInfo = b.chunks(laps, teams ? 500 : 1000);
+  const chunkInfo = b.chunks(laps, teams ? 600 : 1000);
   // The last team of the endurance race names a chunk file that is not there.
   const rows = ((document.session_results as Doc[]).at(-1)?.results as Doc[] | undefined) ?? [];
   if (teams && chunkInfo && rows.at(-1)?.team_id === (teamId ?? custId)) {
