@@ -176,7 +176,8 @@ export function Profile() {
     useCallback(() => {
       const id = paramId ?? signedInId ?? undefined;
       setRefreshToken((token) => token + 1);
-      setOwnProfile(sameMemberId(id, signedInId));
+      // Without a member named, the page is the signed-in member's own.
+      setOwnProfile(paramId === undefined || sameMemberId(id, signedInId));
       if (id !== undefined) load(id);
     }, [paramId, signedInId, load]),
   );
