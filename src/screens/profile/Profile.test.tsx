@@ -172,6 +172,19 @@ describe('loading', () => {
     expect(button('Road')).toBeOnTheScreen();
   });
 
+  it.each<[string, object, string]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
+    ['maintenance', { status: 503, json: {} }, ''],
+  ])('shows %s where the licences would be', async (_case, fault, text) => {
+    standIn.fault({ path: dataPath('member/profile'), times: 1, ...fault });
+    renderProfileTabs(store);
+    await answered();
+    expect(screen.queryAllByRole('button', { name: 'Road' })).toEqual([]);
+    expect(screen.queryAllByTestId('license-skeleton')).toEqual([]);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(analyticsState.events.map((event) => event.name)).not.toContain('zandrel_profile_view');
+  });
+
   it('stores only the own profile, and nothing when the member signed out before the answer', async () => {
     renderNestedProfile(store, OTHER);
     await answered();
