@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
+import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 import { webStartup } from './webStartup';
@@ -21,7 +22,13 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize, webStartup];
+const benchmarks: Benchmark[] = [
+  reauthStorm,
+  preferenceBurst,
+  memberScreens,
+  bundleSize,
+  webStartup,
+];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];

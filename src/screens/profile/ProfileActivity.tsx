@@ -3,7 +3,7 @@
  * against the 30 days before, and the streak of active weeks. Another
  * member's page shows nothing here.
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MemberActivity } from '@/api/quorvex/profileRecords';
@@ -24,7 +24,7 @@ export interface ProfileActivityProps {
   selectedTheme: Readonly<ThemePalette>;
 }
 
-export function ProfileActivity({
+export const ProfileActivity = memo(function ProfileActivity({
   custid,
   activity,
   isLoading,
@@ -109,7 +109,7 @@ export function ProfileActivity({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 8, gap: 4 },

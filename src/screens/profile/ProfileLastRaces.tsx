@@ -2,7 +2,7 @@
  * The member's last races, loaded for the shown member whenever the page
  * asks (a new member or a new refresh token), each opening its result.
  */
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
@@ -28,7 +28,7 @@ export interface ProfileLastRacesProps {
 
 const fetchRaces = (custid: number | string) => fetchRecentRaces(custid);
 
-export function ProfileLastRaces({
+export const ProfileLastRaces = memo(function ProfileLastRaces({
   navigation,
   custid,
   forceRefresh,
@@ -118,7 +118,7 @@ export function ProfileLastRaces({
       <View style={styles.row}>{content}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -3,6 +3,7 @@
  * sends them; four skeleton tiles while the page loads; the page's load
  * error in their place once loading has ended.
  */
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProfileLicense } from '@/api/quorvex/profileRecords';
@@ -28,7 +29,7 @@ export interface ProfileLicensesProps {
 
 const NONE: ProfileLicense[] = [];
 
-export function ProfileLicenses({
+export const ProfileLicenses = memo(function ProfileLicenses({
   selectedTheme,
   licenses = NONE,
   pastLicenses = NONE,
@@ -92,7 +93,7 @@ export function ProfileLicenses({
       <View style={styles.row}>{content}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -12,6 +12,8 @@ export interface ResultColumnTitlesProps {
   heading?: boolean;
 }
 
+export const COLUMN_TITLES_HEIGHT = 34;
+
 const ALIGN = ['center', 'left', 'center', 'center'] as const;
 const WEIGHTS = [2, 8, 4, 6] as const;
 
@@ -52,7 +54,7 @@ export function ResultColumnTitles({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', height: COLUMN_TITLES_HEIGHT },
   landscape: { paddingHorizontal: 35 },
   title: { fontSize: FontSize.sm },
 });

@@ -25,8 +25,10 @@ import type { ThemePalette } from '@/theme';
 import { DriverPracticeRow } from './DriverPracticeRow';
 import { DriverQualyRow } from './DriverQualyRow';
 import { DriverRaceRow } from './DriverRaceRow';
+import { EVENT_CARD_HEIGHT } from './EventCardFrame';
 import { EventCardPager } from './EventCardPager';
-import { ResultColumnTitles } from './ResultColumnTitles';
+import { COLUMN_TITLES_HEIGHT, ResultColumnTitles } from './ResultColumnTitles';
+import { PRACTICE_ROW_HEIGHT, RACE_ROW_HEIGHT } from './ResultRowFrame';
 import type { ResultNavigation } from './resultNavigation';
 import {
   eventTrackOf,
@@ -49,12 +51,37 @@ export interface ResultListProps {
 
 export type ResultListKind = 'race' | 'heat' | 'practice' | 'qualifying';
 
-interface Section {
+export interface Section {
   key: 'cards' | 'rows';
   data: ResultRow[];
 }
 
 const FIRST_ROWS = 16;
+
+/**
+ * The place of each entry of the list, which holds, section by section, the
+ * header, the rows and a (zero-high) section footer: every height is fixed,
+ * so nothing waits to be measured.
+ */
+export function sectionItemLayout(sections: readonly Section[], rowHeight: number) {
+  return (_: unknown, index: number) => {
+    let offset = 0;
+    let rest = index;
+    for (const section of sections) {
+      const header = section.key === 'cards' ? EVENT_CARD_HEIGHT : COLUMN_TITLES_HEIGHT;
+      if (rest === 0) return { length: header, offset, index };
+      offset += header;
+      rest -= 1;
+      if (rest < section.data.length)
+        return { length: rowHeight, offset: offset + rest * rowHeight, index };
+      offset += section.data.length * rowHeight;
+      rest -= section.data.length;
+      if (rest === 0) return { length: 0, offset, index };
+      rest -= 1;
+    }
+    return { length: 0, offset, index };
+  };
+}
 
 function EventCards({
   sessionInfo,
@@ -115,6 +142,15 @@ export function ResultList({
     return ['#', 'Driver', 'Int', 'Best Lap'];
   }, [kind, sessionInfo]);
 
+  const getItemLayout = useMemo(
+    () =>
+      sectionItemLayout(
+        sections,
+        kind === 'race' || kind === 'heat' ? RACE_ROW_HEIGHT : PRACTICE_ROW_HEIGHT,
+      ),
+    [sections, kind],
+  );
+
   const renderItem = useCallback<SectionListRenderItem<ResultRow, Section>>(
     ({ item }) => {
       const props = {
@@ -169,6 +205,7 @@ export function ResultList({
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
+        getItemLayout={getItemLayout}
         initialNumToRender={FIRST_ROWS}
         windowSize={3}
         ListFooterComponent={<View style={styles.end} />}

@@ -31,7 +31,7 @@ export const PRACTICE_ROW_HEIGHT = 55;
 
 interface FrameProps extends ResultRowProps {
   height: number;
-  /** Race rows draw their border in `thirdColor`, practice and qualifying rows in `primLight` with a hairline gap. */
+  /** Race rows draw their border in `thirdColor`; practice and qualifying rows leave a hairline gap in `primLight`. */
   separated: boolean;
   children: ReactNode;
 }
@@ -75,7 +75,6 @@ export function ResultRowFrame({
           backgroundColor: highlighted ? selectedTheme.driverHighlight : selectedTheme.primLight,
           borderBottomColor: separated ? selectedTheme.primLight : selectedTheme.thirdColor,
         },
-        separated && styles.separated,
         landscape && styles.landscape,
       ]}
     >
@@ -90,6 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  separated: { marginBottom: StyleSheet.hairlineWidth },
   landscape: { marginHorizontal: 35 },
 });
