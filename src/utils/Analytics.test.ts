@@ -78,10 +78,26 @@ describe('identity', () => {
   });
 
   it.each([
-    ['three arguments', ['Ana Ruiz', true, 'beta'], { dev: 'true', env: 'beta', impersonating: 'false' }],
-    ['an unset environment', ['Ana Ruiz', false, null], { dev: 'false', env: 'members', impersonating: 'false' }],
-    ['a true impersonation flag', ['Ana Ruiz', false, 'members', true], { dev: 'false', env: 'members', impersonating: 'true' }],
-    ['a false impersonation flag', ['Ana Ruiz', true, 'alpha', false], { dev: 'true', env: 'alpha', impersonating: 'false' }],
+    [
+      'three arguments',
+      ['Ana Ruiz', true, 'beta'],
+      { dev: 'true', env: 'beta', impersonating: 'false' },
+    ],
+    [
+      'an unset environment',
+      ['Ana Ruiz', false, null],
+      { dev: 'false', env: 'members', impersonating: 'false' },
+    ],
+    [
+      'a true impersonation flag',
+      ['Ana Ruiz', false, 'members', true],
+      { dev: 'false', env: 'members', impersonating: 'true' },
+    ],
+    [
+      'a false impersonation flag',
+      ['Ana Ruiz', true, 'alpha', false],
+      { dev: 'true', env: 'alpha', impersonating: 'false' },
+    ],
   ] as const)('writes the four properties as text with %s', async (_case, args, expected) => {
     await (setUserProperties as (...a: unknown[]) => Promise<void>)(...args);
     expect(analyticsState.userProperties).toEqual({ name: 'Ana Ruiz', ...expected });
