@@ -27,6 +27,7 @@ import type {
   LoginStackParamList,
   MemberDrawerParamList,
   RootStackParamList,
+  SeriesStackParamList,
   SettingsStackParamList,
   StatusStackParamList,
 } from './routes';
@@ -56,6 +57,28 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
   DebugScreen: 'debug',
 };
 
+const toNumber = (value: string) => Number(value);
+
+const seriesScreens: PathConfigMap<SeriesStackParamList> = {
+  Series2: '',
+  SerieFilter: 'filter',
+  SelectContent: 'filter/:type',
+  SingleSerie: { path: 'season/:seasonid', parse: { seasonid: toNumber } },
+  SingleCar: { path: 'car/:car_id', parse: { car_id: toNumber } },
+  SingleTrack: { path: 'track/:track_id', parse: { track_id: toNumber } },
+  SerieResults: {
+    path: 'season/:season_id/results/:week',
+    parse: { season_id: toNumber, week: toNumber },
+  },
+  MyContentStackSeries: {
+    path: 'content',
+    screens: {
+      SingleCar: { path: 'car/:car_id', parse: { car_id: toNumber } },
+      SingleTrack: { path: 'track/:track_id', parse: { track_id: toNumber } },
+    },
+  },
+};
+
 // The status entry also takes a bare `{ initial: false }`, which an address cannot hold.
 type DrawerAddresses = Omit<MemberDrawerParamList, 'StatusStack'> & {
   StatusStack: NavigatorScreenParams<StatusStackParamList> | undefined;
@@ -71,7 +94,7 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       Search: { path: 'search', screens: { SearchProfile: '' } },
     },
   },
-  SeriesStack: { path: 'series', screens: { Series2: '' } },
+  SeriesStack: { path: 'series', initialRouteName: 'Series2', screens: seriesScreens },
   UpcomingRacesStack: { path: 'upcoming', screens: { UpcomingRaces: '' } },
   HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },

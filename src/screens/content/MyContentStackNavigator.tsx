@@ -19,6 +19,14 @@ export function MyContentStackNavigator() {
       >
         {() => <PlaceholderScreen title="My Content" />}
       </Stack.Screen>
+      <Stack.Screen name="SingleCar">{() => <PlaceholderScreen title="Car" />}</Stack.Screen>
+      <Stack.Screen name="SingleTrack">{() => <PlaceholderScreen title="Track" />}</Stack.Screen>
+      <Stack.Screen name="PersonalBest">
+        {() => <PlaceholderScreen title="Personal Best" />}
+      </Stack.Screen>
+      <Stack.Screen name="MyContentFilter">
+        {() => <PlaceholderScreen title="Filter" />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

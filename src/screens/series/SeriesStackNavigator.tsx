@@ -1,24 +1,113 @@
 /**
- * The series stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The series stack: the series list and everything a member reaches while
+ * browsing seasons (the filter and its picker, one season, its cars and
+ * tracks, reminders, session times), the results, standings and profile
+ * pages opened from there, and the nested profile and My Content stacks.
+ *
+ * Screens other areas are still building show a placeholder under their
+ * route until they land.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
+import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+
+import { SeriesListScreen } from './SeriesListScreen';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
+
+function placeholder(title: string) {
+  function Placeholder() {
+    return <PlaceholderScreen title={title} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+const SerieFilterPlaceholder = placeholder('Filter');
+const SelectContentPlaceholder = placeholder('Filter');
+const SingleSeriePlaceholder = placeholder('Series');
+const SingleCarPlaceholder = placeholder('Car');
+const SingleTrackPlaceholder = placeholder('Track');
+const NewReminderPlaceholder = placeholder('Add Reminders');
+const SessionTimesPlaceholder = placeholder('Sessions');
+const SerieResultsPlaceholder = placeholder('Season Results');
+const EventResultPlaceholder = placeholder('Event Result');
+const TeamDriversPlaceholder = placeholder('Event Result');
+const SessionsPlaceholder = placeholder('Sessions');
+const SplitsPlaceholder = placeholder('Splits');
+const StandingsPlaceholder = placeholder('Standings');
+const StandingsFilterPlaceholder = placeholder('Filter');
+const SelectFilterPlaceholder = placeholder('Filter');
+const StandingsTypesPlaceholder = placeholder('Standings');
+const ProfilePlaceholder = placeholder('Profile');
+const LicensePlaceholder = placeholder('License');
+const AwardsPlaceholder = placeholder('Awards');
+const ParticipationPlaceholder = placeholder('Race Participation');
+const ComparePlaceholder = placeholder('Compare Drivers');
+const SearchComparePlaceholder = placeholder('Compare Drivers');
+
+const hidden = { headerShown: false } as const;
+const shown = { headerShown: true } as const;
 
 export function SeriesStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Series2" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Series2"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Series' })}
-      >
-        {() => <PlaceholderScreen title="Series" />}
-      </Stack.Screen>
+        component={SeriesListScreen}
+        options={({ navigation }) => DrawerIcon(navigation)}
+      />
+      <Stack.Screen
+        name="SerieFilter"
+        component={SerieFilterPlaceholder}
+        options={modalScreenOptions}
+      />
+      <Stack.Screen
+        name="SelectContent"
+        component={SelectContentPlaceholder}
+        options={modalScreenOptions}
+      />
+      <Stack.Screen name="SingleSerie" component={SingleSeriePlaceholder} options={hidden} />
+      <Stack.Screen name="SingleCar" component={SingleCarPlaceholder} options={hidden} />
+      <Stack.Screen name="SingleTrack" component={SingleTrackPlaceholder} options={hidden} />
+      <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} options={shown} />
+      <Stack.Screen name="SerieSessionTimes" component={SessionTimesPlaceholder} options={shown} />
+      <Stack.Screen
+        name="SerieSessionTimesSpecial"
+        component={SessionTimesPlaceholder}
+        options={shown}
+      />
+      <Stack.Screen name="SerieResults" component={SerieResultsPlaceholder} options={shown} />
+      <Stack.Screen name="EventResult" component={EventResultPlaceholder} />
+      <Stack.Screen name="TeamDrivers" component={TeamDriversPlaceholder} />
+      <Stack.Screen name="Sessions" component={SessionsPlaceholder} />
+      <Stack.Screen name="Splits" component={SplitsPlaceholder} />
+      <Stack.Screen name="SerieStandings" component={StandingsPlaceholder} />
+      <Stack.Screen name="StandingsFilter" component={StandingsFilterPlaceholder} />
+      <Stack.Screen name="SelectFilter" component={SelectFilterPlaceholder} />
+      <Stack.Screen name="StandingsTypesScreen" component={StandingsTypesPlaceholder} />
+      <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+      <Stack.Screen name="Profile2" component={ProfilePlaceholder} />
+      <Stack.Screen name="ProfileResults" component={ProfilePlaceholder} />
+      <Stack.Screen name="License" component={LicensePlaceholder} />
+      <Stack.Screen name="Awards" component={AwardsPlaceholder} />
+      <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
+      <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
+      <Stack.Screen
+        name="SearchProfileCompare"
+        component={SearchComparePlaceholder}
+        options={hidden}
+      />
+      <Stack.Screen name="ProfileStackSeries" component={ProfileNavigator} options={hidden} />
+      <Stack.Screen
+        name="MyContentStackSeries"
+        component={MyContentStackNavigator}
+        options={hidden}
+      />
     </Stack.Navigator>
   );
 }
