@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { installHistoryGuard } from '@/navigation/historyGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
@@ -28,6 +29,8 @@ export const AppIdentity = Object.freeze({
 
 /** Banners float this far below the top of the window. */
 export const BANNER_TOP_OFFSET = 30;
+
+installHistoryGuard();
 
 /**
  * Every start begins at the start-up screen, whatever address the page was

@@ -1,9 +1,10 @@
+import { setLanguageSource } from './languageSource';
 import { translate, translateIn } from './translate';
 
-// translate reads the language from the app's store at each call; a
-// stand-in state lets each test choose it.
+// translate reads the language from the source a store registers, at each
+// call; a stand-in state lets each test choose it.
 const mockState: { userReducer?: { user?: { language?: unknown } } } = {};
-jest.mock('@/store/store', () => ({ store: { getState: () => mockState } }));
+setLanguageSource(() => mockState.userReducer?.user?.language);
 
 function speak(language: unknown) {
   mockState.userReducer = { user: { language } };

@@ -1,15 +1,15 @@
 /**
  * Interface texts in the member's language.
  *
- * The language is read from `userReducer.user.language` at every call, so a
- * change shows on each screen at its next render. "en" and "es" pick their
+ * The language is read from `userReducer.user.language` at every call
+ * (through the source the store registers), so a change shows on each screen
+ * at its next render. "en" and "es" pick their
  * table; anything else (or nothing) is English. A key is looked up in that
  * one table only: a text missing from Spanish is never taken from English.
  */
-import { store } from '@/store/store';
-
 import { en, type TranslationTable } from './en';
 import { es } from './es';
+import { currentLanguage } from './languageSource';
 
 export type Language = 'en' | 'es';
 
@@ -72,10 +72,6 @@ export function translateIn(
 ): string | number | readonly string[] {
   if (typeof key !== 'string' || readsAsNumber(key)) return key;
   return lookup(tableFor(language), key) ?? key;
-}
-
-function currentLanguage(): unknown {
-  return store.getState().userReducer?.user?.language;
 }
 
 /**

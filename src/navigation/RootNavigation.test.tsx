@@ -238,6 +238,22 @@ describe('reset', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Authed']);
   });
 
+  it('hands the same nested target again after a reset elsewhere (sign-out, new sign-in)', async () => {
+    // One constant target, as the first-run download hands the setup wizard.
+    const target = {
+      screen: 'NewsStack',
+      params: { screen: 'SingleStory', params: { storyID: 4 } },
+    } as const;
+    await renderApp('Splash');
+    for (let round = 0; round < 2; round += 1) {
+      await step(() => reset('Authed', target));
+      expect(stackHolding('SingleStory')).toEqual(['SingleStory']);
+      expect(screen.getByText('SingleStory {"storyID":4}')).toBeOnTheScreen();
+      await step(() => reset('NotAuthed'));
+    }
+    expect(target.params.params).toEqual({ storyID: 4 });
+  });
+
   it('leaves the navigation unchanged for a name the root stack lacks', async () => {
     await renderApp();
     await step(() => navigate('SingleSerie', { seasonid: 1 }));

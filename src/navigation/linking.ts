@@ -24,9 +24,12 @@ import {
 
 import type {
   AppParamList,
+  ContactsStackParamList,
   LoginStackParamList,
   MemberDrawerParamList,
+  ProfileStackParamList,
   RootStackParamList,
+  SearchStackParamList,
   SeriesStackParamList,
   SettingsStackParamList,
   StatusStackParamList,
@@ -57,24 +60,76 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
   DebugScreen: 'debug',
 };
 
-const toNumber = (value: string) => Number(value);
+/** A number written in an address reads as that number; any other text stays text. */
+export function numericParam(text: string): number | string {
+  return /^-?\d+$/.test(text) ? Number(text) : text;
+}
+
+/** An event result and the screens it opens; records handed between them stay out. */
+export const resultScreenPaths = {
+  EventResult: {
+    path: 'result/:subsessionid?',
+    parse: { subsessionid: numericParam, driverID: numericParam },
+  },
+  TeamDrivers: 'result/details',
+  Sessions: 'result/sessions',
+  Splits: 'result/splits',
+  ProfileResults: { path: 'result/driver/:custid', parse: { custid: numericParam } },
+} as const;
+
+/** What every stack of the profile area registers besides its first screens. */
+const memberPagePaths = {
+  ...resultScreenPaths,
+  License: { path: 'license/:category', parse: { category: Number, custid: numericParam } },
+  Awards: 'awards',
+  ParticipationTracker: 'participation',
+  CompareProfile: {
+    path: 'compare',
+    parse: { cust_id_1: numericParam, cust_id_2: numericParam },
+  },
+  SearchProfileCompare: { path: 'compare/search', parse: { cust_id_1: numericParam } },
+} as const;
+
+const memberPagePath = { path: 'driver/:custid', parse: { custid: numericParam } } as const;
+
+const profileScreens: PathConfigMap<ProfileStackParamList> = {
+  Profile: { path: '', parse: { custid: numericParam } },
+  Profile2: memberPagePath,
+  ...memberPagePaths,
+  Changelog: 'changelog',
+};
+
+const contactsScreens: PathConfigMap<ContactsStackParamList> = {
+  Contacts: '',
+  Profile3: memberPagePath,
+  ...memberPagePaths,
+};
+
+const searchScreens: PathConfigMap<SearchStackParamList> = {
+  SearchProfile: '',
+  Profile2: memberPagePath,
+  ...memberPagePaths,
+};
 
 const seriesScreens: PathConfigMap<SeriesStackParamList> = {
   Series2: '',
   SerieFilter: 'filter',
   SelectContent: 'filter/:type',
-  SingleSerie: { path: 'season/:seasonid', parse: { seasonid: toNumber } },
-  SingleCar: { path: 'car/:car_id', parse: { car_id: toNumber } },
-  SingleTrack: { path: 'track/:track_id', parse: { track_id: toNumber } },
+  SingleSerie: { path: 'season/:seasonid', parse: { seasonid: numericParam } },
+  SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
+  SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
   SerieResults: {
     path: 'season/:season_id/results/:week',
-    parse: { season_id: toNumber, week: toNumber },
+    parse: { season_id: numericParam, week: numericParam },
   },
+  Profile: { path: 'driver/:custid', parse: { custid: numericParam } },
+  Profile2: { path: 'profile/:custid', parse: { custid: numericParam } },
+  ...memberPagePaths,
   MyContentStackSeries: {
     path: 'content',
     screens: {
-      SingleCar: { path: 'car/:car_id', parse: { car_id: toNumber } },
-      SingleTrack: { path: 'track/:track_id', parse: { track_id: toNumber } },
+      SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
+      SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
     },
   },
 };
@@ -89,9 +144,9 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   ProfileStack: {
     path: 'profile',
     screens: {
-      ProfileTab: { path: '', screens: { Profile: '' } },
-      ContactsTab: { path: 'following', screens: { Contacts: '' } },
-      Search: { path: 'search', screens: { SearchProfile: '' } },
+      ProfileTab: { path: '', screens: profileScreens },
+      ContactsTab: { path: 'following', screens: contactsScreens },
+      Search: { path: 'search', screens: searchScreens },
     },
   },
   SeriesStack: { path: 'series', initialRouteName: 'Series2', screens: seriesScreens },

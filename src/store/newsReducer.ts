@@ -6,7 +6,7 @@ import { GetNewsFeed } from '@/api/news/NewsHttpClient';
 import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
 import type { NewsPost } from './records';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface NewsState {
   news: NewsPost[];

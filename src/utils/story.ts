@@ -6,7 +6,6 @@ import { Alert, Share } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { config } from '@/config';
-import type { NewsPost } from '@/store/records';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
@@ -109,11 +108,22 @@ export function htmlTagsStyles(palette: ThemePalette): MixedStyleRecord {
 }
 
 /**
+ * What sharing reads of a news post (a `NewsPost` of the feed fits it); the
+ * utilities stay apart from the HTTP layer, so the record is named by its
+ * fields here.
+ */
+export interface ShareableStory {
+  id?: number | string;
+  link?: string;
+  title?: { rendered?: string };
+}
+
+/**
  * Opens the system share sheet for a post. A completed share is logged with
  * the chosen target; a dismissed sheet logs nothing; a failure to open the
  * sheet is shown in an alert.
  */
-export async function onShareStory(post: NewsPost): Promise<void> {
+export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';
   try {
     const result = await Share.share({

@@ -13,13 +13,10 @@ import type { AxiosResponse } from 'axios';
 import { log } from '@/utils/log';
 
 import { AuthTokenCookie } from './AuthTokenCookie';
+import type { AutoLoginRecord } from './autoLoginRecord';
 import { formEncode } from './formEncode';
-import {
-  LOGIN_FAILED_MESSAGE,
-  type AuthResult,
-  type AutoLoginRecord,
-  type QuorvexLoginFailure,
-} from './types';
+import { isRefusedAuthcode, readAuthResult, type AuthResult } from './records';
+import { LOGIN_FAILED_MESSAGE, type QuorvexLoginFailure } from './types';
 
 /** A request waiting for the running re-authentication. */
 export interface WaitingRequest {
@@ -54,10 +51,6 @@ export interface AuthenticateDeps<Trigger> {
   signOutDelayMs: number;
 }
 
-export function isRefusedAuthcode(authcode: unknown): boolean {
-  return authcode === 0 || authcode === '0';
-}
-
 /** The re-authentication form, percent-encoded, keys in the service's order. */
 export function autoLoginForm(record: AutoLoginRecord): string {
   return formEncode([
@@ -70,7 +63,9 @@ export function autoLoginForm(record: AutoLoginRecord): string {
 function hasNewValues(answer: AuthResult): answer is AuthResult & AutoLoginRecord {
   const present = (value: unknown) =>
     (typeof value === 'string' && value !== '') || typeof value === 'number';
-  return present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId);
+  return (
+    present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId)
+  );
 }
 
 function endRound<T>(deps: AuthenticateDeps<T>, release: (entry: WaitingRequest) => void): void {
@@ -107,7 +102,7 @@ export async function authenticate<Trigger>(
   let answer: AuthResult;
   try {
     const response = await deps.postAuth(autoLoginForm(record));
-    answer = typeof response.data === 'object' && response.data !== null ? (response.data as AuthResult) : {};
+    answer = readAuthResult(response.data);
   } catch (failure) {
     return giveUp(deps, failure);
   }

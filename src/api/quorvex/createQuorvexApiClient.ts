@@ -27,14 +27,10 @@ import axios, {
 import { logFailure, logRequest } from '@/api/requestLog';
 
 import { authenticate, type ReauthState } from './authenticate';
+import type { AutoLoginRecord } from './autoLoginRecord';
 import { sessionCookieHeader } from './AuthTokenCookie';
 import { serializeQuery, type QueryParams } from './formEncode';
-import {
-  MAINTENANCE_MESSAGE,
-  type AuthResult,
-  type AutoLoginRecord,
-  type QuorvexMaintenanceError,
-} from './types';
+import { MAINTENANCE_MESSAGE, type QuorvexMaintenanceError } from './types';
 
 const AREA = 'quorvex';
 export const DATA_API_TIMEOUT_MS = 15000;
@@ -138,7 +134,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
 
-  const state: ReauthState = { isRefreshing: false, failedQueue: [], renewals: 0, latestToken: null };
+  const state: ReauthState = {
+    isRefreshing: false,
+    failedQueue: [],
+    renewals: 0,
+    latestToken: null,
+  };
   const jar = new Map<string, string>();
 
   const setSessionCookie = (config: MarkedConfig, token: string): void => {
@@ -204,7 +205,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
             headers: { 'Content-Type': FORM_CONTENT_TYPE },
             _reauth: true,
           };
-          return instance.post<AuthResult>('/auth', form, reauth);
+          return instance.post<unknown>('/auth', form, reauth);
         },
         resend: (trigger, token) => {
           setSessionCookie(trigger, token);
@@ -219,7 +220,11 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
       options.showDangerBanner(REQUEST_FAILED_TITLE, MAINTENANCE_MESSAGE, MAINTENANCE_BANNER_MS);
       throw maintenanceError(error.response?.data);
     }
-    options.showDangerBanner(REQUEST_FAILED_TITLE, `${path} - ${failureText(error)}`, FAILURE_BANNER_MS);
+    options.showDangerBanner(
+      REQUEST_FAILED_TITLE,
+      `${path} - ${failureText(error)}`,
+      FAILURE_BANNER_MS,
+    );
     throw error;
   };
 

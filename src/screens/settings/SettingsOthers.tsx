@@ -13,7 +13,7 @@ import { translate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import { setShowChangelogs } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
 

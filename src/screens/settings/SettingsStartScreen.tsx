@@ -6,13 +6,13 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { translate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveStartScreen } from '@/store/preferenceActions';
+import { startScreensArray } from '@/store/startScreensArray';
 
 import { SettingsChoiceRow } from './SettingsChoiceRow';
 import { SettingsPageBody } from './SettingsPageBody';
-import { startScreensArray } from './startScreensArray';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
 
-export { startScreensArray } from './startScreensArray';
+export { startScreensArray } from '@/store/startScreensArray';
 
 export function SettingsStartScreen() {
   useHeaderTitleOnce('settings.startScreen');

@@ -15,19 +15,20 @@ import { InfoText } from '@/components/InfoText';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { reset } from '@/navigation/RootNavigation';
+import { SETUP_WIZARD } from '@/navigation/startupRules';
 import { device } from '@/platform/device';
+import { fetchUpdateCarsClass, fetchUpdateMember } from '@/store/contentReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { setContentDownloaded } from '@/store/userReducer';
 import { FontSize, Fonts, ThemeLight, type ThemePalette } from '@/theme';
 
-import { fetchUpdateCarsClass, fetchUpdateMember } from './catalogueRefresh';
 import {
   downloadCars,
   downloadPreferences,
   downloadSeasons,
   downloadTracks,
   type TrackedDownload,
-} from './contentDownloads';
+} from '@/store/contentDownloads';
 import {
   buttonsFor,
   DONE,
@@ -40,7 +41,6 @@ import {
   type DownloadItem,
   type DownloadProgress,
 } from './downloadProgress';
-import { SETUP_WIZARD } from './startupRules';
 
 export const FIRST_ATTEMPT_DELAY_MS = 1000;
 /** After each attempt starts, completeness is checked once more this much later. */
