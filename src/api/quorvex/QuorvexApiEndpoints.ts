@@ -79,7 +79,10 @@ export function GetMemberCharts<T = unknown>(cust_id: Id, category_id: Id, chart
   return getDataDocument<T>('member/chart_data', { cust_id, category_id, chart_type });
 }
 
-export function GetMembers<T = unknown>(cust_ids: readonly Id[], include_licenses: Maybe<boolean> = false) {
+export function GetMembers<T = unknown>(
+  cust_ids: readonly Id[],
+  include_licenses: Maybe<boolean> = false,
+) {
   return getDataDocument<T>('member/get', {
     cust_ids,
     include_licenses: include_licenses ?? false,
@@ -224,7 +227,9 @@ function standingsEndpoint(path: string): StandingsEndpoint {
 
 export const GetSeasonDriverStandings = standingsEndpoint('stats/season_driver_standings');
 export const GetSeasonTeamStandings = standingsEndpoint('stats/season_team_standings');
-export const GetSeasonSuperSessionStandings = standingsEndpoint('stats/season_supersession_standings');
+export const GetSeasonSuperSessionStandings = standingsEndpoint(
+  'stats/season_supersession_standings',
+);
 export const GetSeasonTimeTrialStandings = standingsEndpoint('stats/season_tt_standings');
 export const GetSeasonTimeTrialResults = standingsEndpoint('stats/season_tt_results');
 export const GetSeasonQualifyingResults = standingsEndpoint('stats/season_qualify_results');

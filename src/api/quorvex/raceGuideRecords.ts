@@ -35,8 +35,7 @@ export function parseRaceGuideSessions(document: unknown): RaceGuideSession[] {
 }
 
 export type RaceGuideAnswer =
-  | { success: true; sessions: RaceGuideSession[] }
-  | { success: false; message: string };
+  { success: true; sessions: RaceGuideSession[] } | { success: false; message: string };
 
 /**
  * The race guide's sessions. An answer without its document's link resolves

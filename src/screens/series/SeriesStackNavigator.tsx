@@ -15,7 +15,9 @@ import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/st
 import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 
+import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
 import { SeriesListScreen } from './SeriesListScreen';
+import { SingleSerie } from './SingleSerie';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
 
@@ -29,11 +31,9 @@ function placeholder(title: string) {
 
 const SerieFilterPlaceholder = placeholder('Filter');
 const SelectContentPlaceholder = placeholder('Filter');
-const SingleSeriePlaceholder = placeholder('Series');
 const SingleCarPlaceholder = placeholder('Car');
 const SingleTrackPlaceholder = placeholder('Track');
 const NewReminderPlaceholder = placeholder('Add Reminders');
-const SessionTimesPlaceholder = placeholder('Sessions');
 const SerieResultsPlaceholder = placeholder('Season Results');
 const EventResultPlaceholder = placeholder('Event Result');
 const TeamDriversPlaceholder = placeholder('Event Result');
@@ -71,14 +71,14 @@ export function SeriesStackNavigator() {
         component={SelectContentPlaceholder}
         options={modalScreenOptions}
       />
-      <Stack.Screen name="SingleSerie" component={SingleSeriePlaceholder} options={hidden} />
+      <Stack.Screen name="SingleSerie" component={SingleSerie} options={hidden} />
       <Stack.Screen name="SingleCar" component={SingleCarPlaceholder} options={hidden} />
       <Stack.Screen name="SingleTrack" component={SingleTrackPlaceholder} options={hidden} />
       <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} options={shown} />
-      <Stack.Screen name="SerieSessionTimes" component={SessionTimesPlaceholder} options={shown} />
+      <Stack.Screen name="SerieSessionTimes" component={SerieSessionTimes} options={shown} />
       <Stack.Screen
         name="SerieSessionTimesSpecial"
-        component={SessionTimesPlaceholder}
+        component={SerieSessionTimesSpecial}
         options={shown}
       />
       <Stack.Screen name="SerieResults" component={SerieResultsPlaceholder} options={shown} />
