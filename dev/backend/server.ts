@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { MOUNTS, type RecordedRequest, type StandInContext } from './context';
-import { FaultBook, type Fault } from './faults';
+import { CLIENT_COOKIE, FaultBook, type Fault } from './faults';
 import { Router, type StandInRequest, type StandInResponse } from './router';
 import { routeModules } from './routes';
 
@@ -113,7 +113,8 @@ function registerControl(ctx: StandInContext): void {
     if (!fault || typeof fault.path !== 'string') {
       return { status: 400, body: { message: 'a fault needs a path' } };
     }
-    ctx.faults.add(fault);
+    const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
+    ctx.faults.add(client === undefined ? fault : { ...fault, client });
     return { body: { ok: true } };
   });
   ctx.router.post('/__control/reset', () => {
@@ -122,7 +123,17 @@ function registerControl(ctx: StandInContext): void {
     ctx.requests.length = 0;
     return { body: { ok: true } };
   });
-  ctx.router.get('/__control/requests', () => ({ body: ctx.requests }));
+  // A browser test sees the requests of its own browser context only.
+  ctx.router.get('/__control/requests', (req) => {
+    const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
+    if (client === undefined) return { body: ctx.requests };
+    return {
+      body: ctx.requests.filter(
+        (request) =>
+          parseCookies(request.headers.cookie as string | undefined)[CLIENT_COOKIE] === client,
+      ),
+    };
+  });
   ctx.router.get('/__health', () => ({ body: { ok: true, mounts: MOUNTS } }));
 }
 
@@ -154,10 +165,19 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     }
     if (options.verbose) console.log(`${method} ${url.pathname}`);
 
-    const fault = context.faults.take(method, url.pathname);
+    const client = parseCookies(req.headers.cookie)[CLIENT_COOKIE];
+    const fault = context.faults.take(method, url.pathname, client);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
-    if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
-      const body = fault.body ?? fault.json ?? (fault.status && fault.status >= 400 ? { success: false, message: `scripted ${fault.status}` } : undefined);
+    if (
+      fault &&
+      (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)
+    ) {
+      const body =
+        fault.body ??
+        fault.json ??
+        (fault.status && fault.status >= 400
+          ? { success: false, message: `scripted ${fault.status}` }
+          : undefined);
       send(res, {
         status: fault.status ?? 200,
         body,
@@ -185,13 +205,17 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, url.pathname, res)) {
       return;
     }
-    send(res, { status: 404, body: { success: false, message: `no route for ${method} ${url.pathname}` } });
+    send(res, {
+      status: 404,
+      body: { success: false, message: `no route for ${method} ${url.pathname}` },
+    });
   };
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error(`stand-in: ${(error as Error).message}`);
-      if (!res.headersSent) send(res, { status: 500, body: { success: false, message: 'stand-in failure' } });
+      if (!res.headersSent)
+        send(res, { status: 500, body: { success: false, message: 'stand-in failure' } });
       else res.end();
     });
   });

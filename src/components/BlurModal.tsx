@@ -10,8 +10,7 @@ import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } f
 import { PaperProvider } from 'react-native-paper';
 
 import { Text } from '@/components/Text';
-import { translateIn } from '@/i18n/translate';
-import { useAppSelector } from '@/store/hooks';
+import { useTranslate } from '@/i18n/useTranslate';
 import type { ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
@@ -34,7 +33,7 @@ const claimTouch = () => true;
 
 export function BlurModal({ visible, onClose, title, selectedTheme, children }: BlurModalProps) {
   const darkMode = useDarkMode();
-  const language = useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
   // The dialog keeps the orientation the window has when it is drawn.
   const orientation = checkLandscape() ? 'landscape' : 'portrait';
   const close = () => onClose(false);
@@ -64,7 +63,7 @@ export function BlurModal({ visible, onClose, title, selectedTheme, children }: 
               <Pressable
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel={translateIn(language, 'general.close')}
+                accessibilityLabel={t('general.close')}
                 style={styles.closeTouch}
               >
                 <Image

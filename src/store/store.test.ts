@@ -4,6 +4,7 @@ import type { Storage } from 'redux-persist';
 
 import { getApiContext } from '@/api/apiContext';
 import { config } from '@/config';
+import { translate } from '@/i18n/translate';
 import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
@@ -18,7 +19,13 @@ import { setHidePast } from './scheduleFilterReducer';
 import { setMySeries } from './seriesReducer';
 import { setFilterClub } from './standingsFilterReducer';
 import { flushOnBackground, rootReducer, type AppStore } from './store';
-import { setContentDownloaded, setDarkMode, setTimeZone, signInUser } from './userReducer';
+import {
+  setContentDownloaded,
+  setDarkMode,
+  setLanguage,
+  setTimeZone,
+  signInUser,
+} from './userReducer';
 
 // Write what is queued and stop listening, so no write timer outlives its test.
 afterEach(closeTestStores);
@@ -316,8 +323,19 @@ describe('writing', () => {
   });
 });
 
-describe('HTTP clients seam', () => {
-  it('reads the session and settings of the store and signs out through it', async () => {
+describe('seams', () => {
+  it('translation speaks the language of the store built last', async () => {
+    const first = await launch();
+    first.store.dispatch(setLanguage('es'));
+    expect(translate('menu.NewsStack')).toBe('Noticias');
+
+    const second = await launch();
+    expect(translate('menu.NewsStack')).toBe('News');
+    second.store.dispatch(setLanguage('es'));
+    expect(translate('menu.NewsStack')).toBe('Noticias');
+  });
+
+  it('hands the HTTP clients the session and settings of the store, and its sign-out', async () => {
     const { store } = await launch();
     const context = getApiContext();
 

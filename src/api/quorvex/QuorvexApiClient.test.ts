@@ -28,6 +28,8 @@ const sample = loadFixture<{ records: AutoLoginRecord[] }>('data-autologin')
   .records[0] as AutoLoginRecord;
 
 let environment: string | null = null;
+/** The Zandrel API token: a member is signed in while it is set. */
+let accessToken: string | null = null;
 
 const data = (path: string) => `/data/members/data/${path}`;
 const authPosts = () =>
@@ -90,8 +92,9 @@ beforeEach(() => {
   banner.mockClear();
   signOut.mockClear();
   environment = null;
+  accessToken = '1001|signed-in';
   setApiContext({
-    getAccessToken: () => null,
+    getAccessToken: () => accessToken,
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
     signOut,
@@ -288,11 +291,19 @@ describe('when the session cannot be renewed', () => {
       { ...sample, autoLoginToken: 'revoked' },
       1,
       'Your sign-in has expired. Please log in again.',
+      [],
     ],
-    ['has no stored values', null, 0, 'Quorvex Login failed'],
+    // A reloaded web page keeps no auto-login values: the member is told why.
+    [
+      'has no stored values',
+      null,
+      0,
+      'Quorvex Login failed',
+      [['New Login Required', 'Your sign-in has expired. Please log in again.', 5000]],
+    ],
   ])(
     '%s: the waiting requests fail, the trigger gets failedlogin, and the member is signed out 1000 ms later',
-    async (_case, record, posts, message) => {
+    async (_case, record, posts, message, banners) => {
       useFakeTimers();
       if (record) storeRecord(record);
       const read = holdNextRecordRead();
@@ -306,7 +317,7 @@ describe('when the session cannot be renewed', () => {
       expect(first.error).toEqual({ error: 'failedlogin', message });
       expect(second.error).toEqual(new Error('Quorvex Login failed'));
       expect(authPosts()).toHaveLength(posts);
-      expect(banner).not.toHaveBeenCalled();
+      expect(banner.mock.calls).toEqual(banners);
       expect(analyticsState.events).toEqual(
         posts === 1 ? [{ name: 'quorvex_api_autologin_failed', params: { cust_id: 401234 } }] : [],
       );

@@ -46,6 +46,11 @@ export interface AuthenticateDeps<Trigger> {
   resend(trigger: Trigger, token: string): Promise<AxiosResponse>;
   /** Analytics event of a refused auto-login. */
   reportRefused(record: AutoLoginRecord): void;
+  /**
+   * Tells the member a new sign-in is needed when nothing is stored to renew
+   * the session with (a web page reloaded keeps no auto-login values).
+   */
+  announceNewLogin(): void;
   /** Resets the navigation to the signed-out stack and signs the member out. */
   signOut(): void;
   signOutDelayMs: number;
@@ -96,6 +101,7 @@ export async function authenticate<Trigger>(
   const record = await deps.readAutoLogin().catch(() => null);
   if (record === null) {
     log('quorvex', 'no stored auto-login values');
+    deps.announceNewLogin();
     return refuse(deps, LOGIN_FAILED_MESSAGE);
   }
 

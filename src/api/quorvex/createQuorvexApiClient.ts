@@ -7,7 +7,8 @@
  * - a success answer goes to the caller unchanged;
  * - a request already retried once fails at once, silently;
  * - 401 (session expired): the request waits for the running
- *   re-authentication, or starts one (`authenticate`), and is sent again with
+ *   re-authentication, or starts one (`authenticate`; with nothing stored to
+ *   renew it, "New Login Required" shows before the sign-out), and is sent again with
  *   the new session cookie; a request that was sent before the last accepted
  *   re-authentication and answered after it is simply sent again with that
  *   session (otherwise a burst of requests into an expired session would sign
@@ -38,6 +39,8 @@ export const SIGN_OUT_DELAY_MS = 1000;
 export const FAILURE_BANNER_MS = 5000;
 export const MAINTENANCE_BANNER_MS = 3000;
 export const REQUEST_FAILED_TITLE = 'Request failed';
+export const NEW_LOGIN_TITLE = 'New Login Required';
+export const NEW_LOGIN_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export interface QuorvexClientOptions {
@@ -66,6 +69,8 @@ export interface QuorvexClientOptions {
   /** Resets the navigation to the signed-out stack and signs the member out. */
   signOut(): void;
   signOutDelayMs?: number;
+  /** Whether a member is signed in (the sign-in's own requests come before). */
+  isSignedIn?(): boolean;
   /** Plain http is refused unless this is set (the local stand-in). */
   allowInsecureHttp?: boolean;
 }
@@ -212,6 +217,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
           return instance.request(trigger);
         },
         reportRefused: options.reportRefused,
+        announceNewLogin: () => {
+          // A sign-in in progress shows its own refusal instead.
+          if (options.isSignedIn?.() === true) {
+            options.showDangerBanner(NEW_LOGIN_TITLE, NEW_LOGIN_MESSAGE, FAILURE_BANNER_MS);
+          }
+        },
         signOut: options.signOut,
         signOutDelayMs: options.signOutDelayMs ?? SIGN_OUT_DELAY_MS,
       });
