@@ -15,7 +15,9 @@ import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/st
 import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 
+import { SerieFilter } from './SerieFilter';
 import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
+import { SeriesContentPicker } from './SeriesContentPicker';
 import { SeriesListScreen } from './SeriesListScreen';
 import { SingleSerie } from './SingleSerie';
 
@@ -29,8 +31,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-const SerieFilterPlaceholder = placeholder('Filter');
-const SelectContentPlaceholder = placeholder('Filter');
 const SingleCarPlaceholder = placeholder('Car');
 const SingleTrackPlaceholder = placeholder('Track');
 const NewReminderPlaceholder = placeholder('Add Reminders');
@@ -61,14 +61,10 @@ export function SeriesStackNavigator() {
         component={SeriesListScreen}
         options={({ navigation }) => DrawerIcon(navigation)}
       />
-      <Stack.Screen
-        name="SerieFilter"
-        component={SerieFilterPlaceholder}
-        options={modalScreenOptions}
-      />
+      <Stack.Screen name="SerieFilter" component={SerieFilter} options={modalScreenOptions} />
       <Stack.Screen
         name="SelectContent"
-        component={SelectContentPlaceholder}
+        component={SeriesContentPicker}
         options={modalScreenOptions}
       />
       <Stack.Screen name="SingleSerie" component={SingleSerie} options={hidden} />
