@@ -102,6 +102,7 @@ describe('the first-run download', () => {
       path: '/zandrel/beta/api/v3/preferences',
       status: 500,
       times: 2,
+      anyClient: true,
     });
     const app = await openRestored(newMember, {
       developerReducer: { zandrelApiUrl: 'beta', environment: null },

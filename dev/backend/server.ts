@@ -114,7 +114,10 @@ function registerControl(ctx: StandInContext): void {
       return { status: 400, body: { message: 'a fault needs a path' } };
     }
     const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
-    ctx.faults.add(client === undefined ? fault : { ...fault, client });
+    // `anyClient` scripts a fault for every requester, for a test that sets it
+    // up in one browser context and meets it in the next.
+    const { anyClient, ...rest } = fault as Fault & { anyClient?: boolean };
+    ctx.faults.add(client === undefined || anyClient === true ? rest : { ...rest, client });
     return { body: { ok: true } };
   });
   ctx.router.post('/__control/reset', () => {

@@ -239,6 +239,8 @@ export const en = {
   my_content: {
     empty_title: 'No content found',
     empty_message: "Try adjusting your filter to find what you're looking for.",
+    sync: 'Sync owned content',
+    sync_failed: 'Sync failed',
   },
   reminders: {
     empty_title: 'No reminders found',

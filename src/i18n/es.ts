@@ -236,6 +236,8 @@ export const es: TranslationTable = {
   my_content: {
     empty_title: 'No se encontró contenido',
     empty_message: 'Prueba a ajustar el filtro para encontrar lo que buscas.',
+    sync: 'Sincronizar contenido',
+    sync_failed: 'Error de sincronización',
   },
   reminders: {
     empty_title: 'No se encontraron recordatorios',

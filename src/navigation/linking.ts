@@ -154,7 +154,16 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
   MyLeaguesStack: { path: 'leagues', screens: { MyLeagues: '' } },
-  MyContentStack: { path: 'content', screens: { MyContent: '' } },
+  MyContentStack: {
+    path: 'content',
+    screens: {
+      MyContent: '',
+      SingleCar: 'car/:car_id',
+      SingleTrack: 'track/:track_id',
+      PersonalBest: 'car/:car_id/bests',
+      MyContentFilter: 'filter',
+    },
+  },
   TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
   QuorvexLiveLink: 'live',
   RemindersStack: { path: 'reminders', screens: { Reminders: '' } },

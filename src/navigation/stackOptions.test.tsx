@@ -21,7 +21,7 @@ import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
-import { userReducer } from '@/store/userReducer';
+import { rootReducer } from '@/store/store';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
@@ -35,7 +35,8 @@ const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(Entry: ComponentType) {
-  const store = configureStore({ reducer: { userReducer } });
+  // Every slice, as the real screens behind the entries read the whole application state.
+  const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

@@ -3,13 +3,15 @@
  * and the versions of the car and track downloads. A car or track is owned
  * when its `package_id` is in `cars_owned` or `tracks_owned`.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { GetOwnedPackages } from '@/api/quorvex/contentEndpoints';
+import { MemberInfoOwnedSchema, type MemberInfoOwned } from '@/api/quorvex/contentRecords';
 import { GetCarClass, GetMemberInfo } from '@/api/quorvex/QuorvexApiEndpoints';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
 import type { ZandrelResponse } from '@/api/zandrel/types';
-import { getContentPackagesIds, type PackageRecord } from '@/utils/licenses';
+import type { PackageRecord } from '@/utils/licenses';
 import { log } from '@/utils/log';
 
 import type { CatalogueVersion } from './catalogueVersion';
@@ -182,12 +184,51 @@ export function fetchUpdateMember(): AppThunk<Promise<void>> {
         log(AREA, 'member info kept: the document could not be read');
         return;
       }
-      const { car_packages, track_packages, licenses } = document as MemberInfoDocument;
-      if (isRecord(car_packages)) dispatch(setCarsOwned(getContentPackagesIds(car_packages)));
-      if (isRecord(track_packages)) dispatch(setTracksOwned(getContentPackagesIds(track_packages)));
+      storeOwnedPackages(dispatch, MemberInfoOwnedSchema.parse(document));
+      const { licenses } = document as MemberInfoDocument;
       if (isRecord(licenses)) dispatch(setProfileLicenseData(Object.values(licenses)));
     } catch (error) {
       log(AREA, `member info download failed: ${failureText(error)}`);
+    }
+  };
+}
+
+/** Stores the owned lists the document holds; a list it lacks keeps what was stored. */
+function storeOwnedPackages(
+  dispatch: (action: UnknownAction) => unknown,
+  owned: MemberInfoOwned,
+): void {
+  if (owned.car_packages) dispatch(setCarsOwned(owned.car_packages));
+  if (owned.track_packages) dispatch(setTracksOwned(owned.track_packages));
+}
+
+/**
+ * `requestFailed`: the request itself failed, and the data API client has
+ * already shown its banner; otherwise the answer held no document.
+ */
+export type OwnedContentOutcome =
+  | { ok: true }
+  | { ok: false; message: string; requestFailed: boolean };
+
+/**
+ * The member's owned car and track packages, refreshed from the member-info
+ * document (its licences are left alone). Resolves with the outcome, so the
+ * caller can tell the member; a failure stores nothing. Never rejects.
+ */
+export function fetchOwnedContent(): AppThunk<Promise<OwnedContentOutcome>> {
+  return async (dispatch) => {
+    try {
+      const result = await GetOwnedPackages();
+      if (!result.success) {
+        log(AREA, `owned content kept: ${result.message}`);
+        return { ok: false, message: result.message, requestFailed: false };
+      }
+      storeOwnedPackages(dispatch, result.data);
+      return { ok: true };
+    } catch (error) {
+      const message = failureText(error);
+      log(AREA, `owned content sync failed: ${message}`);
+      return { ok: false, message, requestFailed: true };
     }
   };
 }

@@ -12,7 +12,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
-import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
+import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 
 import { SerieFilter } from './SerieFilter';
@@ -31,8 +31,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-const SingleCarPlaceholder = placeholder('Car');
-const SingleTrackPlaceholder = placeholder('Track');
 const NewReminderPlaceholder = placeholder('Add Reminders');
 const SerieResultsPlaceholder = placeholder('Season Results');
 const EventResultPlaceholder = placeholder('Event Result');
@@ -68,8 +66,8 @@ export function SeriesStackNavigator() {
         options={modalScreenOptions}
       />
       <Stack.Screen name="SingleSerie" component={SingleSerie} options={hidden} />
-      <Stack.Screen name="SingleCar" component={SingleCarPlaceholder} options={hidden} />
-      <Stack.Screen name="SingleTrack" component={SingleTrackPlaceholder} options={hidden} />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
       <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} options={shown} />
       <Stack.Screen name="SerieSessionTimes" component={SerieSessionTimes} options={shown} />
       <Stack.Screen

@@ -5,6 +5,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SingleCar } from '@/screens/content/SingleCar';
+import { SingleTrack } from '@/screens/content/SingleTrack';
 import type { UpcomingRacesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 
@@ -19,6 +21,8 @@ export function UpcomingRacesStackNavigator() {
       >
         {() => <PlaceholderScreen title="Upcoming Races" />}
       </Stack.Screen>
+      <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

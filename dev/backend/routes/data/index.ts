@@ -12,6 +12,8 @@
  * Test controls (not recorded as requests):
  *   POST /__control/data/expire        {env?, custId?}  ends sessions
  *   POST /__control/data/maintenance   {on, error?}     503 for every data API call
+ *   POST /__control/data/member-info   {omit?, link?}   member info without the named
+ *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
  * `setDataMaintenance(standIn.state(), …)`.
  *
@@ -23,7 +25,7 @@ import type { StandInResponse } from '../../router';
 
 import { HOSTED_DOCUMENTS } from './hosted';
 import { LEAGUE_DOCUMENTS } from './leagues';
-import { MEMBER_DOCUMENTS } from './members';
+import { MEMBER_DOCUMENTS, shapeMemberInfo, type MemberInfoShape } from './members';
 import { RESULT_DOCUMENTS } from './results';
 import { SERIES_DOCUMENTS } from './series';
 import {
@@ -42,6 +44,7 @@ import type { Build, Built } from './shared';
 import { STANDINGS_DOCUMENTS } from './standings';
 import { TIME_ATTACK_DOCUMENTS } from './timeAttack';
 
+export { shapeMemberInfo, type MemberInfoShape } from './members';
 export {
   dataApiState,
   expireDataSessions,
@@ -132,6 +135,7 @@ export const registerData: RouteModule = (ctx) => {
         },
       });
       if ('status' in built) return { status: built.status, body: { error: built.error } };
+      if ('answer' in built) return { body: built.answer };
       storeFile(state(), `${id}.json`, built.document);
       return {
         body: {
@@ -158,6 +162,11 @@ export const registerData: RouteModule = (ctx) => {
   ctx.router.post('/__control/data/expire', (req) => {
     const { env, custId } = (req.body ?? {}) as { env?: string; custId?: number };
     return { body: { ok: true, ended: expireDataSessions(ctx.state, { env, custId }) } };
+  });
+
+  ctx.router.post('/__control/data/member-info', (req) => {
+    shapeMemberInfo(ctx.state, (req.body ?? {}) as MemberInfoShape);
+    return { body: { ok: true } };
   });
 
   ctx.router.post('/__control/data/maintenance', (req) => {

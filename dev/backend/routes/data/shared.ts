@@ -340,8 +340,11 @@ export interface Build {
   chunks(rows: unknown[], size: number): Record<string, unknown> | null;
 }
 
-/** A document, or an error answer of the data API. */
-export type Built = { document: unknown } | { status: number; error: string };
+/**
+ * A document, an error answer of the data API, or (`answer`) a first answer
+ * sent as it is, without a link to any document.
+ */
+export type Built = { document: unknown } | { status: number; error: string } | { answer: unknown };
 
 export const doc = (document: unknown): Built => ({ document });
 export const notFound = (what: string): Built => ({ status: 404, error: `${what} not found` });
