@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -29,13 +30,37 @@ async function recordFavouritePosts(page: Page): Promise<string[]> {
   return posts;
 }
 
-/** The catalogue's short names by series id, as the stand-in serves them. */
-async function shortNames(page: Page): Promise<Map<number, string>> {
+interface CatalogueSeason {
+  seasonid: number;
+  seriesid: number;
+  seriesshortname: string;
+  seriesname: string;
+  catid: number;
+  isFixedSetup: number;
+  cars: { carID: number }[];
+}
+
+/** The seasons as the stand-in serves them. */
+async function catalogue(page: Page): Promise<CatalogueSeason[]> {
   const answer = await page.request.get(`${app?.origin}/zandrel/members/api/v3/quorvex/seasons`, {
     headers: { Authorization: `Bearer ${restoredMember.access_token}` },
   });
-  const body = (await answer.json()) as { data: { seriesid: number; seriesshortname: string }[] };
-  return new Map(body.data.map((season) => [season.seriesid, season.seriesshortname]));
+  return ((await answer.json()) as { data: CatalogueSeason[] }).data;
+}
+
+/** The catalogue's short names by series id. */
+async function shortNames(page: Page): Promise<Map<number, string>> {
+  return new Map(
+    (await catalogue(page)).map((season) => [season.seriesid, season.seriesshortname]),
+  );
+}
+
+/** The cards of one tab of the series list. */
+function tabCards(page: Page, tab: string) {
+  return page
+    .getByTestId(`series-${tab}`)
+    .getByRole('button')
+    .filter({ hasText: / \| |^\S/ });
 }
 
 async function openSeriesList(): Promise<Page> {
@@ -85,3 +110,131 @@ describe('the series list', () => {
     await page.waitForURL(/\/member\/series\/season\/\d+$/);
   });
 });
+
+describe('a season', () => {
+  it('shows its week, sessions, standings around the member and schedule, and stars it into the favourites', async () => {
+    const page = await openSeriesList();
+    const seasons = await catalogue(page);
+    await page.getByRole('tab', { name: 'Road', exact: true }).click();
+    await tabCards(page, 'tab3').first().waitFor();
+    // The first road season of the list that is not a favourite yet.
+    const shown = (await tabCards(page, 'tab3').allInnerTexts()).map((t) => t.split('\n')[0]);
+    const season = seasons.find(
+      (entry) =>
+        entry.catid === 2 &&
+        !FAVOURITES.includes(entry.seriesid) &&
+        shown.includes(entry.seriesshortname),
+    );
+    if (!season) throw new Error('no road season to open');
+    await tabCards(page, 'tab3').filter({ hasText: season.seriesshortname }).first().click();
+    await page.waitForURL(new RegExp(`/member/series/season/${season.seasonid}$`));
+
+    await page.getByRole('heading', { name: season.seriesname }).waitFor();
+    await page.getByText(/^Week \d+$/).waitFor();
+    await page.getByText('Sessions', { exact: true }).waitFor();
+    await page.getByText('Driver Standings', { exact: true }).waitFor();
+    await page.getByTestId('standings-summary-member').waitFor();
+
+    // The schedule, its switch shared by every season.
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    const switchControl = page.getByRole('switch', { name: 'Hide Past Weeks' });
+    await switchControl.waitFor();
+    const hidden = await page.getByText(/^W\d+$/).count();
+    await switchControl.click();
+    await waitUntil(
+      'the past weeks to show',
+      () => page.getByText(/^W\d+$/).count(),
+      (n) => n > hidden,
+    );
+    await page.getByRole('tab', { name: 'Overview' }).click();
+
+    // The session times of the day.
+    await page.getByText('Sessions', { exact: true }).click();
+    await page
+      .getByTestId('session-times')
+      .getByText(/^\d\d:\d\d$/)
+      .first()
+      .waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: season.seriesname }).waitFor();
+
+    // Starred, then back: the list rebuilds with the season among the favourites.
+    await page.getByRole('button', { name: 'Add to favourites' }).click();
+    await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/member\/series(\?.*)?$/);
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await tabCards(page, 'tab1').filter({ hasText: season.seriesshortname }).waitFor();
+  });
+});
+
+describe('the series filter', () => {
+  it('narrows the road tab to fixed setups and then to a chosen car, leaving the oval tab unfiltered', async () => {
+    const page = await openSeriesList();
+    const seasons = await catalogue(page);
+    await page.getByRole('tab', { name: 'Road', exact: true }).click();
+    await tabCards(page, 'tab3').first().waitFor();
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByText('Apply filters on').waitFor();
+    await page
+      .getByRole('radiogroup', { name: 'Setup' })
+      .getByText('Fixed', { exact: true })
+      .click();
+    await page.getByRole('checkbox', { name: 'Oval', exact: true }).click();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.waitForURL(/\/member\/series(\?.*)?$/);
+
+    const roadNames = async () =>
+      (await tabCards(page, 'tab3').allInnerTexts()).map((text) => text.split('\n')[0] ?? '');
+    const fixedRoad = seasons.filter((s) => s.catid === 2 && s.isFixedSetup === 1);
+    await waitUntil('the filtered road tab', roadNames, (names) => names.length > 0);
+    for (const name of await roadNames()) {
+      expect(fixedRoad.map((s) => s.seriesshortname)).toContain(name);
+    }
+    expect(await tabCards(page, 'tab3').filter({ hasText: 'Fixed' }).count()).toBe(
+      await tabCards(page, 'tab3').count(),
+    );
+    // The oval tab is not among the filtered tabs: open setups still show there.
+    await page.getByRole('tab', { name: 'Oval', exact: true }).click();
+    await tabCards(page, 'tab2').first().waitFor();
+    const ovalTexts = await tabCards(page, 'tab2').allInnerTexts();
+    expect(ovalTexts.some((text) => !text.includes('Fixed'))).toBe(true);
+
+    // A car of the first fixed road season, picked by searching its name.
+    const picked = fixedRoad[0];
+    const carId = picked?.cars[0]?.carID;
+    const cars = (await (
+      await page.request.get(`${app?.origin}/zandrel/members/api/v3/quorvex/cars`, {
+        headers: { Authorization: `Bearer ${restoredMember.access_token}` },
+      })
+    ).json()) as { data: { car_id: number; car_name: string }[] };
+    const carName = cars.data.find((car) => car.car_id === carId)?.car_name ?? '';
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Cars, 0 Cars Selected' }).click();
+    await page.getByPlaceholder('Seach car name').fill(carName.toLowerCase());
+    await page
+      .getByRole('checkbox', { name: new RegExp(`^${escapeRegExp(carName)}`) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByText('1 Cars Selected').waitFor();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.waitForURL(/\/member\/series(\?.*)?$/);
+
+    await page.getByRole('tab', { name: 'Road', exact: true }).click();
+    const racing = fixedRoad
+      .filter((s) => s.cars.some((car) => car.carID === carId))
+      .map((s) => s.seriesshortname);
+    const expected = JSON.stringify([...racing].sort());
+    await waitUntil(
+      'the road tab to show the seasons racing the car',
+      async () => (await roadNames()).sort(),
+      (names) => JSON.stringify(names) === expected,
+    );
+  });
+});
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

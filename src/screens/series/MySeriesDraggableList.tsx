@@ -22,7 +22,7 @@ export function MySeriesDraggableList(props: MySeriesDraggableListProps) {
   return <SortableRows {...props} />;
 }
 
-function SortableRows({ data, renderItem, onDragEnd, style }: MySeriesDraggableListProps) {
+function SortableRows({ data, renderItem, onDragEnd, style, testID }: MySeriesDraggableListProps) {
   const rows = useMemo(() => deepCopyRows(data), [data]);
   const renderRow = useCallback(
     ({ item, drag, getIndex }: RenderItemParams<SeriesListEntry>) => (
@@ -40,6 +40,7 @@ function SortableRows({ data, renderItem, onDragEnd, style }: MySeriesDraggableL
       onDragEnd={({ data: moved }) => onDragEnd?.(moved)}
       showsVerticalScrollIndicator={false}
       containerStyle={style}
+      testID={testID}
     />
   );
 }

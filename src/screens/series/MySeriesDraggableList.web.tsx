@@ -20,7 +20,7 @@ export function MySeriesDraggableList(props: MySeriesDraggableListProps) {
   return <SortableRows {...props} />;
 }
 
-function SortableRows({ data, renderItem, onDragEnd, style }: MySeriesDraggableListProps) {
+function SortableRows({ data, renderItem, onDragEnd, style, testID }: MySeriesDraggableListProps) {
   const rows = useMemo(() => deepCopyRows(data), [data]);
   const move = useCallback(
     (from: number, step: -1 | 1) => {
@@ -34,7 +34,7 @@ function SortableRows({ data, renderItem, onDragEnd, style }: MySeriesDraggableL
     [rows, onDragEnd],
   );
   return (
-    <ScrollView style={style} showsVerticalScrollIndicator={false}>
+    <ScrollView style={style} testID={testID} showsVerticalScrollIndicator={false}>
       {rows.map((item, index) => (
         <View key={String(index)} style={{ height: SERIES_ROW_HEIGHT }}>
           {renderItem({ id: item.seasonid, item, index, move: (step) => move(index, step) })}

@@ -379,6 +379,7 @@ function SeriesTab({ tab, ...props }: SceneProps & { tab: TabRoute['key'] }) {
         props.landscape ? styles.landscape : null,
       ]}
       selectedTheme={palette}
+      testID={`series-${tab}`}
     />
   );
 }

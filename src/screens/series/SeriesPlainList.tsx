@@ -27,6 +27,7 @@ export function SeriesPlainList({
   style,
   selectedTheme,
   onGetRef,
+  testID,
 }: MySeriesDraggableListProps) {
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<SeriesListEntry>) =>
@@ -36,6 +37,7 @@ export function SeriesPlainList({
   return (
     <FlatList
       ref={onGetRef}
+      testID={testID}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}

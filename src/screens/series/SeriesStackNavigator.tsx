@@ -48,12 +48,22 @@ const ParticipationPlaceholder = placeholder('Race Participation');
 const ComparePlaceholder = placeholder('Compare Drivers');
 const SearchComparePlaceholder = placeholder('Compare Drivers');
 
+/**
+ * Every card fills the window and no more: in a browser a card otherwise
+ * grows with its content for the page to scroll, which the app's page does
+ * not, so a long season page would be cut off instead of scrolling.
+ */
+const screenOptions = {
+  ...defaultSettings,
+  cardStyle: { ...defaultSettings.cardStyle, flex: 1 },
+};
+
 const hidden = { headerShown: false } as const;
 const shown = { headerShown: true } as const;
 
 export function SeriesStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Series2" screenOptions={defaultSettings}>
+    <Stack.Navigator initialRouteName="Series2" screenOptions={screenOptions}>
       <Stack.Screen
         name="Series2"
         component={SeriesListScreen}

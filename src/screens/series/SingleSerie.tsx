@@ -239,7 +239,7 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
   return (
     <ScrollView
       bounces={false}
-      style={{ backgroundColor: palette.primary }}
+      style={[styles.page, { backgroundColor: palette.primary }]}
       contentContainerStyle={styles.content}
     >
       <View style={[styles.cover, { backgroundColor: palette.primaryDark }]}>
@@ -446,6 +446,7 @@ const starPicture = require('../../assets/images/star.png');
 const starOutlinePicture = require('../../assets/images/star-outline.png');
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { minHeight: 1500, paddingBottom: 40 },
   cover: { height: 220, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', height: 140 },

@@ -15,7 +15,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import {
   loadStandingsSummary,
@@ -84,6 +84,8 @@ function StandingsSummaryView({ series, selectedTheme: palette, onPress }: Stand
       ) : (
         summaryWindow(shown.rows, shown.memberRank).map((row, index) => {
           const member = row.rank === shown.memberRank;
+          // The member's row lies on the help colour, where white reads best.
+          const ink = member ? Colors.white : palette.text;
           return (
             <View
               key={`${row.rank ?? 'row'}-${index}`}
@@ -93,11 +95,11 @@ function StandingsSummaryView({ series, selectedTheme: palette, onPress }: Stand
                 { backgroundColor: member ? palette.helpColor : palette.primary },
               ]}
             >
-              <Text style={[styles.rank, { color: palette.text }]}>{row.rank ?? ''}</Text>
-              <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
+              <Text style={[styles.rank, { color: ink }]}>{row.rank ?? ''}</Text>
+              <Text numberOfLines={1} style={[styles.name, { color: ink }]}>
                 {row.display_name ?? ''}
               </Text>
-              <Text style={[styles.points, { color: palette.text }]}>{row.points ?? ''}</Text>
+              <Text style={[styles.points, { color: ink }]}>{row.points ?? ''}</Text>
             </View>
           );
         })

@@ -35,6 +35,7 @@ export interface MySeriesDraggableListProps {
   style?: StyleProp<ViewStyle>;
   selectedTheme: Readonly<ThemePalette>;
   onGetRef?: (list: FlatList<SeriesListEntry> | null) => void;
+  testID?: string;
 }
 
 /** Each row is a card with its margins: 80 + 5 + 5. */
