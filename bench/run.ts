@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { bundleSize } from './bundleSize';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
+import { seriesScreens } from './seriesScreens';
 import { webStartup } from './webStartup';
 
 export interface Figure {
@@ -21,7 +22,13 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize, webStartup];
+const benchmarks: Benchmark[] = [
+  reauthStorm,
+  preferenceBurst,
+  bundleSize,
+  webStartup,
+  seriesScreens,
+];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];

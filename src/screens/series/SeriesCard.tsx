@@ -62,6 +62,7 @@ function SeriesCardView(props: SeriesCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID="series-card"
       onPress={open}
       onLongPress={favourite ? props.onLongPress : undefined}
       style={[styles.card, { backgroundColor: palette.primLight }]}
