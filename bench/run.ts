@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { bundleSize } from './bundleSize';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
+import { reminderGrouping } from './reminderGrouping';
 import { seriesScreens } from './seriesScreens';
 import { webStartup } from './webStartup';
 
@@ -27,6 +28,7 @@ const benchmarks: Benchmark[] = [
   preferenceBurst,
   bundleSize,
   webStartup,
+  reminderGrouping,
   seriesScreens,
 ];
 

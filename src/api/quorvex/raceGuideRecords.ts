@@ -1,49 +1,24 @@
 /**
- * The service's race guide: the sessions of the next hours, in the service's
- * order, as the series list reads them.
+ * The race guide: the service's upcoming sessions, in the service's order.
+ * A session that cannot be read (no season id, no start time) is dropped.
  */
 import { z } from 'zod';
 
-import { GetRaceGuide } from './QuorvexApiEndpoints';
+import { lenientList, optional } from './lenientSchemas';
 
 export const RaceGuideSessionSchema = z.looseObject({
-  /** The season's id; a numeric text names the same season. */
-  season_id: z.union([z.number(), z.string()]),
-  /** ISO date-time text. */
-  start_time: z.string(),
-  /** Race week, counted from 0. */
-  race_week_num: z.number().optional(),
-  /** Drivers registered so far. */
-  entry_count: z.number().optional(),
+  season_id: z.number(),
+  /** ISO date-time text of the start. */
+  start_time: z.string().refine((text) => Number.isFinite(Date.parse(text))),
+  /** Counted from 0. */
+  race_week_num: optional(z.number().int().nonnegative()),
+  entry_count: optional(z.number()),
 });
 
 export type RaceGuideSession = z.infer<typeof RaceGuideSessionSchema>;
 
-/** The sessions of a race guide document that parse; the others are dropped. */
-export function parseRaceGuideSessions(document: unknown): RaceGuideSession[] {
-  const sessions =
-    typeof document === 'object' && document !== null
-      ? (document as { sessions?: unknown }).sessions
-      : undefined;
-  if (!Array.isArray(sessions)) return [];
-  const parsed: RaceGuideSession[] = [];
-  for (const entry of sessions) {
-    const result = RaceGuideSessionSchema.safeParse(entry);
-    if (result.success) parsed.push(result.data);
-  }
-  return parsed;
-}
+export const RaceGuideDocumentSchema = z.looseObject({
+  sessions: lenientList(RaceGuideSessionSchema),
+});
 
-export type RaceGuideAnswer =
-  { success: true; sessions: RaceGuideSession[] } | { success: false; message: string };
-
-/**
- * The race guide's sessions. An answer without its document's link resolves
- * with `success` false and the data API's message; a failed request rejects
- * (the data API client has shown its banner).
- */
-export async function getRaceGuideSessions(): Promise<RaceGuideAnswer> {
-  const result = await GetRaceGuide();
-  if (!result.success) return { success: false, message: result.message };
-  return { success: true, sessions: parseRaceGuideSessions(result.data) };
-}
+export type RaceGuideDocument = z.infer<typeof RaceGuideDocumentSchema>;

@@ -16,7 +16,8 @@ import {
 } from 'react-native-tab-view';
 
 import { showDangerBanner } from '@/api/banners';
-import { getRaceGuideSessions, type RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
+import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
+import type { RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { HeaderButton } from '@/components/HeaderButton';
 import { HeaderSyncButton } from '@/components/HeaderSyncButton';
@@ -146,9 +147,9 @@ export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'
   const loadSeriesRaceGuide = useCallback(async () => {
     setLoading(true);
     try {
-      const answer = await getRaceGuideSessions();
+      const answer = await fetchRaceGuide();
       if (!mounted.current) return;
-      if (answer.success) setSessions(answer.sessions);
+      if (answer.success) setSessions(answer.data.sessions);
       else showDangerBanner('Request failed', answer.message, GUIDE_BANNER_MS);
     } catch (error) {
       // The data API client has shown its own banner.

@@ -14,6 +14,7 @@ import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
 import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { NewReminder } from '@/screens/reminders/NewReminder';
 
 import { SerieFilter } from './SerieFilter';
 import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
@@ -31,7 +32,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-const NewReminderPlaceholder = placeholder('Add Reminders');
 const SerieResultsPlaceholder = placeholder('Season Results');
 const EventResultPlaceholder = placeholder('Event Result');
 const TeamDriversPlaceholder = placeholder('Event Result');
@@ -78,7 +78,7 @@ export function SeriesStackNavigator() {
       <Stack.Screen name="SingleSerie" component={SingleSerie} options={hidden} />
       <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
       <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
-      <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} options={shown} />
+      <Stack.Screen name="NewReminder" component={NewReminder} options={shown} />
       <Stack.Screen name="SerieSessionTimes" component={SerieSessionTimes} options={shown} />
       <Stack.Screen
         name="SerieSessionTimesSpecial"

@@ -12,11 +12,11 @@ import type { SeriesListEntry } from './seriesLists';
 describe('the next session of a card', () => {
   const guide: RaceGuideSession[] = [
     { season_id: 5002, start_time: '2026-12-01T20:00:00Z', entry_count: 3 },
-    { season_id: '5001', start_time: '2026-12-01T19:30:00Z', entry_count: 0 },
+    { season_id: 5001, start_time: '2026-12-01T19:30:00Z', entry_count: 0 },
     { season_id: 5001, start_time: '2026-12-01T18:05:00Z', entry_count: 12 },
   ];
 
-  it('is the first session listed for the season, a numeric text id matching the number', () => {
+  it('is the first session listed for the season, whatever the start times', () => {
     const index = indexRaceGuide(guide);
     expect(nextSessionOf(index, 5001)?.start_time).toBe('2026-12-01T19:30:00Z');
     expect(nextSessionOf(index, 5003)).toBeUndefined();
