@@ -6,29 +6,32 @@
 import { z } from 'zod';
 
 import { AWSRequestPromise } from './followLink';
+import { lenientList, optional } from './lenientSchemas';
 import { GetSeasonDriverStandings, GetSeasonTeamStandings } from './QuorvexApiEndpoints';
 
-const optionalNumber = z.number().optional().catch(undefined);
+const optionalNumber = optional(z.number());
 
 export const ChunkInfoSchema = z.looseObject({
   num_chunks: optionalNumber,
   chunk_size: optionalNumber,
-  base_download_url: z.string().optional().catch(undefined),
-  chunk_file_names: z.array(z.string()).optional().catch(undefined),
+  base_download_url: optional(z.string()),
+  chunk_file_names: optional(z.array(z.string())),
 });
 
 export const StandingsDocumentSchema = z.looseObject({
   /** Counted from 1; −1 when the member has no rank. */
   customer_rank: optionalNumber,
-  chunk_info: ChunkInfoSchema.nullable().optional().catch(undefined),
+  chunk_info: optional(ChunkInfoSchema.nullable()),
 });
 
 export const StandingRowSchema = z.looseObject({
   rank: optionalNumber,
-  display_name: z.string().optional().catch(undefined),
+  display_name: optional(z.string()),
   points: optionalNumber,
   cust_id: optionalNumber,
 });
+
+const StandingRowsSchema = lenientList(StandingRowSchema);
 
 export type StandingsDocument = z.infer<typeof StandingsDocumentSchema>;
 export type StandingRow = z.infer<typeof StandingRowSchema>;
@@ -72,12 +75,5 @@ export async function getStandingsDocument(
 /** The rows of one chunk file that parse. Rejects when the file cannot be fetched (no banner). */
 export async function getStandingsChunk(address: string): Promise<StandingRow[]> {
   const response = await AWSRequestPromise<unknown>(address);
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) return [];
-  const rows: StandingRow[] = [];
-  for (const entry of body) {
-    const row = StandingRowSchema.safeParse(entry);
-    if (row.success) rows.push(row.data);
-  }
-  return rows;
+  return StandingRowsSchema.parse(response.data);
 }
