@@ -20,7 +20,7 @@ import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
 import type { RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { HeaderButton } from '@/components/HeaderButton';
-import { HeaderSyncButton } from '@/components/HeaderSyncButton';
+import { SyncingIcon } from '@/components/SyncingIcon';
 import { useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { checkCatalogueVersions } from '@/store/catalogueVersions';
@@ -182,7 +182,12 @@ export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'
       title: t('menu.series'),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <HeaderSyncButton busy={loading} onPress={() => refreshRef.current()} />
+          <SyncingIcon
+            syncing={loading}
+            size={25}
+            accessibilityLabel="Refresh"
+            onPress={() => refreshRef.current()}
+          />
           <HeaderButton
             icon={filterPicture}
             accessibilityLabel={t('menu.filter')}
