@@ -112,28 +112,39 @@ describe('the series list', () => {
 });
 
 describe('a season', () => {
-  it('shows its week, sessions, standings around the member and schedule, and stars it into the favourites', async () => {
+  it('of 2,500 drivers shows its week, sessions, the standings around the member 1234th and its schedule, and stars it into the favourites', async () => {
     const page = await openSeriesList();
-    const seasons = await catalogue(page);
+    // The big-field season: 2,500 drivers, the sample member 1234th.
+    const season = (await catalogue(page)).find((entry) => entry.seasonid === 5011);
+    if (!season) throw new Error('the stand-in lacks season 5011');
     await page.getByRole('tab', { name: 'Road', exact: true }).click();
     await tabCards(page, 'tab3').first().waitFor();
-    // The first road season of the list that is not a favourite yet.
-    const shown = (await tabCards(page, 'tab3').allInnerTexts()).map((t) => t.split('\n')[0]);
-    const season = seasons.find(
-      (entry) =>
-        entry.catid === 2 &&
-        !FAVOURITES.includes(entry.seriesid) &&
-        shown.includes(entry.seriesshortname),
+    const card = tabCards(page, 'tab3').filter({ hasText: season.seriesshortname });
+    await page.getByTestId('series-tab3').hover();
+    await waitUntil(
+      'the season card to scroll into the road tab',
+      async () => {
+        if ((await card.count()) === 0) await page.mouse.wheel(0, 450);
+        return card.count();
+      },
+      (count) => count > 0,
     );
-    if (!season) throw new Error('no road season to open');
-    await tabCards(page, 'tab3').filter({ hasText: season.seriesshortname }).first().click();
-    await page.waitForURL(new RegExp(`/member/series/season/${season.seasonid}$`));
+    await card.first().click();
+    await page.waitForURL(/\/member\/series\/season\/5011$/);
 
     await page.getByRole('heading', { name: season.seriesname }).waitFor();
     await page.getByText(/^Week \d+$/).waitFor();
     await page.getByText('Sessions', { exact: true }).waitFor();
     await page.getByText('Driver Standings', { exact: true }).waitFor();
-    await page.getByTestId('standings-summary-member').waitFor();
+    const member = page.getByTestId('standings-summary-member');
+    await member.waitFor();
+    expect(await member.innerText()).toContain('1234');
+    const rows = await page
+      .getByTestId('standings-summary-rows')
+      .locator(':scope > div')
+      .allInnerTexts();
+    const ranks = rows.map((row) => row.split('\n')[0]);
+    expect(ranks).toEqual(['1232', '1233', '1234', '1235', '1236']);
 
     // The schedule, its switch shared by every season.
     await page.getByRole('tab', { name: 'Schedule' }).click();

@@ -82,27 +82,29 @@ function StandingsSummaryView({ series, selectedTheme: palette, onPress }: Stand
       {shown.loading && shown.rows.length === 0 ? (
         <ActivityIndicator size="large" color={palette.accent} style={styles.spinner} />
       ) : (
-        summaryWindow(shown.rows, shown.memberRank).map((row, index) => {
-          const member = row.rank === shown.memberRank;
-          // The member's row lies on the help colour, where white reads best.
-          const ink = member ? Colors.white : palette.text;
-          return (
-            <View
-              key={`${row.rank ?? 'row'}-${index}`}
-              testID={member ? 'standings-summary-member' : undefined}
-              style={[
-                styles.row,
-                { backgroundColor: member ? palette.helpColor : palette.primary },
-              ]}
-            >
-              <Text style={[styles.rank, { color: ink }]}>{row.rank ?? ''}</Text>
-              <Text numberOfLines={1} style={[styles.name, { color: ink }]}>
-                {row.display_name ?? ''}
-              </Text>
-              <Text style={[styles.points, { color: ink }]}>{row.points ?? ''}</Text>
-            </View>
-          );
-        })
+        <View testID="standings-summary-rows">
+          {summaryWindow(shown.rows, shown.memberRank).map((row, index) => {
+            const member = row.rank === shown.memberRank;
+            // The member's row lies on the help colour, where white reads best.
+            const ink = member ? Colors.white : palette.text;
+            return (
+              <View
+                key={`${row.rank ?? 'row'}-${index}`}
+                testID={member ? 'standings-summary-member' : undefined}
+                style={[
+                  styles.row,
+                  { backgroundColor: member ? palette.helpColor : palette.primary },
+                ]}
+              >
+                <Text style={[styles.rank, { color: ink }]}>{row.rank ?? ''}</Text>
+                <Text numberOfLines={1} style={[styles.name, { color: ink }]}>
+                  {row.display_name ?? ''}
+                </Text>
+                <Text style={[styles.points, { color: ink }]}>{row.points ?? ''}</Text>
+              </View>
+            );
+          })}
+        </View>
       )}
       <Text style={[styles.footer, { color: palette.subtext }]}>
         {summaryFooter(series, filter)}
