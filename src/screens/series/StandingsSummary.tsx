@@ -8,7 +8,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { StandingRow } from '@/api/quorvex/standingsSummaryRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -22,6 +21,7 @@ import {
   standingsKind,
   summaryFooter,
   summaryWindow,
+  type StandingRow,
 } from './standingsSummary';
 
 export interface StandingsSummaryProps {

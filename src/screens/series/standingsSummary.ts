@@ -3,12 +3,8 @@
  * standings, the one chunk file that holds the member (or the first), the
  * five rows around the member and the footer naming the stored filter.
  */
-import {
-  getStandingsChunk,
-  getStandingsDocument,
-  type StandingRow,
-  type StandingsKind,
-} from '@/api/quorvex/standingsSummaryRecords';
+import { GetSeasonStandingsDocument, GetStandingsChunk } from '@/api/quorvex/standingsEndpoints';
+import type { StandingsRow } from '@/api/quorvex/standingsRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { getStandingsCloseToPosition } from '@/utils/lists';
 import {
@@ -18,6 +14,9 @@ import {
   standingsQuery,
   type StandingsFilterLike,
 } from '@/utils/standingsChunks';
+
+export type StandingRow = StandingsRow;
+export type StandingsKind = 'driver' | 'team';
 
 export function standingsKind(season: Pick<SeriesSeason, 'minTeamDrivers'>): StandingsKind {
   return typeof season.minTeamDrivers === 'number' && season.minTeamDrivers > 1 ? 'team' : 'driver';
@@ -55,21 +54,21 @@ export async function loadStandingsSummary(
   let memberRank = -1;
   let address: string;
   try {
-    const answer = await getStandingsDocument(
-      standingsKind(season),
+    const answer = await GetSeasonStandingsDocument(
+      standingsKind(season) === 'team' ? 'TEAM_STANDINGS' : 'DRIVER_STANDINGS',
       standingsQuery(season, filter, 'stored'),
     );
     if (!answer.success) return { memberRank, rows: [], error: answer.message };
-    const rank = answer.document.customer_rank;
+    const rank = answer.data.customer_rank;
     memberRank = typeof rank === 'number' ? rank : -1;
-    const page = chooseStandingsPage(answer.document);
+    const page = chooseStandingsPage(answer.data);
     if (!page) return { memberRank, rows: [], error: NO_STANDINGS_DATA };
     address = page.address;
   } catch (error) {
     return { memberRank, rows: [], error: failureMessage(error) };
   }
   try {
-    return { memberRank, rows: await getStandingsChunk(address) };
+    return { memberRank, rows: await GetStandingsChunk(address) };
   } catch (error) {
     return { memberRank, rows: [], error: failureText(error) };
   }
