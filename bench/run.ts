@@ -12,6 +12,7 @@ import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
+import { seriesScreens } from './seriesScreens';
 import { webStartup } from './webStartup';
 
 export interface Figure {
@@ -32,6 +33,7 @@ const benchmarks: Benchmark[] = [
   webStartup,
   reminderGrouping,
   leagues,
+  seriesScreens,
 ];
 
 async function main(): Promise<void> {

@@ -102,3 +102,21 @@ export interface ShareService {
   /** A plain message with an OK button. */
   alert(message: string): void;
 }
+
+/** One button of a system alert. */
+export interface AlertButton {
+  text: string;
+  /** "cancel" marks the button that backs out. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** False (the default here): the dialog closes only through its buttons. */
+  cancelable?: boolean;
+}
+
+export interface AlertService {
+  /** Shows a titled dialog with a message and buttons; each button closes it, then runs its action. */
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
