@@ -81,3 +81,8 @@ export interface CaptchaHandle {
   /** Runs a new check; its token arrives through `onToken`. */
   refresh(): void;
 }
+
+/** A plain system dialog with one message and an OK button. */
+export interface SystemAlertService {
+  show(message: string): void;
+}

@@ -2,6 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GetNewsFeed } from '@/api/news/NewsHttpClient';
+import { NEWS_UNREADABLE_MESSAGE, parseNewsFeed } from '@/api/news/newsRecords';
 
 import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
@@ -45,8 +46,7 @@ const newsSlice = createSlice({
 
 export const { setNews, setLoading, setErrorMessage, resetState } = newsSlice.actions;
 
-/** What a feed answer that is not a list of posts is reported as. */
-export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
+export { NEWS_UNREADABLE_MESSAGE };
 
 /**
  * Downloads the news feed: the posts replace `news`; a failure keeps the
@@ -62,8 +62,7 @@ export function getNews(): AppThunk<Promise<void>> {
     dispatch(setErrorMessage(''));
     try {
       const answer = await GetNewsFeed();
-      if (!Array.isArray(answer.data)) throw new Error(NEWS_UNREADABLE_MESSAGE);
-      dispatch(setNews(answer.data as NewsPost[]));
+      dispatch(setNews(parseNewsFeed(answer.data)));
     } catch (error) {
       dispatch(setErrorMessage(failureText(error)));
     }

@@ -7,6 +7,7 @@
  */
 
 export type { TimeAttackCompetition } from '@/api/files/types';
+export type { NewsPost } from '@/api/news/newsRecords';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 
 export interface LicenseRecord {
@@ -39,15 +40,6 @@ export interface CarClassRecord {
 export interface LeagueDirectoryEntry {
   league_id?: number;
   league_name?: string;
-  [field: string]: unknown;
-}
-
-export interface NewsPost {
-  id?: number | string;
-  link?: string;
-  title?: { rendered?: string };
-  content?: { rendered?: string };
-  excerpt?: { rendered?: string };
   [field: string]: unknown;
 }
 

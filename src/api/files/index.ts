@@ -1,4 +1,5 @@
 export * from './PublicFilesClient';
 export * from './statusDocument';
+export * from './statusRecords';
 export * from './timeAttackFiles';
 export * from './types';

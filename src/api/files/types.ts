@@ -94,20 +94,3 @@ export interface TimeAttackRankingRow {
   TIME_BEHIND_OVERALL?: number;
   [field: string]: unknown;
 }
-
-/** One monitored test of the status document. */
-export interface StatusTest {
-  /** Samples [Unix seconds, value]. */
-  result?: [number, number][];
-  summary_level?: number;
-  summary_label?: string;
-  [field: string]: unknown;
-}
-
-/** The service's status document. */
-export interface StatusDocument {
-  maint_messages?: string[];
-  /** Group name → test name → test, in document order. */
-  tests?: Record<string, Record<string, StatusTest>>;
-  [field: string]: unknown;
-}
