@@ -21,7 +21,9 @@ import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
-import { userReducer } from '@/store/userReducer';
+import { rootReducer } from '@/store/store';
+
+import { withStandIn } from '../../dev/backend/testing';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
@@ -31,11 +33,14 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// Built screens load their data: from the stand-in, never the service itself.
+withStandIn();
+
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(Entry: ComponentType) {
-  const store = configureStore({ reducer: { userReducer } });
+  const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
