@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { messageHandler } from '@/navigation/NotificationRouter';
@@ -9,9 +8,7 @@ import { memoryStorage, realDelay, until, useAppFakeTimers } from '@/screens/sta
 import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
-import App, { AppRoot, documentTitle, MAX_FONT_SIZE_MULTIPLIER } from './App';
-
-type WithDefaults = { defaultProps?: object };
+import App, { AppRoot, documentTitle } from './App';
 
 /** Storage whose read answers only when the test says so. */
 function slowStorage(): Storage & { answer(): void } {
@@ -54,24 +51,6 @@ describe('the root component', () => {
 
     view.rerender(<App store={store} persistor={persistor} />);
     expect(crashState.sends).toBe(1);
-    view.unmount();
-  });
-
-  it('caps the font scale by replacing the text defaults, keeping nothing else of them', async () => {
-    (Text as unknown as WithDefaults).defaultProps = { allowFontScaling: false, numberOfLines: 2 };
-    (TextInput as unknown as WithDefaults).defaultProps = { autoCorrect: false };
-    const { store, persistor } = makeStore({
-      persistTimeout: 0,
-      throttle: 0,
-      storage: memoryStorage(),
-    });
-    const view = render(<App store={store} persistor={persistor} />);
-    await until(() => navigationRef.isReady(), 'the navigation container');
-
-    const cap = { maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER };
-    expect((Text as unknown as WithDefaults).defaultProps).toEqual(cap);
-    expect((TextInput as unknown as WithDefaults).defaultProps).toEqual(cap);
-    expect(MAX_FONT_SIZE_MULTIPLIER).toBe(1.25);
     view.unmount();
   });
 

@@ -6,13 +6,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { installHistoryGuard } from '@/navigation/historyGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
@@ -20,7 +20,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { crash } from '@/platform/crash';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
 import { fontAssets } from '@/theme';
-import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
 /** How the app is known to the system: the registration name and the name it shows. */
 export const AppIdentity = Object.freeze({
@@ -28,26 +27,10 @@ export const AppIdentity = Object.freeze({
   displayName: 'Quorvex Zandrel',
 });
 
-/** The system's font-size setting enlarges any text of the app at most this much. */
-export { MAX_FONT_SIZE_MULTIPLIER };
-
 /** Banners float this far below the top of the window. */
 export const BANNER_TOP_OFFSET = 30;
 
-type WithDefaults<P> = { defaultProps?: Partial<P> };
-
-/**
- * Replaces (never merges) the default properties of the text and text-input
- * controls with the font-scale cap alone.
- */
-export function applyFontScaleCap(): void {
-  (Text as unknown as WithDefaults<TextProps>).defaultProps = {
-    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
-  };
-  (TextInput as unknown as WithDefaults<TextInputProps>).defaultProps = {
-    maxFontSizeMultiplier: MAX_FONT_SIZE_MULTIPLIER,
-  };
-}
+installHistoryGuard();
 
 /**
  * Every start begins at the start-up screen, whatever address the page was
@@ -101,8 +84,6 @@ export default function App({ store, persistor }: AppProps) {
   useEffect(() => {
     crash.sendUnsentReports();
   }, []);
-
-  applyFontScaleCap();
 
   return (
     <Provider store={store}>

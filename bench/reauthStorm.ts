@@ -14,7 +14,8 @@ import { expireDataSessions, passwordDigest } from '../dev/backend/routes/data';
 import { startStandIn } from '../dev/backend/server';
 import { createQuorvexApiClient } from '../src/api/quorvex/createQuorvexApiClient';
 import { formEncode } from '../src/api/quorvex/formEncode';
-import type { AuthResult, AutoLoginRecord } from '../src/api/quorvex/types';
+import type { AutoLoginRecord } from '../src/api/quorvex/autoLoginRecord';
+import type { AuthResult } from '../src/api/quorvex/records';
 
 import type { Figure } from './run';
 
@@ -65,7 +66,11 @@ export async function reauthStorm(): Promise<Figure[]> {
     if (!autoLoginSeries || !autoLoginToken || custId === undefined) {
       throw new Error('the stand-in gave no auto-login values');
     }
-    record = { autoLoginSeries, autoLoginToken, custId };
+    record = {
+      autoLoginSeries: String(autoLoginSeries),
+      autoLoginToken: String(autoLoginToken),
+      custId,
+    };
 
     const times: number[] = [];
     const authCalls: number[] = [];
@@ -83,13 +88,34 @@ export async function reauthStorm(): Promise<Figure[]> {
       times.push(performance.now() - started);
 
       failed += outcomes.filter((o) => o.status === 'rejected').length;
-      authCalls.push(standIn.context.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth')).length);
+      authCalls.push(
+        standIn.context.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth'))
+          .length,
+      );
     }
 
     return [
-      { bench: 'reauthStorm.authCalls', value: Math.max(...authCalls), unit: 'requests', concurrent: CONCURRENT, runs: RUNS },
-      { bench: 'reauthStorm.settle', value: Math.round(median(times) * 10) / 10, unit: 'ms', concurrent: CONCURRENT, runs: RUNS },
-      { bench: 'reauthStorm.failed', value: failed, unit: 'requests', concurrent: CONCURRENT, runs: RUNS },
+      {
+        bench: 'reauthStorm.authCalls',
+        value: Math.max(...authCalls),
+        unit: 'requests',
+        concurrent: CONCURRENT,
+        runs: RUNS,
+      },
+      {
+        bench: 'reauthStorm.settle',
+        value: Math.round(median(times) * 10) / 10,
+        unit: 'ms',
+        concurrent: CONCURRENT,
+        runs: RUNS,
+      },
+      {
+        bench: 'reauthStorm.failed',
+        value: failed,
+        unit: 'requests',
+        concurrent: CONCURRENT,
+        runs: RUNS,
+      },
     ];
   } finally {
     await standIn.close();

@@ -77,15 +77,17 @@ export async function openDataSession(app: AppSession): Promise<void> {
 
 /**
  * Opens the app on a device whose files already hold `user` (and `slices`)
- * under "persist:root". A member also gets a data API session.
+ * under "persist:root". A member also gets a data API session, unless
+ * `dataSession` is false (a session that expired while the page was away).
  */
 export async function openRestored(
   user: Record<string, unknown>,
   slices: Record<string, unknown> = {},
+  { dataSession = true }: { dataSession?: boolean } = {},
 ): Promise<AppSession> {
   // A page of the stand-in that is not the app, so nothing is stored before the seed.
   const app = await openApp('/__health');
-  if (user.loggedIn === true) await openDataSession(app);
+  if (user.loggedIn === true && dataSession) await openDataSession(app);
   const stored = persistedRoot({ userReducer: { user }, ...slices });
   await app.context.addInitScript((value: string) => {
     window.localStorage.setItem('persist:root', value);

@@ -1,7 +1,7 @@
 /**
  * What the HTTP clients need from the rest of the app, handed to them when the
  * store is built. Keeping it behind this small seam means `src/api` never
- * imports `src/store`, so no import cycle forms.
+ * imports `src/store` or `src/navigation`, so no import cycle forms.
  */
 export interface ApiContext {
   /** `userReducer.user.access_token`: the Zandrel API bearer token, or null. */
@@ -10,8 +10,11 @@ export interface ApiContext {
   getZandrelApiUrl(): string | null;
   /** `developerReducer.environment`: the data API environment word, or null. */
   getEnvironment(): string | null;
-  /** Dispatches `logoutUser`. */
-  logoutUser(): void;
+  /**
+   * Ends the session a backend no longer accepts: resets the navigation to
+   * the signed-out stack, then dispatches `logoutUser`.
+   */
+  signOut(): void;
   /**
    * `userReducer.user.qv_id`: the signed-in member's customer id, or null.
    * Optional; the data API client falls back on the stored auto-login record.
@@ -23,7 +26,7 @@ const empty: ApiContext = {
   getAccessToken: () => null,
   getZandrelApiUrl: () => null,
   getEnvironment: () => null,
-  logoutUser: () => undefined,
+  signOut: () => undefined,
 };
 
 let current: ApiContext = empty;

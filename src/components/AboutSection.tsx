@@ -4,10 +4,10 @@
  * "<br>" tags and underscores; both are dropped.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { translateIn } from '@/i18n/translate';
-import { useAppSelector } from '@/store/hooks';
+import { Text } from '@/components/Text';
+import { useTranslate } from '@/i18n/useTranslate';
 import { FontSize, Fonts } from '@/theme';
 
 import { SectionTitle } from './SectionTitle';
@@ -27,12 +27,11 @@ export function aboutLines(text: unknown): string[] {
 
 function AboutSectionView({ children, isLeague = false }: AboutSectionProps) {
   const palette = useStorePalette();
-  // Read here so a change of language redraws the heading.
-  const language = useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
 
   return (
     <View>
-      <SectionTitle>{translateIn(language, 'serie_page.about')}</SectionTitle>
+      <SectionTitle>{t('serie_page.about')}</SectionTitle>
       {aboutLines(children).map((line, index) => (
         <Text
           // Lines never move, so their position is a stable key.

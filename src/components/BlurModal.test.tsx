@@ -1,8 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
-import { Dimensions, Modal, Text } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Text } from '@/components/Text';
 import { ThemeDark, ThemeLight } from '@/theme';
 
 import { BlurModal } from './BlurModal';

@@ -6,19 +6,11 @@
  */
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { translateIn } from '@/i18n/translate';
-import { useAppSelector } from '@/store/hooks';
+import { Text } from '@/components/Text';
+import { useTranslate } from '@/i18n/useTranslate';
 import type { ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
@@ -41,7 +33,7 @@ const claimTouch = () => true;
 
 export function BlurModal({ visible, onClose, title, selectedTheme, children }: BlurModalProps) {
   const darkMode = useDarkMode();
-  const language = useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
   // The dialog keeps the orientation the window has when it is drawn.
   const orientation = checkLandscape() ? 'landscape' : 'portrait';
   const close = () => onClose(false);
@@ -71,7 +63,7 @@ export function BlurModal({ visible, onClose, title, selectedTheme, children }: 
               <Pressable
                 onPress={close}
                 accessibilityRole="button"
-                accessibilityLabel={translateIn(language, 'general.close')}
+                accessibilityLabel={t('general.close')}
                 style={styles.closeTouch}
               >
                 <Image

@@ -3,18 +3,11 @@
  * with an optional picture and a busy state. Its colours are fixed and do
  * not follow the theme.
  */
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getImage, type ImageKey } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { Colors, Fonts } from '@/theme';
 
 export type ButtonSize = 'small' | 'default' | 'large';

@@ -2,8 +2,9 @@
  * A text or picture button for a navigation header ("Reset", "Apply",
  * "Done", a filter picture). Always white, whatever the theme.
  */
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { FontSize, Fonts } from '@/theme';
 
 export interface HeaderButtonProps {

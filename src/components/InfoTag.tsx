@@ -4,9 +4,10 @@
  * palette colour it draws a pale fill of it with the text in the colour
  * itself; its default text colour follows the member's theme.
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { Fonts, normalize, type ThemePalette } from '@/theme';
 
 import { useStorePalette } from './useStorePalette';

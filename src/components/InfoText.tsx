@@ -1,7 +1,8 @@
 /** A short centred paragraph, in the given palette or the light one. */
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Fonts, ThemeLight, type ThemePalette } from '@/theme';
 
 export interface InfoTextProps {

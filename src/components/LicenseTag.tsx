@@ -2,9 +2,10 @@
  * A pill in the colours of a licence class, with the racing-category
  * picture and the class name. The colours follow the member's theme.
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, normalize } from '@/theme';
 import { getLicenseColor } from '@/utils/licenses';
 

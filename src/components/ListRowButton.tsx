@@ -1,8 +1,9 @@
 /** A full-width row that opens a choice: a label, the current value and an arrow. */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 export interface ListRowButtonProps {

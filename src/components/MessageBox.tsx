@@ -3,8 +3,9 @@
  * content for an error, a warning, an empty result or a success. The
  * colours follow the member's theme.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Fonts, type ThemePalette } from '@/theme';
 
 import { useStorePalette } from './useStorePalette';

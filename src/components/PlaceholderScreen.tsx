@@ -2,8 +2,9 @@
  * The body of a screen whose feature has not been built yet: the screen's
  * title on the member's palette, nothing else.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
 

@@ -3,9 +3,10 @@
  * colours follow the member's theme.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { FontSize, Fonts } from '@/theme';
 
 import { useStorePalette } from './useStorePalette';

@@ -3,17 +3,10 @@
  * by side form a multiple choice (categories, licence classes).
  */
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
+import { Text } from '@/components/Text';
 import type { ThemePalette } from '@/theme';
 
 export interface ToggleBoxProps {

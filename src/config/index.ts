@@ -9,8 +9,25 @@
  * No other module writes a host.
  */
 
+/** The origin of the page the app runs in (web build); nothing on a phone. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/i.test(origin) ? origin : undefined;
+}
+
+/**
+ * A root-relative address ("/site/www") names the page's own origin: the
+ * local web build is served on one origin with its backends, and the
+ * browser, the mail app and the checks on opened links all want a full one.
+ */
+export function absoluteAddress(value: string): string {
+  if (!value.startsWith('/') || value.startsWith('//')) return value;
+  const origin = pageOrigin();
+  return origin === undefined ? value : `${origin}${value}`;
+}
+
 function fromEnv(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  return absoluteAddress(value !== undefined && value !== '' ? value : fallback);
 }
 
 // The bundler only inlines `process.env.EXPO_PUBLIC_X` written out in full, so

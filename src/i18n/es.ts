@@ -204,6 +204,8 @@ export const es: TranslationTable = {
       maintenance: 'Mantenimientos Quorvex',
       blocked:
         'Parece que rechazaste este permiso en el pasado, debes permitir manualmente las notificaciones desde la configuración de tu sistema operativo para Quorvex Zandrel',
+      failed_title: 'Notificaciones sin cambiar',
+      failed: 'No se pudo contactar con el servicio de notificaciones. Inténtalo de nuevo.',
     },
     timeZone: 'Usar mi zona horaria',
     timeFormat: 'Usar formato 24h',
@@ -216,6 +218,8 @@ export const es: TranslationTable = {
     sendFeedback: 'Enviar comentarios',
     startScreen: 'Pantalla inicial',
     profileSessions: 'Sesiones',
+    sessionsFailed: 'No se pudieron cargar tus sesiones.',
+    retry: 'Reintentar',
   },
   upcoming_races: {
     empty_title: 'No se encontraron series',

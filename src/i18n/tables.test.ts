@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { en } from './en';
 import { es } from './es';
 
@@ -11,13 +14,31 @@ function leaves(node: object, prefix = ''): [string, unknown][] {
   });
 }
 
+/** The text of every module of the app (tests left out). */
+function appSources(dir = join(__dirname, '..')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [readFileSync(path, 'utf8')]
+      : [];
+  });
+}
+
 const enLeaves = new Map(leaves(en));
 const esLeaves = new Map(leaves(es));
 
 describe('translation tables', () => {
-  it('hold the same 240 keys in both languages', () => {
-    expect(enLeaves.size).toBe(240);
+  it('hold the same keys in both languages', () => {
     expect([...esLeaves.keys()].sort()).toEqual([...enLeaves.keys()].sort());
+  });
+
+  it('hold every key the app asks for by name', () => {
+    const asked = appSources().flatMap((text) =>
+      [...text.matchAll(/\b(?:translate|t)\(\s*'([A-Za-z0-9_.]+)'/g)].map((match) => match[1]!),
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    expect([...new Set(asked)].filter((key) => !enLeaves.has(key))).toEqual([]);
   });
 
   it.each([

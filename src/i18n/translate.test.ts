@@ -1,9 +1,11 @@
-import { translate, translateIn } from './translate';
+import { setLanguageSource } from './languageSource';
+import type { TextKey } from './en';
+import { translate, translateDynamicIn, translateIn } from './translate';
 
-// translate reads the language from the app's store at each call; a
-// stand-in state lets each test choose it.
+// translate reads the language from the source a store registers, at each
+// call; a stand-in state lets each test choose it.
 const mockState: { userReducer?: { user?: { language?: unknown } } } = {};
-jest.mock('@/store/store', () => ({ store: { getState: () => mockState } }));
+setLanguageSource(() => mockState.userReducer?.user?.language);
 
 function speak(language: unknown) {
   mockState.userReducer = { user: { language } };
@@ -29,6 +31,12 @@ describe('translate', () => {
     },
   );
 
+  it('takes only the keys of the tables; a key formed at run time goes through translateDynamic', () => {
+    // @ts-expect-error a misspelt key fails the type check
+    expect(translate('settings.profil')).toBe('settings.profil');
+    expect(translate('settings.profile')).toBe('Profile');
+  });
+
   it('uses English when the restored state has no user record', () => {
     expect(translate('general.save')).toBe('Save');
     mockState.userReducer = {};
@@ -44,9 +52,12 @@ describe('translateIn', () => {
     ['es', 'race_result_short.HEAT+1', /^H1$/],
     ['es', 'settings.language', /^Lenguaje$/],
     ['es', 'language', /^Idioma$/],
-  ])('in %p finds %p through its groups', (language, key, expected) => {
-    expect(translateIn(language, key)).toMatch(expected);
-  });
+  ] as [string, TextKey, RegExp][])(
+    'in %p finds %p through its groups',
+    (language, key, expected) => {
+      expect(translateIn(language, key)).toMatch(expected);
+    },
+  );
 
   it('gives the day names as a list, Sunday first', () => {
     const days = translateIn('es', 'days');
@@ -70,8 +81,10 @@ describe('translateIn', () => {
     [0, 0],
     ['1.5', '1.5'],
   ])('gives a key that reads as a number back unchanged: %p', (key, expected) => {
-    expect(translateIn('en', key)).toBe(expected);
-    expect(translateIn('es', key)).toBe(expected);
+    const read = (language: string) =>
+      typeof key === 'number' ? translateIn(language, key) : translateDynamicIn(language, key);
+    expect(read('en')).toBe(expected);
+    expect(read('es')).toBe(expected);
   });
 
   it('keeps placeholders and dollar signs as part of the text', () => {
@@ -92,8 +105,14 @@ describe('translateIn', () => {
     ['menu.__proto__'],
     ['general.toString'],
     ['days.length'],
+    ['days'], // the day list is no text
   ])('gives an unknown key %p back as it is', (key) => {
-    expect(translateIn('en', key)).toBe(key);
-    expect(translateIn('es', key)).toBe(key);
+    expect(translateDynamicIn('en', key)).toBe(key);
+    expect(translateDynamicIn('es', key)).toBe(key);
+  });
+
+  it('finds a key formed at run time like a written one', () => {
+    const stack = 'NewsStack';
+    expect(translateDynamicIn('es', `menu.${stack}`)).toBe('Noticias');
   });
 });

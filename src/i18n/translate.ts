@@ -1,15 +1,15 @@
 /**
  * Interface texts in the member's language.
  *
- * The language is read from `userReducer.user.language` at every call, so a
- * change shows on each screen at its next render. "en" and "es" pick their
+ * The language is read from `userReducer.user.language` at every call
+ * (through the source the store registers), so a change shows on each screen
+ * at its next render. "en" and "es" pick their
  * table; anything else (or nothing) is English. A key is looked up in that
  * one table only: a text missing from Spanish is never taken from English.
  */
-import { store } from '@/store/store';
-
-import { en, type TranslationTable } from './en';
+import { en, type TextKey, type TranslationTable } from './en';
 import { es } from './es';
+import { currentLanguage } from './languageSource';
 
 export type Language = 'en' | 'es';
 
@@ -56,15 +56,15 @@ function lookup(table: TranslationTable, key: string): string | readonly string[
  *
  * Texts come back exactly as stored: no placeholder is filled, so
  * "${broadcaster}" and "$10" are part of their texts. A key the table lacks
- * (screens build some from the field names of server records) comes back as
- * the key itself, so the screen shows something readable instead of failing.
+ * comes back as the key itself, so the screen shows something readable
+ * instead of failing.
  */
 export function translateIn(language: unknown, key: 'days'): readonly string[];
 export function translateIn(language: unknown, key: number): number;
-export function translateIn(language: unknown, key: string): string;
+export function translateIn(language: unknown, key: TextKey): string;
 export function translateIn(
   language: unknown,
-  key: string | number,
+  key: TextKey | 'days' | number,
 ): string | number | readonly string[];
 export function translateIn(
   language: unknown,
@@ -74,19 +74,33 @@ export function translateIn(
   return lookup(tableFor(language), key) ?? key;
 }
 
-function currentLanguage(): unknown {
-  return store.getState().userReducer?.user?.language;
+/**
+ * `translateIn` for a key formed at run time ("menu." + a route name,
+ * "carrer_stats." + a field of a server record) or a title that may be a
+ * year: not checked against the tables. A key the table lacks, and one that
+ * names a group or the day list, comes back as it was given.
+ */
+export function translateDynamicIn(language: unknown, key: string): string {
+  if (readsAsNumber(key)) return key;
+  const found = lookup(tableFor(language), key);
+  return typeof found === 'string' ? found : key;
 }
 
 /**
  * The text under a dotted key (`settings.notifications_page.news`) in the
  * member's language; for "days" the seven day names, Sunday first. Never
- * fails and changes nothing.
+ * fails and changes nothing. Components use `useTranslate`, which also
+ * redraws them when the language changes.
  */
 export function translate(key: 'days'): readonly string[];
 export function translate(key: number): number;
-export function translate(key: string): string;
-export function translate(key: string | number): string | number | readonly string[];
-export function translate(key: string | number): string | number | readonly string[] {
+export function translate(key: TextKey): string;
+export function translate(key: TextKey | 'days' | number): string | number | readonly string[];
+export function translate(key: TextKey | 'days' | number): string | number | readonly string[] {
   return translateIn(currentLanguage(), key);
+}
+
+/** `translate` for a key formed at run time (see `translateDynamicIn`). */
+export function translateDynamic(key: string): string {
+  return translateDynamicIn(currentLanguage(), key);
 }

@@ -1,11 +1,17 @@
 /**
- * `translate` for components: subscribes to the member's language, so a
- * language switch redraws every text the component translates.
+ * `translate` for components: subscribes to the member's language in the
+ * store the component is rendered under, so a language switch redraws every
+ * text the component translates.
+ *
+ *   const t = useTranslate();
+ *   t('settings.profile');                 // a key of the tables, checked by tsc
+ *   t.dynamic(`menu.${route.name}`);       // a key formed at run time
  */
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { translateIn } from './translate';
+import type { TextKey } from './en';
+import { translateDynamicIn, translateIn } from './translate';
 
 interface LanguageState {
   userReducer?: { user?: { language?: unknown } };
@@ -13,16 +19,23 @@ interface LanguageState {
 
 const selectLanguage = (state: LanguageState): unknown => state.userReducer?.user?.language;
 
-export type Translate = {
+export interface Translate {
   (key: 'days'): readonly string[];
   (key: number): number;
-  (key: string): string;
-};
+  (key: TextKey): string;
+  /** A key formed at run time: not checked; an unknown key comes back as itself. */
+  dynamic(key: string): string;
+}
+
+/** The translate function of one language. */
+export function translatorFor(language: unknown): Translate {
+  const t = (key: TextKey | 'days' | number) => translateIn(language, key);
+  return Object.assign(t as Translate, {
+    dynamic: (key: string) => translateDynamicIn(language, key),
+  });
+}
 
 export function useTranslate(): Translate {
   const language = useSelector(selectLanguage);
-  return useMemo(
-    () => ((key: string | number) => translateIn(language, key)) as Translate,
-    [language],
-  );
+  return useMemo(() => translatorFor(language), [language]);
 }

@@ -18,7 +18,6 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -27,8 +26,9 @@ import {
 import { Menu } from 'react-native-paper';
 
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { Text } from '@/components/Text';
 import { config } from '@/config';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutFromDrawer } from '@/store/signOut';
@@ -169,7 +169,14 @@ interface DimmedEntryProps {
  * 30 % opacity. The pressable itself is the disabled button, so phones and
  * browsers announce it as unavailable, and a press reaches nothing.
  */
-function DimmedEntry({ testID, label, color, backgroundColor, labelStyle, style }: DimmedEntryProps) {
+function DimmedEntry({
+  testID,
+  label,
+  color,
+  backgroundColor,
+  labelStyle,
+  style,
+}: DimmedEntryProps) {
   const { fonts } = useTheme();
   // The drawer item's own rounding unless the item style sets another.
   const { borderRadius = ITEM_RADIUS } = StyleSheet.flatten(style) ?? {};
@@ -207,7 +214,7 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
   const loggedIn = useAppSelector((s) => s.userReducer.user?.loggedIn === true);
   const loggedInAsGuest = useAppSelector((s) => s.userReducer.user?.loggedInAsGuest === true);
   // Labels follow the language at once.
-  useAppSelector((s) => s.userReducer.user?.language);
+  const t = useTranslate();
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
   // Redraw when the phone turns.
   checkLandscape();
@@ -221,7 +228,7 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
         <DrawerHeader palette={palette} />
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
-          const label = translate(labelKeyOf(route.name));
+          const label = t.dynamic(labelKeyOf(route.name));
           const link = linkOf(route.name);
 
           if (link !== null) {

@@ -16,7 +16,6 @@ import { showMessage } from 'react-native-flash-message';
 
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
-import { store } from '@/store/store';
 import { setPendingMaintenance, setPendingNew, type MemberId } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
 
@@ -84,12 +83,12 @@ export function onNotificationOpenedApp(message: PushMessage | null | undefined)
 
 /**
  * The tap that started the app: its story or notice is parked in the user
- * record for the start-up screen. A news message without a story id parks
+ * record of the store whose `dispatch` is given, for the start-up screen. A news message without a story id parks
  * nothing.
  */
 export function getInitialNotification(
   message: PushMessage | null | undefined,
-  dispatch: Dispatch<UnknownAction> = store.dispatch,
+  dispatch: Dispatch<UnknownAction>,
 ): void {
   const kind = kindOf(message);
   if (kind === 'news') {

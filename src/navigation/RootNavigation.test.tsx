@@ -2,8 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { analytics } from '@/platform/analytics';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setLogSink } from '@/utils/log';
@@ -236,6 +236,22 @@ describe('reset', () => {
     );
     expect(screen.getByText('News {"storyID":9}')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Authed']);
+  });
+
+  it('hands the same nested target again after a reset elsewhere (sign-out, new sign-in)', async () => {
+    // One constant target, as the first-run download hands the setup wizard.
+    const target = {
+      screen: 'NewsStack',
+      params: { screen: 'SingleStory', params: { storyID: 4 } },
+    } as const;
+    await renderApp('Splash');
+    for (let round = 0; round < 2; round += 1) {
+      await step(() => reset('Authed', target));
+      expect(stackHolding('SingleStory')).toEqual(['SingleStory']);
+      expect(screen.getByText('SingleStory {"storyID":4}')).toBeOnTheScreen();
+      await step(() => reset('NotAuthed'));
+    }
+    expect(target.params.params).toEqual({ storyID: 4 });
   });
 
   it('leaves the navigation unchanged for a name the root stack lacks', async () => {

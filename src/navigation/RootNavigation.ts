@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { analytics } from '@/platform/analytics';
+import { setNavigationSteps } from '@/store/navigationSteps';
 import { errorMessage, log } from '@/utils/log';
 
 import type { AppParamList, RootStackParamList, RouteName } from './routes';
@@ -34,6 +35,20 @@ export type NavigateArgs<Name extends RouteName> = Name extends unknown
 type LooseNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * A new copy of a nested target's chain (`{ screen, params: { screen, … } }`),
+ * level by level; the records inside are handed on as they are. The container
+ * follows a target object only once for its whole life, so a constant target
+ * (the setup wizard after the first download) handed again after a sign-out
+ * would otherwise open the drawer at its first entry.
+ */
+function freshTarget<P>(params: P): P {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return params;
+  const copy = { ...params } as Record<string, unknown>;
+  if ('params' in copy) copy.params = freshTarget(copy.params);
+  return copy as P;
+}
 
 /** Whether any navigator mounted right now registers `name`. */
 function isMountedRoute(name: string, state: AnyState | undefined): boolean {
@@ -56,7 +71,7 @@ export function navigate<Name extends RouteName>(...args: NavigateArgs<Name>): v
     log('navigation', `no navigator has the route ${name}; ignored`);
     return;
   }
-  (navigationRef.navigate as LooseNavigate)(name, params, { pop: true });
+  (navigationRef.navigate as LooseNavigate)(name, freshTarget(params), { pop: true });
 }
 
 /**
@@ -69,7 +84,7 @@ export function navigationNavigateOrReplace<Name extends RouteName>(
   if (!navigationRef.isReady()) return;
   const [name, params] = args;
   if (navigationRef.getCurrentRoute()?.name === name) {
-    navigationRef.dispatch(StackActions.replace(name, params));
+    navigationRef.dispatch(StackActions.replace(name, freshTarget(params)));
     return;
   }
   navigate(...args);
@@ -91,7 +106,7 @@ export function reset<Name extends keyof RootStackParamList>(
   }
   navigationRef.resetRoot({
     index: 0,
-    routes: [params === undefined ? { name } : { name, params }],
+    routes: [params === undefined ? { name } : { name, params: freshTarget(params) }],
   });
 }
 
@@ -127,3 +142,6 @@ export async function trackScreenView(): Promise<void> {
     if (pendingName === name) pendingName = undefined;
   }
 }
+
+// The store's sign-outs take their navigation step from here.
+setNavigationSteps({ toSignedOut: () => reset('NotAuthed') });

@@ -24,9 +24,12 @@ import {
 
 import type {
   AppParamList,
+  ContactsStackParamList,
   LoginStackParamList,
   MemberDrawerParamList,
+  ProfileStackParamList,
   RootStackParamList,
+  SearchStackParamList,
   SettingsStackParamList,
   StatusStackParamList,
 } from './routes';
@@ -56,6 +59,57 @@ const settingsScreens: PathConfigMap<SettingsStackParamList> = {
   DebugScreen: 'debug',
 };
 
+/** A number written in an address reads as that number; any other text stays text. */
+export function numericParam(text: string): number | string {
+  return /^-?\d+$/.test(text) ? Number(text) : text;
+}
+
+/** An event result and the screens it opens; records handed between them stay out. */
+export const resultScreenPaths = {
+  EventResult: {
+    path: 'result/:subsessionid?',
+    parse: { subsessionid: numericParam, driverID: numericParam },
+  },
+  TeamDrivers: 'result/details',
+  Sessions: 'result/sessions',
+  Splits: 'result/splits',
+  ProfileResults: { path: 'result/driver/:custid', parse: { custid: numericParam } },
+} as const;
+
+/** What every stack of the profile area registers besides its first screens. */
+const memberPagePaths = {
+  ...resultScreenPaths,
+  License: { path: 'license/:category', parse: { category: Number, custid: numericParam } },
+  Awards: 'awards',
+  ParticipationTracker: 'participation',
+  CompareProfile: {
+    path: 'compare',
+    parse: { cust_id_1: numericParam, cust_id_2: numericParam },
+  },
+  SearchProfileCompare: { path: 'compare/search', parse: { cust_id_1: numericParam } },
+} as const;
+
+const memberPagePath = { path: 'driver/:custid', parse: { custid: numericParam } } as const;
+
+const profileScreens: PathConfigMap<ProfileStackParamList> = {
+  Profile: { path: '', parse: { custid: numericParam } },
+  Profile2: memberPagePath,
+  ...memberPagePaths,
+  Changelog: 'changelog',
+};
+
+const contactsScreens: PathConfigMap<ContactsStackParamList> = {
+  Contacts: '',
+  Profile3: memberPagePath,
+  ...memberPagePaths,
+};
+
+const searchScreens: PathConfigMap<SearchStackParamList> = {
+  SearchProfile: '',
+  Profile2: memberPagePath,
+  ...memberPagePaths,
+};
+
 // The status entry also takes a bare `{ initial: false }`, which an address cannot hold.
 type DrawerAddresses = Omit<MemberDrawerParamList, 'StatusStack'> & {
   StatusStack: NavigatorScreenParams<StatusStackParamList> | undefined;
@@ -66,9 +120,9 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   ProfileStack: {
     path: 'profile',
     screens: {
-      ProfileTab: { path: '', screens: { Profile: '' } },
-      ContactsTab: { path: 'following', screens: { Contacts: '' } },
-      Search: { path: 'search', screens: { SearchProfile: '' } },
+      ProfileTab: { path: '', screens: profileScreens },
+      ContactsTab: { path: 'following', screens: contactsScreens },
+      Search: { path: 'search', screens: searchScreens },
     },
   },
   SeriesStack: { path: 'series', screens: { Series2: '' } },

@@ -8,10 +8,10 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { Text } from '@/components/Text';
 import { makeRestoredStore, memoryStorage } from '@/store/launchTestStore';
 import type { AppStore } from '@/store/store';
 

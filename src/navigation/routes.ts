@@ -22,6 +22,12 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type {
+  EventSummary,
+  ResultCarClass,
+  ResultRow,
+  SessionTab,
+} from '@/api/quorvex/resultRecords';
+import type {
   CarRecord,
   LeagueDirectoryEntry,
   NewsPost,
@@ -42,29 +48,13 @@ export interface ParticipationCredit {
   [field: string]: unknown;
 }
 
-/** One row of a session's result list: a driver, or a team with `driver_results`. */
-export interface ResultRow {
-  cust_id?: number;
-  team_id?: number;
-  driver_results?: ResultRow[] | null;
-  [field: string]: unknown;
-}
-
-export interface ResultCarClass {
-  car_class_id?: number;
-  [field: string]: unknown;
-}
-
-/** One session tab of an event result. */
-export interface SessionTab {
-  [field: string]: unknown;
-}
-
-/** The event summary of a result, as the result screen holds it. */
-export interface EventSummary {
-  subsession_id?: number;
-  [field: string]: unknown;
-}
+// The records of an event result are defined beside their request.
+export type {
+  EventSummary,
+  ResultCarClass,
+  ResultRow,
+  SessionTab,
+} from '@/api/quorvex/resultRecords';
 
 export interface StandingsTab {
   index?: number;

@@ -10,7 +10,7 @@ import type { CatalogueVersion } from './catalogueVersion';
 import { fetchUpdateCars, fetchUpdateTracks } from './contentReducer';
 import { failureText } from './failureText';
 import { fetchUpdateSeasons } from './seriesReducer';
-import type { AppThunk, RootState } from './store';
+import type { AppThunk, RootState } from './types';
 
 export type CatalogueName = 'seasons' | 'tracks' | 'cars';
 

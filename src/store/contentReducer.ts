@@ -16,7 +16,7 @@ import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
 import { setProfileLicenseData } from './quorvexReducer';
 import type { CarClassRecord, LicenseRecord } from './records';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface ContentState {
   cars_timestamp: CatalogueVersion;

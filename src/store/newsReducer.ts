@@ -2,12 +2,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GetNewsFeed } from '@/api/news/NewsHttpClient';
-import { NEWS_UNREADABLE_MESSAGE, parseNewsFeed } from '@/api/news/newsRecords';
+import { NEWS_UNREADABLE_MESSAGE, parseNewsFeed } from '@/api/news/records';
 
 import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
 import type { NewsPost } from './records';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface NewsState {
   news: NewsPost[];

@@ -41,7 +41,7 @@ import {
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 import { isValidTimeZone } from './timeZoneCheck';
 import {
   setDarkMode,

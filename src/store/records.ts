@@ -7,7 +7,7 @@
  */
 
 export type { TimeAttackCompetition } from '@/api/files/types';
-export type { NewsPost } from '@/api/news/newsRecords';
+export type { NewsPost } from '@/api/news/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 
 export interface LicenseRecord {

@@ -6,7 +6,7 @@ import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
 import type { StoredNotification, StoredReminder } from './records';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface RemindersState {
   reminders: StoredReminder[];

@@ -12,7 +12,7 @@ import { log } from '@/utils/log';
 
 import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface SeriesState {
   series: SeriesSeason[];

@@ -2,7 +2,6 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import axios from 'axios';
 
 import { setApiContext } from '@/api/apiContext';
-import { reset } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
@@ -17,22 +16,21 @@ import { setLegalPP } from './legalReducer';
 import { setLoading as setLiveLoading } from './liveReducer';
 import { setFilterSortBy } from './myContentFilterReducer';
 import { setMyLeagues } from './myLeaguesReducer';
+import { setNavigationSteps } from './navigationSteps';
 import { setNews } from './newsReducer';
 import { setProfileData } from './quorvexReducer';
 import { setReminders } from './remindersReducer';
+import { rootReducer } from './rootReducer';
 import { setHidePast } from './scheduleFilterReducer';
 import { setFilterSearch } from './serieFilterReducer';
 import { setMySeries, setSeries } from './seriesReducer';
 import { closeSession, logout, logoutFromDrawer, sameSessionId, tokenIdOf } from './signOut';
 import { setFilterClub } from './standingsFilterReducer';
-import { rootReducer, type AppDispatch } from './store';
 import { setFilterSearch as setTimeAttackSearch } from './timeAttackReducer';
 import { setFilterSetup } from './upRacesFilterReducer';
+import type { AppDispatch } from './types';
 import { setDarkMode, setTimeZone, signInUser } from './userReducer';
 
-// The sign-outs go to the signed-out stack through the navigation service;
-// record that step in the same log as the actions, to check the order.
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
@@ -48,7 +46,9 @@ function buildStore() {
     steps.push((action as { type: string }).type);
     return next(action);
   };
-  jest.mocked(reset).mockImplementation((name) => void steps.push(`reset ${name}`));
+  // The sign-outs go to the signed-out stack through the injected navigation
+  // step; record it in the same log as the actions, to check the order.
+  setNavigationSteps({ toSignedOut: () => void steps.push('reset NotAuthed') });
   const plain = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
@@ -60,7 +60,7 @@ function buildStore() {
     getAccessToken: () => store.getState().userReducer.user.access_token,
     getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl,
     getEnvironment: () => store.getState().developerReducer.environment,
-    logoutUser: () => undefined,
+    signOut: () => undefined,
   });
   return { store, steps };
 }

@@ -19,13 +19,13 @@
  * sign-out. None of these thunks rejects or shows anything.
  */
 import { RemoveSession } from '@/api/zandrel/endpoints';
-import { reset } from '@/navigation/RootNavigation';
 import { errorMessage, log } from '@/utils/log';
 
 import { setContentEmpty } from './contentReducer';
 import { setMyLeaguesEmpty } from './myLeaguesReducer';
+import { navigationSteps } from './navigationSteps';
 import { setProfileEmpty } from './quorvexReducer';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 import { logoutUser } from './userReducer';
 
 const AREA = 'signOut';
@@ -52,7 +52,7 @@ export function sameSessionId(a: unknown, b: unknown): boolean {
  */
 export function logout(): AppThunk {
   return (dispatch) => {
-    reset('NotAuthed');
+    navigationSteps().toSignedOut();
     // The encrypted storage finishes clearing on its own.
     void dispatch(logoutUser());
     dispatch(setProfileEmpty());
@@ -68,7 +68,7 @@ export function logout(): AppThunk {
  */
 export function logoutFromDrawer(): AppThunk {
   return (dispatch) => {
-    reset('NotAuthed');
+    navigationSteps().toSignedOut();
     void dispatch(logoutUser());
     dispatch(setMyLeaguesEmpty());
     dispatch(setProfileEmpty());

@@ -4,12 +4,14 @@ import type { Storage } from 'redux-persist';
 
 import { getApiContext } from '@/api/apiContext';
 import { config } from '@/config';
+import { translate } from '@/i18n/translate';
 import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
 import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
 import { setFilterSortBy } from './myContentFilterReducer';
+import { setNavigationSteps } from './navigationSteps';
 import { setLoading as setNewsLoading, setNews } from './newsReducer';
 import { PERSISTED_SLICES } from './persistence';
 import { setIsLoading, setReminders } from './remindersReducer';
@@ -17,7 +19,13 @@ import { setHidePast } from './scheduleFilterReducer';
 import { setMySeries } from './seriesReducer';
 import { setFilterClub } from './standingsFilterReducer';
 import { flushOnBackground, rootReducer, type AppStore } from './store';
-import { setContentDownloaded, setDarkMode, setTimeZone, signInUser } from './userReducer';
+import {
+  setContentDownloaded,
+  setDarkMode,
+  setLanguage,
+  setTimeZone,
+  signInUser,
+} from './userReducer';
 
 // Write what is queued and stop listening, so no write timer outlives its test.
 afterEach(closeTestStores);
@@ -106,7 +114,9 @@ describe('restart', () => {
   it('keeps the fifteen persisted slices and starts the other two afresh', async () => {
     const first = await launch();
     const { dispatch } = first.store;
-    dispatch(signInUser({ access_token: '12|secret', qv_id: 4242, qv_name: 'Ana Ruiz', dev: false }));
+    dispatch(
+      signInUser({ access_token: '12|secret', qv_id: 4242, qv_name: 'Ana Ruiz', dev: false }),
+    );
     dispatch(setTimeZone('Europe/Madrid'));
     dispatch(setContentDownloaded(true));
     dispatch(setMySeries([139, 231]));
@@ -131,14 +141,22 @@ describe('restart', () => {
       myContentFilterReducer: initial.myContentFilterReducer,
       scheduleFilterReducer: { hidePast: true },
     });
-    expect(after.userReducer.user).toMatchObject({ loggedIn: true, qv_id: 4242, timeZone: 'Europe/Madrid' });
+    expect(after.userReducer.user).toMatchObject({
+      loggedIn: true,
+      qv_id: 4242,
+      timeZone: 'Europe/Madrid',
+    });
   });
 
   it('restores a stored slice whole, without the fields it lacks', async () => {
     await AsyncStorage.setItem(
       'persist:root',
       storedRoot({
-        standingsFilterReducer: { division: [{ seasonid: 1, selected: 2 }], carclasses: [], clubs: [] },
+        standingsFilterReducer: {
+          division: [{ seasonid: 1, selected: 2 }],
+          carclasses: [],
+          clubs: [],
+        },
         developerReducer: { environment: 'staging' },
         _persist: { version: -1, rehydrated: true },
       }),
@@ -228,20 +246,23 @@ describe('an unreadable stored state', () => {
       'is not valid JSON',
     ],
     ['not a record', 'null', 'could not be read'],
-  ])('starts afresh when the text is %s, says so, and the next write replaces it', async (_case, text, cause) => {
-    await AsyncStorage.setItem('persist:root', text);
+  ])(
+    'starts afresh when the text is %s, says so, and the next write replaces it',
+    async (_case, text, cause) => {
+      await AsyncStorage.setItem('persist:root', text);
 
-    const first = await launch({ throttle: 0 });
+      const first = await launch({ throttle: 0 });
 
-    expect(slices(first.store)).toEqual(rootReducer(undefined, { type: 'init' }));
-    expect(lines).toEqual([notice(cause)]);
-    expect(lines.join('\n')).not.toContain('secret');
+      expect(slices(first.store)).toEqual(rootReducer(undefined, { type: 'init' }));
+      expect(lines).toEqual([notice(cause)]);
+      expect(lines.join('\n')).not.toContain('secret');
 
-    first.store.dispatch(setDarkMode(true));
-    await first.flushWrites();
-    const second = await launch();
-    expect(second.store.getState().userReducer.user.darkMode).toBe(true);
-  });
+      first.store.dispatch(setDarkMode(true));
+      await first.flushWrites();
+      const second = await launch();
+      expect(second.store.getState().userReducer.user.darkMode).toBe(true);
+    },
+  );
 
   it('starts afresh when the storage cannot be read', async () => {
     const storage: Storage = {
@@ -302,8 +323,19 @@ describe('writing', () => {
   });
 });
 
-describe('HTTP clients seam', () => {
-  it('reads the session and settings of the store and signs out through it', async () => {
+describe('seams', () => {
+  it('translation speaks the language of the store built last', async () => {
+    const first = await launch();
+    first.store.dispatch(setLanguage('es'));
+    expect(translate('menu.NewsStack')).toBe('Noticias');
+
+    const second = await launch();
+    expect(translate('menu.NewsStack')).toBe('News');
+    second.store.dispatch(setLanguage('es'));
+    expect(translate('menu.NewsStack')).toBe('Noticias');
+  });
+
+  it('hands the HTTP clients the session and settings of the store, and its sign-out', async () => {
     const { store } = await launch();
     const context = getApiContext();
 
@@ -315,8 +347,16 @@ describe('HTTP clients seam', () => {
     expect(context.getZandrelApiUrl()).toBe('alpha');
     expect(context.getEnvironment()).toBe('beta');
 
-    context.logoutUser();
+    const steps: string[] = [];
+    setNavigationSteps({ toSignedOut: () => void steps.push('signed-out stack') });
+    store.subscribe(() => {
+      if (!store.getState().userReducer.user.loggedIn && !steps.includes('logoutUser')) {
+        steps.push('logoutUser');
+      }
+    });
+    context.signOut();
 
+    expect(steps).toEqual(['signed-out stack', 'logoutUser']);
     expect(store.getState().userReducer.user.loggedIn).toBe(false);
     expect(context.getAccessToken()).toBeNull();
     expect(context.getZandrelApiUrl()).toBe('alpha');

@@ -3,25 +3,14 @@
  * device's files under "root" and restored before the first screen shows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  combineReducers,
-  configureStore,
-  type ThunkAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { setApiContext } from '@/api/apiContext';
+import { setLanguageSource } from '@/i18n/languageSource';
 
-import { contentReducer } from './contentReducer';
-import { developerReducer } from './developerReducer';
-import { hostedFilterReducer } from './hostedFilterReducer';
-import { legalReducer } from './legalReducer';
-import { liveReducer } from './liveReducer';
-import { myContentFilterReducer } from './myContentFilterReducer';
-import { myLeaguesReducer } from './myLeaguesReducer';
-import { newsReducer } from './newsReducer';
+import { navigationSteps } from './navigationSteps';
 import {
   PERSISTED_SLICES,
   PERSIST_KEY,
@@ -29,36 +18,12 @@ import {
   readStoredState,
   replaceStoredSlices,
 } from './persistence';
-import { quorvexReducer } from './quorvexReducer';
-import { remindersReducer } from './remindersReducer';
-import { scheduleFilterReducer } from './scheduleFilterReducer';
-import { serieFilterReducer } from './serieFilterReducer';
-import { seriesReducer } from './seriesReducer';
-import { standingsFilterReducer } from './standingsFilterReducer';
+import { rootReducer } from './rootReducer';
 import { throttleWrites } from './throttledStorage';
-import { timeAttackReducer } from './timeAttackReducer';
-import { upRacesFilterReducer } from './upRacesFilterReducer';
-import { logoutUser, userReducer } from './userReducer';
+import { logoutUser } from './userReducer';
 
-export const rootReducer = combineReducers({
-  userReducer,
-  quorvexReducer,
-  upRacesFilterReducer,
-  myContentFilterReducer,
-  seriesReducer,
-  contentReducer,
-  standingsFilterReducer,
-  myLeaguesReducer,
-  scheduleFilterReducer,
-  hostedFilterReducer,
-  serieFilterReducer,
-  developerReducer,
-  legalReducer,
-  newsReducer,
-  liveReducer,
-  timeAttackReducer,
-  remindersReducer,
-});
+export { rootReducer } from './rootReducer';
+export type { AppDispatch, AppThunk, RootState } from './types';
 
 export interface MakeStoreOptions {
   /**
@@ -76,7 +41,10 @@ export interface MakeStoreOptions {
    * PERSIST_THROTTLE_MS); 0 writes through at once.
    */
   throttle?: number;
-  /** Hand the HTTP clients this store's session and settings (default true). */
+  /**
+   * Hand the HTTP clients this store's session and settings, and translation
+   * its language (default true). The store built last is the one they read.
+   */
   connectApi?: boolean;
 }
 
@@ -119,10 +87,12 @@ export function makeStore(options: MakeStoreOptions = {}) {
       getQvId: () => store.getState().userReducer.user?.qv_id ?? null,
       getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl ?? null,
       getEnvironment: () => store.getState().developerReducer.environment ?? null,
-      logoutUser: () => {
+      signOut: () => {
+        navigationSteps().toSignedOut();
         void store.dispatch(logoutUser());
       },
     });
+    setLanguageSource(() => store.getState().userReducer.user?.language);
   }
 
   return { store, persistor, flushWrites };
@@ -141,10 +111,6 @@ export function flushOnBackground(flush: () => Promise<void>): () => void {
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
-/** An asynchronous action: called with dispatch and getState; never rejects, shows nothing. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 const app = makeStore();
 export const store = app.store;

@@ -9,7 +9,7 @@ import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
 import { allCategories, type ThreeWay } from './records';
 import { filterFieldSetter } from './sliceHelpers';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 export interface TimeAttackFilterState {
   sponsored: ThreeWay;

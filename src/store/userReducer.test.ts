@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { storeQuorvexAutoLogin } from '@/api/quorvex/autoLoginRecord';
 import { analyticsState } from '@/platform/analytics.mock';
 import { deviceState } from '@/platform/device.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
-import { storeQuorvexAutoLogin } from './autoLogin';
 import { setContentEmpty, setTracksOwned } from './contentReducer';
 import { setEnvironment, setWantImpersonate } from './developerReducer';
 import { setMyLeagues } from './myLeaguesReducer';
@@ -81,14 +81,26 @@ describe('plain actions', () => {
     ['setTimeFormat', setTimeFormat(false), { timeFormat24: false }],
     ['setMetricMeasurement', setMetricMeasurement(false), { metricMeasurement: false }],
     ['setShowChangelogs', setShowChangelogs(false), { showChangelogs: false }],
-    ['setNotificationsNews', setNotificationsNews(true), { notifications: { news: true, maintenance: null } }],
-    ['setNotificationsMaintenance', setNotificationsMaintenance(false), { notifications: { news: null, maintenance: false } }],
+    [
+      'setNotificationsNews',
+      setNotificationsNews(true),
+      { notifications: { news: true, maintenance: null } },
+    ],
+    [
+      'setNotificationsMaintenance',
+      setNotificationsMaintenance(false),
+      { notifications: { news: null, maintenance: false } },
+    ],
     ['setFcmData', setFcmData(fcm), { fcm }],
     ['setContentDownloaded', setContentDownloaded(true), { contentDownloaded: true }],
     ['setPendingNew', setPendingNew(812), { pendingOpenNew: 812 }],
     ['setPendingMaintenance', setPendingMaintenance('m-3'), { pendingOpenMaintenance: 'm-3' }],
     ['setInitialSetup', setInitialSetup(true), { initialSetup: true }],
-    ['setFollowingUsers', setFollowingUsers([{ qv_id: 1, qv_name: 'A' }]), { followingUsers: [{ qv_id: 1, qv_name: 'A' }] }],
+    [
+      'setFollowingUsers',
+      setFollowingUsers([{ qv_id: 1, qv_name: 'A' }]),
+      { followingUsers: [{ qv_id: 1, qv_name: 'A' }] },
+    ],
     ['setFollowingUsersSort', setFollowingUsersSort([3, 1]), { followingUsersSort: [3, 1] }],
   ])('%s changes only its field', async (_name, action, change) => {
     const store = await newStore();
@@ -204,7 +216,9 @@ describe('followed members', () => {
 
     store.dispatch(unFollowUser(bo));
 
-    expect(store.getState().userReducer.user.followingUsers).toEqual([{ qv_id: 10, qv_name: 'Cy' }]);
+    expect(store.getState().userReducer.user.followingUsers).toEqual([
+      { qv_id: 10, qv_name: 'Cy' },
+    ]);
     expect(analyticsState.events).toEqual([
       { name: 'zandrel_follow_member', params: bo },
       { name: 'zandrel_follow_member', params: { qv_id: 10, qv_name: 'Cy' } },

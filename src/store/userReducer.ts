@@ -5,6 +5,7 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
 import { device } from '@/platform/device';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
@@ -16,8 +17,7 @@ import {
   resetAnalyticsData,
 } from '@/utils/Analytics';
 
-import { clearEncryptedStorage } from './autoLogin';
-import type { AppThunk } from './store';
+import type { AppThunk } from './types';
 
 /** A customer id; the backends send numbers, but ids written as text also occur. */
 export type MemberId = number | string;
@@ -111,7 +111,10 @@ export function initialUserRecord(): UserRecord {
 }
 
 /** Ids compare loosely: 42 and "42" are the same member. */
-export function sameMemberId(a: MemberId | null | undefined, b: MemberId | null | undefined): boolean {
+export function sameMemberId(
+  a: MemberId | null | undefined,
+  b: MemberId | null | undefined,
+): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
 }

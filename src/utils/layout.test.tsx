@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { checkLandscape } from './layout';
 

@@ -8,7 +8,8 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import {
   goBack,

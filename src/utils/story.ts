@@ -7,7 +7,6 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { config } from '@/config';
 import { systemAlert } from '@/platform/alert';
-import type { NewsPost } from '@/store/records';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
@@ -57,8 +56,9 @@ export function extractYoutubeVideoId(address: string | null | undefined): strin
 export function getStoryThumbnail(html: string | null | undefined): string {
   const content = html ?? '';
   const picture = firstSourcedTag(content, IMG_TAG);
-  if (picture)
+  if (picture) {
     return isPictureAddress(picture.source) ? picture.source : config.defaultStoryImageUrl;
+  }
   const frame = firstSourcedTag(content, IFRAME_TAG);
   const videoId = frame ? extractYoutubeVideoId(frame.source) : '';
   if (videoId) return `${config.videoThumbnailHost}/vi/${videoId}/maxresdefault.jpg`;
@@ -114,11 +114,22 @@ export function htmlTagsStyles(palette: ThemePalette): MixedStyleRecord {
 }
 
 /**
+ * What sharing reads of a news post (a `NewsPost` of the feed fits it); the
+ * utilities stay apart from the HTTP layer, so the record is named by its
+ * fields here.
+ */
+export interface ShareableStory {
+  id?: number | string;
+  link?: string;
+  title?: { rendered?: string };
+}
+
+/**
  * Opens the system share sheet for a post. A completed share is logged with
  * the chosen target; a dismissed sheet logs nothing; a failure to open the
  * sheet (most browsers cannot share) is shown in a system dialog.
  */
-export async function onShareStory(post: NewsPost): Promise<void> {
+export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';
   try {
     const result = await Share.share({

@@ -4,7 +4,15 @@ import { registerCaptcha } from './captcha';
 import { registerData } from './data';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
+import { registerWebsite } from './website';
 import { registerZandrel } from './zandrel';
 
 /** Every backend the stand-in plays; each later feature adds its module here. */
-export const routeModules: RouteModule[] = [registerPush, registerZandrel, registerData, registerCaptcha, registerPublicFiles];
+export const routeModules: RouteModule[] = [
+  registerPush,
+  registerZandrel,
+  registerData,
+  registerCaptcha,
+  registerPublicFiles,
+  registerWebsite,
+];

@@ -2,7 +2,6 @@ import type { AxiosError, AxiosResponse } from 'axios';
 
 import { setApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
-import { reset } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
@@ -17,23 +16,25 @@ import { createQuorvexApiClient } from './createQuorvexApiClient';
 import { formEncode } from './formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
 import { resetServiceUrls } from './ServiceUrls';
-import type { AutoLoginRecord } from './types';
+import type { AutoLoginRecord } from './autoLoginRecord';
 
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
-const resetMock = jest.mocked(reset);
-const logoutUser = jest.fn();
-const sample = loadFixture<{ records: AutoLoginRecord[] }>('data-autologin').records[0] as AutoLoginRecord;
+/** The context's sign-out step (the signed-out stack, then logoutUser). */
+const signOut = jest.fn();
+const sample = loadFixture<{ records: AutoLoginRecord[] }>('data-autologin')
+  .records[0] as AutoLoginRecord;
 
 let environment: string | null = null;
 
 const data = (path: string) => `/data/members/data/${path}`;
-const authPosts = () => standIn.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/auth'));
+const authPosts = () =>
+  standIn.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/auth'));
 const requestsTo = (path: string) => standIn.requests().filter((r) => r.path === path);
-const cookieOf = (request: { headers: Record<string, unknown> }) => request.headers.cookie as string | undefined;
+const cookieOf = (request: { headers: Record<string, unknown> }) =>
+  request.headers.cookie as string | undefined;
 
 function storeRecord(record: object): void {
   encryptedStorageState.values.set('quorvex_autologin', JSON.stringify(record));
@@ -87,14 +88,13 @@ beforeEach(() => {
   encryptedStorageState.reset();
   analyticsState.reset();
   banner.mockClear();
-  resetMock.mockClear();
-  logoutUser.mockClear();
+  signOut.mockClear();
   environment = null;
   setApiContext({
     getAccessToken: () => null,
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
-    logoutUser,
+    signOut,
     getQvId: () => 401234,
   });
 });
@@ -124,7 +124,11 @@ describe('renewing an expired session', () => {
     ]);
 
     expect(authPosts()).toHaveLength(1);
-    expect(sent.filter((url) => url !== '/auth').slice(3)).toEqual(['/data/stats/member_career', '/data/member/awards', '/data/member/profile']);
+    expect(sent.filter((url) => url !== '/auth').slice(3)).toEqual([
+      '/data/stats/member_career',
+      '/data/member/awards',
+      '/data/member/profile',
+    ]);
     const header = `authtoken_members=${AuthTokenCookie(lastSessionCode(), 'driver@example.com')};`;
     for (const path of ['member/profile', 'stats/member_career', 'member/awards']) {
       const [first, resend] = requestsTo(data(path));
@@ -133,7 +137,11 @@ describe('renewing an expired session', () => {
     }
     const marks = [a, b, c].map((r) => (r.config as { _retry?: boolean })._retry === true);
     expect(marks).toEqual([true, false, false]);
-    expect([a, b, c].map((r) => typeof (r.data as { link?: unknown }).link)).toEqual(['string', 'string', 'string']);
+    expect([a, b, c].map((r) => typeof (r.data as { link?: unknown }).link)).toEqual([
+      'string',
+      'string',
+      'string',
+    ]);
     expect(banner).not.toHaveBeenCalled();
   });
 
@@ -149,8 +157,15 @@ describe('renewing an expired session', () => {
     expect(post?.headers['user-agent']).toBe('QuorvexZandrel/android/3.2.1');
     expect(post?.headers.accept).toBe('application/json');
 
-    const issued = [...dataApiState(standIn.state()).autoLogins.entries()].find(([series]) => series === sample.autoLoginSeries);
-    await until(() => encryptedStorageState.values.get('quorvex_autologin')?.includes(issued?.[1].token ?? '?') === true);
+    const issued = [...dataApiState(standIn.state()).autoLogins.entries()].find(
+      ([series]) => series === sample.autoLoginSeries,
+    );
+    await until(
+      () =>
+        encryptedStorageState.values
+          .get('quorvex_autologin')
+          ?.includes(issued?.[1].token ?? '?') === true,
+    );
     expect(JSON.parse(encryptedStorageState.values.get('quorvex_autologin') ?? '')).toEqual({
       autoLoginSeries: sample.autoLoginSeries,
       autoLoginToken: issued?.[1].token,
@@ -172,19 +187,32 @@ describe('renewing an expired session', () => {
     } finally {
       setLogSink(() => undefined);
     }
-    const issued = dataApiState(standIn.state()).autoLogins.get(sample.autoLoginSeries)?.token ?? '?';
+    const issued =
+      dataApiState(standIn.state()).autoLogins.get(sample.autoLoginSeries)?.token ?? '?';
 
     expect(lines.some((line) => line.includes('authenticate'))).toBe(true);
-    for (const secret of [sample.autoLoginToken, sample.autoLoginSeries, issued, String(lastSessionCode()), 'authtoken']) {
+    for (const secret of [
+      sample.autoLoginToken,
+      sample.autoLoginSeries,
+      issued,
+      String(lastSessionCode()),
+      'authtoken',
+    ]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
   });
 
-  it('lower-cases the answer\'s e-mail in the cookie and escapes it the legacy way', async () => {
+  it("lower-cases the answer's e-mail in the cookie and escapes it the legacy way", async () => {
     storeRecord(sample);
     standIn.fault({
       path: '/data/members/auth',
-      json: { authcode: 5551234, email: 'Zoë.Driver@Example.COM', autoLoginSeries: 's', autoLoginToken: 't', custId: 401234 },
+      json: {
+        authcode: 5551234,
+        email: 'Zoë.Driver@Example.COM',
+        autoLoginSeries: 's',
+        autoLoginToken: 't',
+        custId: 401234,
+      },
       times: 1,
     });
     // The stand-in never opened that session, so the resend fails too (silently: it is marked).
@@ -255,37 +283,54 @@ describe('when the session cannot be renewed', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
   it.each([
-    ['is refused', { ...sample, autoLoginToken: 'revoked' }, 1, 'Your sign-in has expired. Please log in again.'],
-    ['has no stored values', null, 0, 'Quorvex Login failed'],
-  ])('%s: the waiting requests fail, the trigger gets failedlogin, and the member is signed out 1000 ms later', async (_case, record, posts, message) => {
-    useFakeTimers();
-    if (record) storeRecord(record);
-    const read = holdNextRecordRead();
+    [
+      'is refused',
+      { ...sample, autoLoginToken: 'revoked' },
+      1,
+      'Your sign-in has expired. Please log in again.',
+      [],
+    ],
+    // A reloaded web page keeps no auto-login values: the member is told why.
+    [
+      'has no stored values',
+      null,
+      0,
+      'Quorvex Login failed',
+      [['New Login Required', 'Your sign-in has expired. Please log in again.', 5000]],
+    ],
+  ])(
+    '%s: the waiting requests fail, the trigger gets failedlogin, and the member is signed out 1000 ms later',
+    async (_case, record, posts, message, banners) => {
+      useFakeTimers();
+      if (record) storeRecord(record);
+      const read = holdNextRecordRead();
 
-    const trigger = settle(QuorvexApiClient.get('/data/member/info'));
-    const waiting = settle(QuorvexApiClient.get('/data/member/awards', { cust_id: 401234 }));
-    await until(() => QuorvexApiClient.client().state.failedQueue.length === 1);
-    read.open();
-    const [first, second] = await Promise.all([trigger, waiting]);
+      const trigger = settle(QuorvexApiClient.get('/data/member/info'));
+      const waiting = settle(QuorvexApiClient.get('/data/member/awards', { cust_id: 401234 }));
+      await until(() => QuorvexApiClient.client().state.failedQueue.length === 1);
+      read.open();
+      const [first, second] = await Promise.all([trigger, waiting]);
 
-    expect(first.error).toEqual({ error: 'failedlogin', message });
-    expect(second.error).toEqual(new Error('Quorvex Login failed'));
-    expect(authPosts()).toHaveLength(posts);
-    expect(banner).not.toHaveBeenCalled();
-    expect(analyticsState.events).toEqual(
-      posts === 1 ? [{ name: 'quorvex_api_autologin_failed', params: { cust_id: 401234 } }] : [],
-    );
+      expect(first.error).toEqual({ error: 'failedlogin', message });
+      expect(second.error).toEqual(new Error('Quorvex Login failed'));
+      expect(authPosts()).toHaveLength(posts);
+      expect(banner.mock.calls).toEqual(banners);
+      expect(analyticsState.events).toEqual(
+        posts === 1 ? [{ name: 'quorvex_api_autologin_failed', params: { cust_id: 401234 } }] : [],
+      );
 
-    jest.advanceTimersByTime(999);
-    expect(resetMock).not.toHaveBeenCalled();
-    expect(logoutUser).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(resetMock).toHaveBeenCalledWith('NotAuthed');
-    expect(logoutUser).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(999);
+      expect(signOut).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(signOut).toHaveBeenCalledTimes(1);
 
-    // The round is over: a later 401 starts afresh.
-    expect(QuorvexApiClient.client().state).toMatchObject({ isRefreshing: false, failedQueue: [] });
-  });
+      // The round is over: a later 401 starts afresh.
+      expect(QuorvexApiClient.client().state).toMatchObject({
+        isRefreshing: false,
+        failedQueue: [],
+      });
+    },
+  );
 
   it.each([
     [401, undefined],
@@ -306,8 +351,7 @@ describe('when the session cannot be renewed', () => {
     expect(second.error).toBe(first.error);
     expect(banner.mock.calls).toEqual(shown ? [shown] : []);
     jest.advanceTimersByTime(5000);
-    expect(resetMock).not.toHaveBeenCalled();
-    expect(logoutUser).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     expect(QuorvexApiClient.client().state.isRefreshing).toBe(false);
   });
 
@@ -324,15 +368,29 @@ describe('when the session cannot be renewed', () => {
     const answer = await QuorvexApiClient.post<{ authcode: number }>('/auth', form);
 
     // The renewal took the stored values, then the sign-in went again with them in place.
-    expect(authPosts().map((p) => p.bodyText.split('=')[0])).toEqual(['email', 'autoLoginSeries', 'email']);
+    expect(authPosts().map((p) => p.bodyText.split('=')[0])).toEqual([
+      'email',
+      'autoLoginSeries',
+      'email',
+    ]);
     expect(answer.data.authcode).toBeGreaterThan(0);
   });
 });
 
 describe('failure banners', () => {
   it.each<[{ status: number; json?: { error: string } }, string, string, number]>([
-    [{ status: 500 }, 'Request failed', '/data/member/info - Request failed with status code 500', 5000],
-    [{ status: 503, json: { error: 'Back at 10:00 UTC' } }, 'Request failed', 'Quorvex is under maintenance', 3000],
+    [
+      { status: 500 },
+      'Request failed',
+      '/data/member/info - Request failed with status code 500',
+      5000,
+    ],
+    [
+      { status: 503, json: { error: 'Back at 10:00 UTC' } },
+      'Request failed',
+      'Quorvex is under maintenance',
+      3000,
+    ],
     [{ status: 503 }, 'Request failed', 'Quorvex is under maintenance', 3000],
   ])('%j shows "%s" / "%s" for %i ms', async (fault, title, text, duration) => {
     standIn.fault({ path: data('member/info'), ...fault, times: 1 });

@@ -14,23 +14,25 @@ import { Platform } from 'react-native';
 
 import { getApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
-import { logFailure } from '@/api/requestLog';
 import { userAgentHeader } from '@/api/USER_AGENT';
 import { config } from '@/config';
-import { reset } from '@/navigation/RootNavigation';
 import { analytics } from '@/platform/analytics';
 
-import { readAutoLoginRecord, storeAutoLoginRecord } from './autoLoginRecord';
+import {
+  getQuorvexAutoLogin,
+  storeQuorvexAutoLogin,
+  type AutoLoginRecord,
+} from './autoLoginRecord';
 import { createQuorvexApiClient, type QuorvexClient } from './createQuorvexApiClient';
 import type { QueryParams } from './formEncode';
 import { getQuorvexEnvironment, ServiceUrls } from './ServiceUrls';
-import type { AutoLoginRecord } from './types';
 
 /** Sent straight to the analytics service, without the app's event prefix. */
 export const EVENT_QUORVEX_API_AUTOLOGIN_FAILED = 'quorvex_api_autologin_failed';
 
 function runsOnPlainNode(): boolean {
-  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions;
+  const versions = (globalThis as { process?: { versions?: { node?: unknown } } }).process
+    ?.versions;
   return typeof versions?.node === 'string';
 }
 
@@ -40,12 +42,7 @@ function reportRefused(record: AutoLoginRecord): void {
 }
 
 function signOut(): void {
-  try {
-    reset('NotAuthed');
-  } catch (error) {
-    logFailure('quorvex', undefined, 'reset to NotAuthed', error);
-  }
-  getApiContext().logoutUser();
+  getApiContext().signOut();
 }
 
 let client: QuorvexClient | null = null;
@@ -59,8 +56,9 @@ function theClient(): QuorvexClient {
       getEnvironment: getQuorvexEnvironment,
       sendCookieHeader: !onWeb,
       keepCookies: !onWeb && runsOnPlainNode(),
-      readAutoLogin: readAutoLoginRecord,
-      storeAutoLogin: storeAutoLoginRecord,
+      readAutoLogin: getQuorvexAutoLogin,
+      storeAutoLogin: ({ autoLoginSeries, autoLoginToken, custId }) =>
+        storeQuorvexAutoLogin(autoLoginSeries, autoLoginToken, custId),
       showDangerBanner,
       reportRefused,
       signOut,

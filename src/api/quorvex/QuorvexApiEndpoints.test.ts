@@ -44,13 +44,13 @@ import {
 import { resetServiceUrls } from './ServiceUrls';
 import type { QuorvexApiResult } from './types';
 
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
 
-const firstRequests = () => standIn.requests().filter((r) => r.path.startsWith('/data/members/data/'));
+const firstRequests = () =>
+  standIn.requests().filter((r) => r.path.startsWith('/data/members/data/'));
 const lastFirstRequest = () => {
   const all = firstRequests();
   return all[all.length - 1];
@@ -70,7 +70,7 @@ beforeEach(async () => {
     getAccessToken: () => null,
     getZandrelApiUrl: () => null,
     getEnvironment: () => null,
-    logoutUser: () => undefined,
+    signOut: () => undefined,
   });
   // Signed in as the sample member, as the login leaves the app.
   await QuorvexApiClient.post(
@@ -86,50 +86,178 @@ beforeEach(async () => {
 
 describe('what each endpoint asks for', () => {
   it.each<[string, () => Promise<QuorvexApiResult>, string, string]>([
-    ['getSeasonResults, season only', () => getSeasonResults(812), 'results/season_results', '?season_id=812&event_type=5&race_week_num=0'],
-    ['getSeasonResults, all three', () => getSeasonResults(5001, 3, 2), 'results/season_results', '?season_id=5001&event_type=2&race_week_num=3'],
-    ['GetEventResults', () => GetEventResults('80990000'), 'results/get', '?subsession_id=80990000&include_licenses=true'],
-    ['GetEventLaps', () => GetEventLaps(80990000, 0, 401234, 401234), 'results/lap_data', '?subsession_id=80990000&simsession_number=0&cust_id=401234&team_id=401234'],
+    [
+      'getSeasonResults, season only',
+      () => getSeasonResults(812),
+      'results/season_results',
+      '?season_id=812&event_type=5&race_week_num=0',
+    ],
+    [
+      'getSeasonResults, all three',
+      () => getSeasonResults(5001, 3, 2),
+      'results/season_results',
+      '?season_id=5001&event_type=2&race_week_num=3',
+    ],
+    [
+      'GetEventResults',
+      () => GetEventResults('80990000'),
+      'results/get',
+      '?subsession_id=80990000&include_licenses=true',
+    ],
+    [
+      'GetEventLaps',
+      () => GetEventLaps(80990000, 0, 401234, 401234),
+      'results/lap_data',
+      '?subsession_id=80990000&simsession_number=0&cust_id=401234&team_id=401234',
+    ],
     ['GetMemberInfo', () => GetMemberInfo(), 'member/info', ''],
-    ['GetMemberCharts', () => GetMemberCharts(401234, 2, 1), 'member/chart_data', '?cust_id=401234&category_id=2&chart_type=1'],
-    ['GetMemberLeagues', () => GetMemberLeagues(), 'league/directory', '?restrict_to_member=1&lowerbound=0&upperbound=50'],
+    [
+      'GetMemberCharts',
+      () => GetMemberCharts(401234, 2, 1),
+      'member/chart_data',
+      '?cust_id=401234&category_id=2&chart_type=1',
+    ],
+    [
+      'GetMemberLeagues',
+      () => GetMemberLeagues(),
+      'league/directory',
+      '?restrict_to_member=1&lowerbound=0&upperbound=50',
+    ],
     ['GetLeague', () => GetLeague(8812), 'league/get', '?league_id=8812&include_licenses=false'],
-    ['GetLeagueSeasons', () => GetLeagueSeasons(8812, true), 'league/seasons', '?league_id=8812&retired=true'],
-    ['GetLeagueSeasonSessions', () => GetLeagueSeasonSessions(8812, 61204), 'league/season_sessions', '?league_id=8812&season_id=61204&results_only=false'],
-    ['GetLeagueSeasonStandings', () => GetLeagueSeasonStandings(7, 9), 'league/season_standings', '?league_id=7&season_id=9&car_class_id=-1&car_id=-1'],
+    [
+      'GetLeagueSeasons',
+      () => GetLeagueSeasons(8812, true),
+      'league/seasons',
+      '?league_id=8812&retired=true',
+    ],
+    [
+      'GetLeagueSeasonSessions',
+      () => GetLeagueSeasonSessions(8812, 61204),
+      'league/season_sessions',
+      '?league_id=8812&season_id=61204&results_only=false',
+    ],
+    [
+      'GetLeagueSeasonStandings',
+      () => GetLeagueSeasonStandings(7, 9),
+      'league/season_standings',
+      '?league_id=7&season_id=9&car_class_id=-1&car_id=-1',
+    ],
     ['GetHostedSessions', () => GetHostedSessions(), 'hosted/combined_sessions', ''],
     ['GetMembers', () => GetMembers([1, 2]), 'member/get', '?cust_ids=1,2&include_licenses=false'],
-    ['GetMemberCareerStats', () => GetMemberCareerStats(401234), 'stats/member_career', '?cust_id=401234'],
-    ['GetMemberYearlyStats', () => GetMemberYearlyStats(401234), 'stats/member_yearly', '?cust_id=401234'],
-    ['GetMemberRecentRaces', () => GetMemberRecentRaces(401234), 'stats/member_recent_races', '?cust_id=401234'],
-    ['GetSearchDriver, a term with blanks, "&", "#" and "+"', () => GetSearchDriver(" O'Hara & Co #1+ "), 'lookup/drivers', '?search_term=%20O%27Hara%20%26%20Co%20%231%2B%20'],
-    ['GetPersonalBest', () => GetPersonalBest(401234, 1001), 'stats/member_bests', '?cust_id=401234&car_id=1001'],
-    ['GetLegalLinks, three bare keys', () => GetLegalLinks(), 'lookup/get', '?evergreen_url_pp&evergreen_url_eula&evergreen_url_cou'],
-    ['GetSeasonDriverStandings, season only', () => GetSeasonDriverStandings(5001), 'stats/season_driver_standings', '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1'],
-    ['GetSeasonTeamStandings', () => GetSeasonTeamStandings(5008, 4004, 38, 2, 3), 'stats/season_team_standings', '?season_id=5008&car_class_id=4004&club_id=38&division=2&race_week_num=3'],
-    ['GetSeasonSuperSessionStandings', () => GetSeasonSuperSessionStandings(5001, null, 38), 'stats/season_supersession_standings', '?season_id=5001&car_class_id=-1&club_id=38&division=-1&race_week_num=-1'],
-    ['GetSeasonTimeTrialStandings', () => GetSeasonTimeTrialStandings(5001), 'stats/season_tt_standings', '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1'],
-    ['GetSeasonTimeTrialResults', () => GetSeasonTimeTrialResults(5001), 'stats/season_tt_results', '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1'],
-    ['GetSeasonQualifyingResults', () => GetSeasonQualifyingResults(5001), 'stats/season_qualify_results', '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1'],
+    [
+      'GetMemberCareerStats',
+      () => GetMemberCareerStats(401234),
+      'stats/member_career',
+      '?cust_id=401234',
+    ],
+    [
+      'GetMemberYearlyStats',
+      () => GetMemberYearlyStats(401234),
+      'stats/member_yearly',
+      '?cust_id=401234',
+    ],
+    [
+      'GetMemberRecentRaces',
+      () => GetMemberRecentRaces(401234),
+      'stats/member_recent_races',
+      '?cust_id=401234',
+    ],
+    [
+      'GetSearchDriver, a term with blanks, "&", "#" and "+"',
+      () => GetSearchDriver(" O'Hara & Co #1+ "),
+      'lookup/drivers',
+      '?search_term=%20O%27Hara%20%26%20Co%20%231%2B%20',
+    ],
+    [
+      'GetPersonalBest',
+      () => GetPersonalBest(401234, 1001),
+      'stats/member_bests',
+      '?cust_id=401234&car_id=1001',
+    ],
+    [
+      'GetLegalLinks, three bare keys',
+      () => GetLegalLinks(),
+      'lookup/get',
+      '?evergreen_url_pp&evergreen_url_eula&evergreen_url_cou',
+    ],
+    [
+      'GetSeasonDriverStandings, season only',
+      () => GetSeasonDriverStandings(5001),
+      'stats/season_driver_standings',
+      '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
+    ],
+    [
+      'GetSeasonTeamStandings',
+      () => GetSeasonTeamStandings(5008, 4004, 38, 2, 3),
+      'stats/season_team_standings',
+      '?season_id=5008&car_class_id=4004&club_id=38&division=2&race_week_num=3',
+    ],
+    [
+      'GetSeasonSuperSessionStandings',
+      () => GetSeasonSuperSessionStandings(5001, null, 38),
+      'stats/season_supersession_standings',
+      '?season_id=5001&car_class_id=-1&club_id=38&division=-1&race_week_num=-1',
+    ],
+    [
+      'GetSeasonTimeTrialStandings',
+      () => GetSeasonTimeTrialStandings(5001),
+      'stats/season_tt_standings',
+      '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
+    ],
+    [
+      'GetSeasonTimeTrialResults',
+      () => GetSeasonTimeTrialResults(5001),
+      'stats/season_tt_results',
+      '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
+    ],
+    [
+      'GetSeasonQualifyingResults',
+      () => GetSeasonQualifyingResults(5001),
+      'stats/season_qualify_results',
+      '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
+    ],
     ['GetRaceGuide', () => GetRaceGuide(), 'season/race_guide', ''],
     ['GetProfile', () => GetProfile(401234), 'member/profile', '?cust_id=401234'],
     ['GetMemberAwards', () => GetMemberAwards(401234), 'member/awards', '?cust_id=401234'],
-    ['GetMemberParticipationCredits', () => GetMemberParticipationCredits(), 'member/participation_credits', ''],
+    [
+      'GetMemberParticipationCredits',
+      () => GetMemberParticipationCredits(),
+      'member/participation_credits',
+      '',
+    ],
     ['GetCarClass', () => GetCarClass(), 'carclass/get', ''],
-    ['GetTimeAttackMemberSeasonResults', () => GetTimeAttackMemberSeasonResults('311'), 'time_attack/member_season_results', '?ta_comp_season_id=311'],
-    ['an id taken from a route, path characters and all', () => GetEventResults('12/../34?x=1'), 'results/get', '?subsession_id=12%2F..%2F34%3Fx%3D1&include_licenses=true'],
+    [
+      'GetTimeAttackMemberSeasonResults',
+      () => GetTimeAttackMemberSeasonResults('311'),
+      'time_attack/member_season_results',
+      '?ta_comp_season_id=311',
+    ],
+    [
+      'an id taken from a route, path characters and all',
+      () => GetEventResults('12/../34?x=1'),
+      'results/get',
+      '?subsession_id=12%2F..%2F34%3Fx%3D1&include_licenses=true',
+    ],
   ])('%s', async (_case, call, path, query) => {
     await call().catch(() => undefined);
 
-    expect(lastFirstRequest()).toMatchObject({ method: 'GET', path: `/data/members/data/${path}`, query });
+    expect(lastFirstRequest()).toMatchObject({
+      method: 'GET',
+      path: `/data/members/data/${path}`,
+      query,
+    });
   });
 });
 
 describe('following the link', () => {
-  it('resolves with the linked document, fetched without cookie or the app\'s headers', async () => {
+  it("resolves with the linked document, fetched without cookie or the app's headers", async () => {
     const result = await GetProfile(401234);
 
-    expect(result).toMatchObject({ success: true, status: 200, data: { cust_id: 401234, member_info: { display_name: 'Alex Driver' } } });
+    expect(result).toMatchObject({
+      success: true,
+      status: 200,
+      data: { cust_id: 401234, member_info: { display_name: 'Alex Driver' } },
+    });
     const file = standIn.requests().find((r) => r.path.startsWith('/files/data/'));
     expect(file?.headers.cookie).toBeUndefined();
     expect(file?.headers['user-agent']).not.toMatch(/^QuorvexZandrel/);
@@ -139,9 +267,13 @@ describe('following the link', () => {
   it('fetches chunk files the same plain way', async () => {
     const result = await GetSeasonDriverStandings(5001);
     if (!result.success) throw new Error(result.message);
-    const { chunk_info: chunks } = result.data as { chunk_info: { base_download_url: string; chunk_file_names: string[] } };
+    const { chunk_info: chunks } = result.data as {
+      chunk_info: { base_download_url: string; chunk_file_names: string[] };
+    };
 
-    const page = await AWSRequestPromise<{ rank: number }[]>(`${chunks.base_download_url}${chunks.chunk_file_names[1]}`);
+    const page = await AWSRequestPromise<{ rank: number }[]>(
+      `${chunks.base_download_url}${chunks.chunk_file_names[1]}`,
+    );
 
     expect(page.data.map((row) => row.rank)).toEqual(Array.from({ length: 50 }, (_, i) => 51 + i));
     const requests = standIn.requests().filter((r) => r.path.startsWith('/files/data/'));
@@ -149,9 +281,17 @@ describe('following the link', () => {
   });
 
   it('resolves an answer without a link with [L01] and shows nothing', async () => {
-    standIn.fault({ path: '/data/members/data/member/info', json: { expires: '2026-12-28T10:00:00Z' }, times: 1 });
+    standIn.fault({
+      path: '/data/members/data/member/info',
+      json: { expires: '2026-12-28T10:00:00Z' },
+      times: 1,
+    });
 
-    await expect(GetMemberInfo()).resolves.toEqual({ success: false, message: '[L01] Something went wrong', data: null });
+    await expect(GetMemberInfo()).resolves.toEqual({
+      success: false,
+      message: '[L01] Something went wrong',
+      data: null,
+    });
     expect(standIn.requests().some((r) => r.path.startsWith('/files/'))).toBe(false);
     expect(banner).not.toHaveBeenCalled();
   });

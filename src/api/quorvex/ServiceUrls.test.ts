@@ -11,7 +11,7 @@ beforeEach(() => {
     getAccessToken: () => null,
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
-    logoutUser: () => undefined,
+    signOut: () => undefined,
   });
 });
 

@@ -13,13 +13,10 @@ import type { AxiosResponse } from 'axios';
 import { log } from '@/utils/log';
 
 import { AuthTokenCookie } from './AuthTokenCookie';
+import type { AutoLoginRecord } from './autoLoginRecord';
 import { formEncode } from './formEncode';
-import {
-  LOGIN_FAILED_MESSAGE,
-  type AuthResult,
-  type AutoLoginRecord,
-  type QuorvexLoginFailure,
-} from './types';
+import { isRefusedAuthcode, readAuthResult, type AuthResult } from './records';
+import { LOGIN_FAILED_MESSAGE, type QuorvexLoginFailure } from './types';
 
 /** A request waiting for the running re-authentication. */
 export interface WaitingRequest {
@@ -49,13 +46,14 @@ export interface AuthenticateDeps<Trigger> {
   resend(trigger: Trigger, token: string): Promise<AxiosResponse>;
   /** Analytics event of a refused auto-login. */
   reportRefused(record: AutoLoginRecord): void;
+  /**
+   * Tells the member a new sign-in is needed when nothing is stored to renew
+   * the session with (a web page reloaded keeps no auto-login values).
+   */
+  announceNewLogin(): void;
   /** Resets the navigation to the signed-out stack and signs the member out. */
   signOut(): void;
   signOutDelayMs: number;
-}
-
-export function isRefusedAuthcode(authcode: unknown): boolean {
-  return authcode === 0 || authcode === '0';
 }
 
 /** The re-authentication form, percent-encoded, keys in the service's order. */
@@ -70,7 +68,9 @@ export function autoLoginForm(record: AutoLoginRecord): string {
 function hasNewValues(answer: AuthResult): answer is AuthResult & AutoLoginRecord {
   const present = (value: unknown) =>
     (typeof value === 'string' && value !== '') || typeof value === 'number';
-  return present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId);
+  return (
+    present(answer.autoLoginSeries) && present(answer.autoLoginToken) && present(answer.custId)
+  );
 }
 
 function endRound<T>(deps: AuthenticateDeps<T>, release: (entry: WaitingRequest) => void): void {
@@ -101,13 +101,14 @@ export async function authenticate<Trigger>(
   const record = await deps.readAutoLogin().catch(() => null);
   if (record === null) {
     log('quorvex', 'no stored auto-login values');
+    deps.announceNewLogin();
     return refuse(deps, LOGIN_FAILED_MESSAGE);
   }
 
   let answer: AuthResult;
   try {
     const response = await deps.postAuth(autoLoginForm(record));
-    answer = typeof response.data === 'object' && response.data !== null ? (response.data as AuthResult) : {};
+    answer = readAuthResult(response.data);
   } catch (failure) {
     return giveUp(deps, failure);
   }

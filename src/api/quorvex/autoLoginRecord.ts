@@ -1,29 +1,60 @@
 /**
- * The data API client's own access to the stored auto-login values (the
- * encrypted key "quorvex_autologin", JSON text of {autoLoginSeries,
- * autoLoginToken, custId}). Same key and format as the store's helpers; kept
- * here so the client does not depend on the store.
+ * The data API's auto-login values (`AutoLoginRecord`), kept in the device's
+ * encrypted storage under "quorvex_autologin" as the JSON text of
+ * {autoLoginSeries, autoLoginToken, custId}, so the session can be renewed
+ * without the member's password. Written by the sign-in and by every accepted
+ * re-authentication, read before each re-authentication, cleared by every
+ * sign-out. Never put in the persisted application state and never logged.
  *
- * Neither function rejects, and neither logs a value: the record is secret.
+ * None of these functions rejects: a storage failure is logged (its message
+ * only) and reported through the resolved value.
  */
+import { z } from 'zod';
+
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { log } from '@/utils/log';
 
-import type { AutoLoginRecord } from './types';
-
 export const AUTO_LOGIN_KEY = 'quorvex_autologin';
 
-function isPresent(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+/** A value the data API handed out: a non-empty text, or a number. */
+const issuedValue = z.union([z.string().min(1), z.number()]);
+
+/**
+ * A stored record is usable only with all three values; the series and token
+ * come back as text whatever form they were stored in.
+ */
+export const AutoLoginRecordSchema = z.object({
+  autoLoginSeries: issuedValue.transform(String),
+  autoLoginToken: issuedValue.transform(String),
+  custId: issuedValue,
+});
+
+export type AutoLoginRecord = z.output<typeof AutoLoginRecordSchema>;
+
+/** Writes the record, replacing any earlier one. Resolves false when the storage failed. */
+export async function storeQuorvexAutoLogin(
+  autoLoginSeries: AutoLoginRecord['autoLoginSeries'],
+  autoLoginToken: AutoLoginRecord['autoLoginToken'],
+  custId: AutoLoginRecord['custId'],
+): Promise<boolean> {
+  try {
+    // Keys in this order.
+    const text = JSON.stringify({ autoLoginSeries, autoLoginToken, custId });
+    await encryptedStorage.setItem(AUTO_LOGIN_KEY, text);
+    return true;
+  } catch (error) {
+    logFailure(error);
+    return false;
+  }
 }
 
-/** The stored record, or null when none is stored, it is unreadable, or it lacks a value. */
-export async function readAutoLoginRecord(): Promise<AutoLoginRecord | null> {
+/** The stored record, or null when nothing usable is stored or the storage failed. */
+export async function getQuorvexAutoLogin(): Promise<AutoLoginRecord | null> {
   let text: string | null;
   try {
     text = await encryptedStorage.getItem(AUTO_LOGIN_KEY);
   } catch (error) {
-    log('quorvex', `auto-login record unreadable: ${error instanceof Error ? error.message : 'storage failure'}`);
+    logFailure(error);
     return null;
   }
   if (text === null) return null;
@@ -31,26 +62,28 @@ export async function readAutoLoginRecord(): Promise<AutoLoginRecord | null> {
   try {
     parsed = JSON.parse(text);
   } catch {
-    log('quorvex', 'auto-login record is not JSON');
+    // The parser's message quotes the text, which is secret: say only what failed.
+    log('autoLogin', 'error: the stored auto-login record is not JSON');
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { autoLoginSeries, autoLoginToken, custId } = parsed as Record<string, unknown>;
-  if (!isPresent(autoLoginSeries) || !isPresent(autoLoginToken) || !isPresent(custId)) return null;
-  return { autoLoginSeries: String(autoLoginSeries), autoLoginToken: String(autoLoginToken), custId };
+  const record = AutoLoginRecordSchema.safeParse(parsed);
+  if (!record.success) {
+    log('autoLogin', 'error: the stored auto-login record lacks a value');
+    return null;
+  }
+  return record.data;
 }
 
-/** Replaces the stored record. Resolves false when the storage failed. */
-export async function storeAutoLoginRecord(record: AutoLoginRecord): Promise<boolean> {
-  const { autoLoginSeries, autoLoginToken, custId } = record;
+/** Removes every key of the encrypted storage. Resolves whether or not that worked. */
+export async function clearEncryptedStorage(): Promise<void> {
   try {
-    await encryptedStorage.setItem(
-      AUTO_LOGIN_KEY,
-      JSON.stringify({ autoLoginSeries, autoLoginToken, custId }),
-    );
-    return true;
+    await encryptedStorage.clear();
   } catch (error) {
-    log('quorvex', `auto-login record not stored: ${error instanceof Error ? error.message : 'storage failure'}`);
-    return false;
+    logFailure(error);
   }
+}
+
+// Only the message: the error of a failed write may quote what was written.
+function logFailure(error: unknown): void {
+  log('autoLogin', `error: ${error instanceof Error ? error.message : 'storage failure'}`);
 }

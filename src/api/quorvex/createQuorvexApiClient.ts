@@ -7,7 +7,8 @@
  * - a success answer goes to the caller unchanged;
  * - a request already retried once fails at once, silently;
  * - 401 (session expired): the request waits for the running
- *   re-authentication, or starts one (`authenticate`), and is sent again with
+ *   re-authentication, or starts one (`authenticate`; with nothing stored to
+ *   renew it, "New Login Required" shows before the sign-out), and is sent again with
  *   the new session cookie; a request that was sent before the last accepted
  *   re-authentication and answered after it is simply sent again with that
  *   session (otherwise a burst of requests into an expired session would sign
@@ -27,14 +28,10 @@ import axios, {
 import { logFailure, logRequest } from '@/api/requestLog';
 
 import { authenticate, type ReauthState } from './authenticate';
+import type { AutoLoginRecord } from './autoLoginRecord';
 import { sessionCookieHeader } from './AuthTokenCookie';
 import { serializeQuery, type QueryParams } from './formEncode';
-import {
-  MAINTENANCE_MESSAGE,
-  type AuthResult,
-  type AutoLoginRecord,
-  type QuorvexMaintenanceError,
-} from './types';
+import { MAINTENANCE_MESSAGE, type QuorvexMaintenanceError } from './types';
 
 const AREA = 'quorvex';
 export const DATA_API_TIMEOUT_MS = 15000;
@@ -42,6 +39,8 @@ export const SIGN_OUT_DELAY_MS = 1000;
 export const FAILURE_BANNER_MS = 5000;
 export const MAINTENANCE_BANNER_MS = 3000;
 export const REQUEST_FAILED_TITLE = 'Request failed';
+export const NEW_LOGIN_TITLE = 'New Login Required';
+export const NEW_LOGIN_MESSAGE = 'Your sign-in has expired. Please log in again.';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export interface QuorvexClientOptions {
@@ -138,7 +137,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
 
-  const state: ReauthState = { isRefreshing: false, failedQueue: [], renewals: 0, latestToken: null };
+  const state: ReauthState = {
+    isRefreshing: false,
+    failedQueue: [],
+    renewals: 0,
+    latestToken: null,
+  };
   const jar = new Map<string, string>();
 
   const setSessionCookie = (config: MarkedConfig, token: string): void => {
@@ -204,13 +208,15 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
             headers: { 'Content-Type': FORM_CONTENT_TYPE },
             _reauth: true,
           };
-          return instance.post<AuthResult>('/auth', form, reauth);
+          return instance.post<unknown>('/auth', form, reauth);
         },
         resend: (trigger, token) => {
           setSessionCookie(trigger, token);
           return instance.request(trigger);
         },
         reportRefused: options.reportRefused,
+        announceNewLogin: () =>
+          options.showDangerBanner(NEW_LOGIN_TITLE, NEW_LOGIN_MESSAGE, FAILURE_BANNER_MS),
         signOut: options.signOut,
         signOutDelayMs: options.signOutDelayMs ?? SIGN_OUT_DELAY_MS,
       });
@@ -219,7 +225,11 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
       options.showDangerBanner(REQUEST_FAILED_TITLE, MAINTENANCE_MESSAGE, MAINTENANCE_BANNER_MS);
       throw maintenanceError(error.response?.data);
     }
-    options.showDangerBanner(REQUEST_FAILED_TITLE, `${path} - ${failureText(error)}`, FAILURE_BANNER_MS);
+    options.showDangerBanner(
+      REQUEST_FAILED_TITLE,
+      `${path} - ${failureText(error)}`,
+      FAILURE_BANNER_MS,
+    );
     throw error;
   };
 

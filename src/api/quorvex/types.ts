@@ -1,27 +1,6 @@
 /** Records exchanged with the data API, and the failures its client hands back. */
 import type { AxiosResponse } from 'axios';
 
-/** The auto-login values of the last accepted sign-in, kept in encrypted storage. */
-export interface AutoLoginRecord {
-  autoLoginSeries: string;
-  autoLoginToken: string;
-  custId: number | string;
-}
-
-/** The answer of POST /auth, to the sign-in form and to the auto-login form alike. */
-export interface AuthResult {
-  /** 0 (or "0") means refused; anything else is the code of the session token. */
-  authcode?: number | string;
-  /** The reason of a refusal. */
-  message?: string;
-  /** The sign-in must pass the captcha check again. */
-  verificationRequired?: boolean;
-  autoLoginSeries?: string;
-  autoLoginToken?: string;
-  custId?: number | string;
-  email?: string;
-}
-
 /** The first answer of every data endpoint: where its document lies. */
 export interface QuorvexApiLink {
   link?: string;

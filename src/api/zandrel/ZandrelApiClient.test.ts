@@ -1,6 +1,5 @@
 import { setApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
-import { reset } from '@/navigation/RootNavigation';
 import { setLogSink } from '@/utils/log';
 
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
@@ -38,14 +37,13 @@ import {
 import { getZandrelURL } from './getZandrelURL';
 import { ZandrelApiClient, ZandrelApiError } from './ZandrelApiClient';
 
-jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 const banner = jest.mocked(showDangerBanner);
-const resetMock = jest.mocked(reset);
-const logoutUser = jest.fn();
+/** The context's sign-out step (the signed-out stack, then logoutUser). */
+const signOut = jest.fn();
 
 let token: string | null = null;
 let prefix: string | null = null;
@@ -58,14 +56,13 @@ beforeEach(() => {
   token = null;
   prefix = null;
   banner.mockClear();
-  resetMock.mockClear();
-  logoutUser.mockClear();
+  signOut.mockClear();
   standIn.reset();
   setApiContext({
     getAccessToken: () => token,
     getZandrelApiUrl: () => prefix,
     getEnvironment: () => null,
-    logoutUser,
+    signOut,
   });
 });
 
@@ -167,29 +164,113 @@ describe('endpoints', () => {
   it.each([
     ['GetPreferences', () => GetPreferences(), 'GET', '/v3/preferences', undefined],
     ['SetDarkMode', () => SetDarkMode({ val: 1 }), 'POST', '/v3/preferences/darkMode', { val: 1 }],
-    ['SetLanguage', () => SetLanguage({ val: 'es' }), 'POST', '/v3/preferences/language', { val: 'es' }],
-    ['SetTimeZone', () => SetTimeZone({ val: 'UTC' }), 'POST', '/v3/preferences/timeZone', { val: 'UTC' }],
-    ['SetStartScreen', () => SetStartScreen({ val: 'News' }), 'POST', '/v3/preferences/startScreen', { val: 'News' }],
-    ['SetTimeFormat24', () => SetTimeFormat24({ val: 0 }), 'POST', '/v3/preferences/timeFormat24', { val: 0 }],
-    ['SetMetricMeasurement', () => SetMetricMeasurement({ val: 1 }), 'POST', '/v3/preferences/metricMeasurement', { val: 1 }],
-    ['SetNotificationsNews', () => SetNotificationsNews({ val: 1 }), 'POST', '/v3/preferences/notificationsNews', { val: 1 }],
-    ['SetNotificationsMaintenance', () => SetNotificationsMaintenance({ val: 0 }), 'POST', '/v3/preferences/notificationsMaintenance', { val: 0 }],
-    ['SetShowChangelogs', () => SetShowChangelogs({ val: 0 }), 'POST', '/v3/preferences/showChangelogs', { val: 0 }],
+    [
+      'SetLanguage',
+      () => SetLanguage({ val: 'es' }),
+      'POST',
+      '/v3/preferences/language',
+      { val: 'es' },
+    ],
+    [
+      'SetTimeZone',
+      () => SetTimeZone({ val: 'UTC' }),
+      'POST',
+      '/v3/preferences/timeZone',
+      { val: 'UTC' },
+    ],
+    [
+      'SetStartScreen',
+      () => SetStartScreen({ val: 'News' }),
+      'POST',
+      '/v3/preferences/startScreen',
+      { val: 'News' },
+    ],
+    [
+      'SetTimeFormat24',
+      () => SetTimeFormat24({ val: 0 }),
+      'POST',
+      '/v3/preferences/timeFormat24',
+      { val: 0 },
+    ],
+    [
+      'SetMetricMeasurement',
+      () => SetMetricMeasurement({ val: 1 }),
+      'POST',
+      '/v3/preferences/metricMeasurement',
+      { val: 1 },
+    ],
+    [
+      'SetNotificationsNews',
+      () => SetNotificationsNews({ val: 1 }),
+      'POST',
+      '/v3/preferences/notificationsNews',
+      { val: 1 },
+    ],
+    [
+      'SetNotificationsMaintenance',
+      () => SetNotificationsMaintenance({ val: 0 }),
+      'POST',
+      '/v3/preferences/notificationsMaintenance',
+      { val: 0 },
+    ],
+    [
+      'SetShowChangelogs',
+      () => SetShowChangelogs({ val: 0 }),
+      'POST',
+      '/v3/preferences/showChangelogs',
+      { val: 0 },
+    ],
     // The favourite list travels as JSON text inside `val`, not as a list.
-    ['SetFavSeries', () => SetFavSeries({ val: favourites }), 'POST', '/v3/preferences/series', { val: '[301,306]' }],
+    [
+      'SetFavSeries',
+      () => SetFavSeries({ val: favourites }),
+      'POST',
+      '/v3/preferences/series',
+      { val: '[301,306]' },
+    ],
     ['GetSeasons', () => GetSeasons(), 'GET', '/v3/quorvex/seasons', undefined],
     ['GetCars', () => GetCars(), 'GET', '/v3/quorvex/cars', undefined],
     ['GetTracks', () => GetTracks(), 'GET', '/v3/quorvex/tracks', undefined],
     ['GetReminders', () => GetReminders(), 'GET', '/v3/reminders', undefined],
-    ['AddReminders', () => AddReminders({ reminders: batch }), 'POST', '/v3/reminders/add', { reminders: batch }],
-    ['DeleteReminders', () => DeleteReminders({ reminders: '[9001]' }), 'POST', '/v3/reminders/delete', { reminders: '[9001]' }],
-    ['DeleteAllReminders', () => DeleteAllReminders(), 'POST', '/v3/reminders/delete/all', undefined],
+    [
+      'AddReminders',
+      () => AddReminders({ reminders: batch }),
+      'POST',
+      '/v3/reminders/add',
+      { reminders: batch },
+    ],
+    [
+      'DeleteReminders',
+      () => DeleteReminders({ reminders: '[9001]' }),
+      'POST',
+      '/v3/reminders/delete',
+      { reminders: '[9001]' },
+    ],
+    [
+      'DeleteAllReminders',
+      () => DeleteAllReminders(),
+      'POST',
+      '/v3/reminders/delete/all',
+      undefined,
+    ],
     ['GetSessions', () => GetSessions(), 'GET', '/v3/sessions', undefined],
     ['RemoveSession', () => RemoveSession(42), 'POST', '/v3/sessions/42/remove', undefined],
-    ['RemoveSession, id kept to one segment', () => RemoveSession('7/../x'), 'POST', '/v3/sessions/7%2F..%2Fx/remove', undefined],
+    [
+      'RemoveSession, id kept to one segment',
+      () => RemoveSession('7/../x'),
+      'POST',
+      '/v3/sessions/7%2F..%2Fx/remove',
+      undefined,
+    ],
     ['GetFollowing', () => GetFollowing(), 'GET', '/v3/following', undefined],
     ['Follow', () => Follow({ custid: 402004 }), 'POST', '/v3/follow', { custid: 402004 }],
-    ['UnFollow', () => UnFollow({ custid: '402004' }), 'POST', '/v3/unfollow', { custid: '402004' }],
+    [
+      'UnFollow',
+      () => UnFollow({ custid: '402004' }),
+      'POST',
+      '/v3/unfollow',
+      { custid: '402004' },
+    ],
   ])('%s', async (_name, send, method, path, body) => {
     token = tokens.member;
     await outcome(send());
@@ -210,38 +291,48 @@ describe('endpoints', () => {
     expect(Object.keys(answer).sort()).toEqual(['data', 'headers', 'status']);
     expect(answer.status).toBe(200);
     expect(answer.data.success).toBe(true);
-    expect(answer.data.data).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'seasons' })]));
+    expect(answer.data.data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'seasons' })]),
+    );
     expect(answer.headers['content-type']).toMatch(/json/);
   });
 });
 
 describe('an expired session (401)', () => {
   it.each([
-    ['a token the backend no longer knows', () => tokens.expired, null, 'Your session has expired. Please sign in again.'],
-    ['a scripted 401', () => tokens.member, { success: false, message: 'Token revoked' }, 'Token revoked'],
-  ])('%s: banner and failure at once, sign-out a second later', async (_case, held, json, message) => {
-    token = held();
-    if (json) standIn.fault({ path: '/zandrel/members/api/v3/reminders', status: 401, json });
-    useFakeTimers();
+    [
+      'a token the backend no longer knows',
+      () => tokens.expired,
+      null,
+      'Your session has expired. Please sign in again.',
+    ],
+    [
+      'a scripted 401',
+      () => tokens.member,
+      { success: false, message: 'Token revoked' },
+      'Token revoked',
+    ],
+  ])(
+    '%s: banner and failure at once, sign-out a second later',
+    async (_case, held, json, message) => {
+      token = held();
+      if (json) standIn.fault({ path: '/zandrel/members/api/v3/reminders', status: 401, json });
+      useFakeTimers();
 
-    const { error } = await outcome(GetReminders());
+      const { error } = await outcome(GetReminders());
 
-    expect(error).toBeInstanceOf(ZandrelApiError);
-    expect(error?.status).toBe(401);
-    expect(banner).toHaveBeenCalledTimes(1);
-    expect(banner).toHaveBeenCalledWith('New Login Required', message, 5000);
-    expect(resetMock).not.toHaveBeenCalled();
-    expect(logoutUser).not.toHaveBeenCalled();
+      expect(error).toBeInstanceOf(ZandrelApiError);
+      expect(error?.status).toBe(401);
+      expect(banner).toHaveBeenCalledTimes(1);
+      expect(banner).toHaveBeenCalledWith('New Login Required', message, 5000);
+      expect(signOut).not.toHaveBeenCalled();
 
-    jest.advanceTimersByTime(999);
-    expect(logoutUser).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(resetMock).toHaveBeenCalledWith('NotAuthed');
-    expect(logoutUser).toHaveBeenCalledTimes(1);
-    expect(resetMock.mock.invocationCallOrder[0]).toBeLessThan(
-      logoutUser.mock.invocationCallOrder[0] as number,
-    );
-  });
+      jest.advanceTimersByTime(999);
+      expect(signOut).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(signOut).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('other failures', () => {
@@ -254,7 +345,7 @@ describe('other failures', () => {
     const { error } = await outcome(GetFollowing());
     expect(error?.kind).toBe(kind);
     expect(banner).toHaveBeenCalledWith('Request failed', `/v3/following - ${text}`, 5000);
-    expect(logoutUser).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('gives up after 15 seconds without an answer', async () => {
@@ -335,7 +426,9 @@ describe('picture addresses', () => {
     const first = GetAvatarUri(401234);
     jest.advanceTimersByTime(1);
     expect(GetAvatarUri(401234)).not.toBe(first);
-    expect(first).toBe(`${getZandrelURL()}/v3/quorvex/member/401234/avatar?timestamp=1800000000000`);
+    expect(first).toBe(
+      `${getZandrelURL()}/v3/quorvex/member/401234/avatar?timestamp=1800000000000`,
+    );
     expect(first.startsWith(`${standIn.origin}/zandrel/alpha/api/`)).toBe(true);
     expect(GetLeagueImageUri('7/1')).toBe(
       `${getZandrelURL()}/v3/quorvex/league/7%2F1/image?timestamp=1800000000001`,

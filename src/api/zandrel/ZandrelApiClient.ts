@@ -19,7 +19,6 @@ import { showDangerBanner } from '@/api/banners';
 import { logFailure, logRequest } from '@/api/requestLog';
 import { userAgentHeader } from '@/api/USER_AGENT';
 import { config } from '@/config';
-import { reset } from '@/navigation/RootNavigation';
 import { log } from '@/utils/log';
 
 import { getZandrelURL } from './getZandrelURL';
@@ -155,7 +154,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiError {
   if (error instanceof ZandrelApiError) return error;
   if (timedOut) {
-    return new ZandrelApiError('timeout', path, `No answer within ${ZANDREL_TIMEOUT_MS / 1000} seconds`);
+    return new ZandrelApiError(
+      'timeout',
+      path,
+      `No answer within ${ZANDREL_TIMEOUT_MS / 1000} seconds`,
+    );
   }
   if (axios.isAxiosError(error) && error.response) {
     const { status } = error.response;
@@ -168,14 +171,7 @@ function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiE
 }
 
 function signOutLater(): void {
-  setTimeout(() => {
-    try {
-      reset('NotAuthed');
-    } catch (error) {
-      logFailure(AREA, undefined, 'reset to NotAuthed', error);
-    }
-    getApiContext().logoutUser();
-  }, ZANDREL_SIGN_OUT_DELAY_MS);
+  setTimeout(() => getApiContext().signOut(), ZANDREL_SIGN_OUT_DELAY_MS);
 }
 
 /** Shows what the member must see of a failure and starts the sign-out after a 401. */

@@ -3,13 +3,15 @@
  * developer accounts, the impersonation field and the environment link.
  * Always in the light palette. The sign-in itself lives in `signIn.ts`.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { Button } from '@/components/Button';
 import { MessageBox } from '@/components/MessageBox';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
 import { config } from '@/config';
 import type { LoginStackScreenProps } from '@/navigation/routes';
 import { Captcha } from '@/platform/captcha';
@@ -89,7 +91,7 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
 
   const { view, current, update } = useLoginView();
   const captcha = useRef<CaptchaHandle>(null);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
 
   // Asked for once; a sign-in does not wait for either answer.
   useEffect(() => {

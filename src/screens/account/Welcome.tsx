@@ -3,10 +3,11 @@
  * greeting, the way to the login screen and the guest entry. Always in the
  * light style.
  */
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
+import { Text } from '@/components/Text';
 import type { LoginStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { Fonts, ThemeLight } from '@/theme';

@@ -3,7 +3,7 @@
  * status and settings only). Nothing is sent and nothing else is stored.
  */
 import { reset } from '@/navigation/RootNavigation';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import { signInAsGuest } from '@/store/userReducer';
 
 /** Pause between the guest record and leaving the signed-out screens. */

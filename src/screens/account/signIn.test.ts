@@ -121,7 +121,10 @@ beforeEach(async () => {
     getAccessToken: () => store.getState().userReducer.user.access_token,
     getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl,
     getEnvironment: () => store.getState().developerReducer.environment,
-    logoutUser: () => void store.dispatch(logoutUser()),
+    signOut: () => {
+      reset('NotAuthed');
+      void store.dispatch(logoutUser());
+    },
   });
 });
 

@@ -1,27 +1,25 @@
 /**
  * The member sign-in, in two steps: first the data API's /auth (e-mail,
- * password digest, captcha token), which opens the data API session and
- * hands back the auto-login values; then the Zandrel API's /v3/authenticate
- * with that session's token text, which opens the app's own session.
+ * password digest, captcha token; see `signInToDataApi`), which opens the
+ * data API session and stores the auto-login values; then the Zandrel API's
+ * /v3/authenticate with that session's token text, which opens the app's own
+ * session.
  *
  * The login screen owns the values (typed texts, captcha token, push record,
  * busy flag…) and hands them in through `LoginControls`; these functions
  * decide what is sent and what the screen shows. Nothing here logs the
  * password, the form, the authcode, the auto-login values or the token text.
  */
-import { AuthTokenCookie } from '@/api/quorvex/AuthTokenCookie';
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
-import { isQuorvexMaintenanceError, type AuthResult } from '@/api/quorvex/types';
+import { impersonates, signInToDataApi, type AuthSignInAnswer } from '@/api/quorvex/authSignIn';
+import { isQuorvexMaintenanceError } from '@/api/quorvex/types';
 import { Authenticate } from '@/api/zandrel/endpoints';
 import type { AuthenticateBody, ZandrelEnvelope, ZandrelSignInData } from '@/api/zandrel/types';
-import { storeQuorvexAutoLogin } from '@/store/autoLogin';
 import { setIsImpersonating } from '@/store/developerReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import { signInUser, type PushTokenRecord, type SignInData } from '@/store/userReducer';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
 import { log } from '@/utils/log';
-import { emailValidator, encryptPassword } from '@/utils/validation';
+import { emailValidator } from '@/utils/validation';
 
 export const VERIFY_AGAIN_MESSAGE =
   'Please re-enter your information to verify you are not a robot.';
@@ -65,33 +63,6 @@ export interface LoginControls {
   environment(): string | null;
 }
 
-/** Only a non-empty text makes a sign-in an impersonation. */
-function impersonates(impersonation: string | null): impersonation is string {
-  return impersonation !== null && impersonation !== '';
-}
-
-/**
- * The /auth form, keys in the service's order. The e-mail goes lower-cased
- * and the digest is taken over that; `verification` is always present (empty
- * without a token); `impersonating` only for a non-empty impersonation.
- */
-export function buildAuthForm(
-  email: string,
-  password: string,
-  captchaToken: string | null,
-  impersonation: string | null,
-): string {
-  const lower = email.toLowerCase();
-  const pairs: [key: string, value: string][] = [
-    ['email', lower],
-    ['password', encryptPassword(lower, password)],
-    ['rememberMe', 'true'],
-    ['verification', captchaToken ?? ''],
-  ];
-  if (impersonates(impersonation)) pairs.push(['impersonating', impersonation]);
-  return formEncode(pairs);
-}
-
 /** The /v3/authenticate body: the session token text, the push record as JSON text, the device name. */
 export function buildAuthenticateBody(
   token: string,
@@ -124,23 +95,6 @@ export function failureMessage(failure: unknown): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
-}
-
-function isRefused(authcode: unknown): boolean {
-  return authcode === 0 || authcode === '0';
-}
-
-/** The auto-login values, when the answer has all three. */
-function autoLoginValues(answer: AuthResult) {
-  const { autoLoginSeries, autoLoginToken, custId } = answer;
-  if (typeof autoLoginSeries !== 'string' || autoLoginSeries === '') return null;
-  if (typeof autoLoginToken !== 'string' || autoLoginToken === '') return null;
-  if (typeof custId !== 'number' && (typeof custId !== 'string' || custId === '')) return null;
-  return { autoLoginSeries, autoLoginToken, custId };
 }
 
 /** `data` of an accepted sign-in, when it names a token and a member. */
@@ -190,52 +144,32 @@ export async function submitLogin(
     return;
   }
 
-  const form = buildAuthForm(email, values.password, values.captchaToken, impersonation);
-  let body: unknown;
+  let answer: AuthSignInAnswer;
   try {
-    const response = await QuorvexApiClient.post<AuthResult>('/auth', form);
-    body = response.data;
+    answer = await signInToDataApi({
+      email,
+      password: values.password,
+      captchaToken: values.captchaToken,
+      impersonation,
+    });
   } catch (failure) {
-    log(AREA, 'the data API sign-in request failed');
     stop(controls, failureMessage(failure));
     return;
   }
 
   // Each captcha token serves one answer.
   controls.setCaptchaToken(null);
-  const answer: AuthResult = isRecord(body) ? body : {};
-  const message = typeof answer.message === 'string' ? answer.message : '';
-
-  if (isRefused(answer.authcode)) {
-    log(AREA, 'the data API refused the sign-in');
-    controls.setVerificationRequired(isTrue(answer.verificationRequired));
-    stop(controls, message);
-    return;
+  switch (answer.kind) {
+    case 'refused':
+      controls.setVerificationRequired(answer.verificationRequired);
+      stop(controls, answer.message);
+      return;
+    case 'unreadable':
+      stop(controls, answer.message || UNREADABLE_ANSWER_MESSAGE);
+      return;
+    default:
+      await completeSignIn(answer.token, impersonation, controls);
   }
-
-  const { authcode, email: answeredEmail } = answer;
-  if (
-    (typeof authcode !== 'number' && typeof authcode !== 'string') ||
-    authcode === '' ||
-    typeof answeredEmail !== 'string'
-  ) {
-    log(AREA, 'the data API answer lacks its code or e-mail');
-    stop(controls, message || UNREADABLE_ANSWER_MESSAGE);
-    return;
-  }
-
-  const autoLogin = autoLoginValues(answer);
-  if (autoLogin) {
-    void storeQuorvexAutoLogin(
-      autoLogin.autoLoginSeries,
-      autoLogin.autoLoginToken,
-      autoLogin.custId,
-    );
-  } else {
-    log(AREA, 'the data API answer holds no auto-login values');
-  }
-  // The e-mail exactly as the answer gives it.
-  await completeSignIn(AuthTokenCookie(authcode, answeredEmail), impersonation, controls);
 }
 
 /**

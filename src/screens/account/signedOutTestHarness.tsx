@@ -8,14 +8,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setApiContext } from '@/api/apiContext';
 import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { makeTestStore } from '@/components/renderWithStore';
-import { navigationRef } from '@/navigation/RootNavigation';
+import { Text } from '@/components/Text';
+import { navigationRef, reset } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logoutUser } from '@/store/userReducer';
 
@@ -38,7 +38,10 @@ export async function freshStore(): Promise<TestStore> {
     getAccessToken: () => store.getState().userReducer.user.access_token,
     getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl,
     getEnvironment: () => store.getState().developerReducer.environment,
-    logoutUser: () => void store.dispatch(logoutUser()),
+    signOut: () => {
+      reset('NotAuthed');
+      void store.dispatch(logoutUser());
+    },
   });
   return store;
 }

@@ -1,12 +1,14 @@
 /**
  * The profile area: a bottom-tab bar over three stacks (the member's own
- * profile, the members they follow, driver search). For now each stack holds
- * only its first screen; the profile screens are registered as they are built.
+ * profile, the members they follow, driver search). Each stack registers the
+ * member page with everything it opens: licence history, awards,
+ * participation credits, event results with their details and pickers, and
+ * the driver comparison.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type {
@@ -16,24 +18,74 @@ import type {
   SearchStackParamList,
 } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { ChangelogPage } from '@/screens/settings/ChangelogPage';
+import { resultRouteScreens, type ResultRouteStack } from '@/screens/results/resultRoutes';
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
+
+import { Profile } from './Profile';
 
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
 const ContactsStack = createStackNavigator<ContactsStackParamList>();
 const SearchStack = createStackNavigator<SearchStackParamList>();
 const Tabs = createBottomTabNavigator<ProfileTabsParamList>();
 
+type MemberPageRoute =
+  | 'ProfileResults'
+  | 'License'
+  | 'Awards'
+  | 'ParticipationTracker'
+  | 'CompareProfile'
+  | 'SearchProfileCompare';
+
+interface MemberPageStack extends ResultRouteStack {
+  Screen(props: {
+    name: MemberPageRoute | Parameters<ResultRouteStack['Screen']>[0]['name'];
+    component: ComponentType;
+    options?: StackNavigationOptions;
+  }): ReactNode;
+}
+
+const LicensePlaceholder = () => <PlaceholderScreen title="License" />;
+const AwardsPlaceholder = () => <PlaceholderScreen title="Awards" />;
+const ParticipationPlaceholder = () => <PlaceholderScreen title="Race Participation" />;
+const ComparePlaceholder = () => <PlaceholderScreen title="Compare Drivers" />;
+const SearchComparePlaceholder = () => <PlaceholderScreen title="Search" />;
+const ContactsPlaceholder = () => <PlaceholderScreen title="Contacts" />;
+const SearchPlaceholder = () => <PlaceholderScreen title="Search" />;
+
+/**
+ * The routes every stack of the area registers after its own first screens,
+ * in their order: the member page opened from a result, the widgets' screens,
+ * the result routes and the comparison.
+ */
+function memberPageScreens(Stack: MemberPageStack): ReactElement {
+  return (
+    <>
+      <Stack.Screen name="ProfileResults" component={Profile} />
+      <Stack.Screen name="License" component={LicensePlaceholder} />
+      <Stack.Screen name="Awards" component={AwardsPlaceholder} />
+      <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
+      {resultRouteScreens(Stack, { profileResults: false })}
+      <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
+      {/* The second-driver picker draws its own top bar. */}
+      <Stack.Screen
+        name="SearchProfileCompare"
+        component={SearchComparePlaceholder}
+        options={{ headerShown: false }}
+      />
+    </>
+  );
+}
+
 /** The profile stack; other feature stacks nest it to show any member's page. */
 export function ProfileNavigator() {
   return (
     <ProfileStack.Navigator initialRouteName="Profile" screenOptions={defaultSettings}>
-      <ProfileStack.Screen
-        name="Profile"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Profile' })}
-      >
-        {() => <PlaceholderScreen title="Profile" />}
-      </ProfileStack.Screen>
+      <ProfileStack.Screen name="Profile" component={Profile} />
+      <ProfileStack.Screen name="Profile2" component={Profile} />
+      {memberPageScreens(ProfileStack)}
+      <ProfileStack.Screen name="Changelog" component={ChangelogPage} />
     </ProfileStack.Navigator>
   );
 }
@@ -43,10 +95,11 @@ export function ContactsStackNavigator() {
     <ContactsStack.Navigator initialRouteName="Contacts" screenOptions={defaultSettings}>
       <ContactsStack.Screen
         name="Contacts"
+        component={ContactsPlaceholder}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Contacts' })}
-      >
-        {() => <PlaceholderScreen title="Contacts" />}
-      </ContactsStack.Screen>
+      />
+      <ContactsStack.Screen name="Profile3" component={Profile} />
+      {memberPageScreens(ContactsStack)}
     </ContactsStack.Navigator>
   );
 }
@@ -55,9 +108,13 @@ export function SearchStackNavigator() {
   return (
     <SearchStack.Navigator initialRouteName="SearchProfile" screenOptions={defaultSettings}>
       {/* The search screen draws its own top bar. */}
-      <SearchStack.Screen name="SearchProfile" options={{ headerShown: false }}>
-        {() => <PlaceholderScreen title="Search" />}
-      </SearchStack.Screen>
+      <SearchStack.Screen
+        name="SearchProfile"
+        component={SearchPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <SearchStack.Screen name="Profile2" component={Profile} />
+      {memberPageScreens(SearchStack)}
     </SearchStack.Navigator>
   );
 }

@@ -5,9 +5,10 @@
  * here; it is opened by route name.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';

@@ -3,11 +3,15 @@
  * blocks notifications, as the notification settings page and the setup
  * wizard both show them. Turning a switch asks the device's push service
  * first; only when that succeeded is the new position handed on, so until
- * then, and after a refusal, the switch shows the stored position.
+ * then, and after a refusal, the switch shows the stored position. A refusal
+ * (the push service or its relay unreachable) says so in a banner.
  */
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { translate } from '@/i18n';
+import { showDangerBanner } from '@/api/banners';
+import { ZANDREL_BANNER_MS } from '@/api/zandrel/ZandrelApiClient';
+import { Text } from '@/components/Text';
+import { useTranslate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic, type NotificationTopic } from './pushTopics';
@@ -40,6 +44,7 @@ export function NotificationSwitches({
   permissionBlocked,
   warningFont = Fonts.body,
 }: NotificationSwitchesProps) {
+  const t = useTranslate();
   const toggle = async (
     topic: NotificationTopic,
     current: boolean | null,
@@ -47,6 +52,12 @@ export function NotificationSwitches({
   ) => {
     const next = await toggleTopic(topic, current);
     if (next !== null) onChange(next);
+    else
+      showDangerBanner(
+        t('settings.notifications_page.failed_title'),
+        t('settings.notifications_page.failed'),
+        ZANDREL_BANNER_MS,
+      );
   };
 
   return (
@@ -57,7 +68,7 @@ export function NotificationSwitches({
         value={news === true}
         onValueChange={() => void toggle(NEWS_TOPIC, news, onNewsChange)}
       >
-        {translate('settings.notifications_page.news')}
+        {t('settings.notifications_page.news')}
       </SettingsSwitchRow>
       <SettingsSwitchRow
         selectedTheme={selectedTheme}
@@ -65,13 +76,13 @@ export function NotificationSwitches({
         value={maintenance === true}
         onValueChange={() => void toggle(MAINTENANCE_TOPIC, maintenance, onMaintenanceChange)}
       >
-        {translate('settings.notifications_page.maintenance')}
+        {t('settings.notifications_page.maintenance')}
       </SettingsSwitchRow>
       {permissionBlocked ? (
         <Text
           style={[styles.warning, { color: selectedTheme.alertColor, fontFamily: warningFont }]}
         >
-          {translate('settings.notifications_page.blocked')}
+          {t('settings.notifications_page.blocked')}
         </Text>
       ) : null}
     </>

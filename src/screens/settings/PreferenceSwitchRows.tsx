@@ -4,7 +4,7 @@
  * value to store to `onChange`; how it is stored and sent is the page's
  * business.
  */
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import type { ThemePalette } from '@/theme';
 
@@ -29,6 +29,7 @@ export function TimeZoneSwitchRow({
   timeFormat24,
   onChange,
 }: SwitchProps<string> & { timeZone: string | null; timeFormat24: boolean }) {
+  const t = useTranslate();
   return (
     <SettingsSwitchRow
       selectedTheme={selectedTheme}
@@ -36,7 +37,7 @@ export function TimeZoneSwitchRow({
       value={usesLocalTimeZone(timeZone)}
       onValueChange={() => onChange(nextTimeZone(timeZone, device.timeZone()))}
     >
-      {translate('settings.timeZone')}
+      {t('settings.timeZone')}
     </SettingsSwitchRow>
   );
 }
@@ -47,6 +48,7 @@ export function ClockSwitchRow({
   timeFormat24,
   onChange,
 }: SwitchProps<boolean> & { timeFormat24: boolean }) {
+  const t = useTranslate();
   return (
     <SettingsSwitchRow
       selectedTheme={selectedTheme}
@@ -54,7 +56,7 @@ export function ClockSwitchRow({
       value={timeFormat24}
       onValueChange={() => onChange(!timeFormat24)}
     >
-      {translate('settings.timeFormat')}
+      {t('settings.timeFormat')}
     </SettingsSwitchRow>
   );
 }
@@ -65,6 +67,7 @@ export function UnitsSwitchRow({
   metric,
   onChange,
 }: SwitchProps<boolean> & { metric: boolean }) {
+  const t = useTranslate();
   return (
     <SettingsSwitchRow
       selectedTheme={selectedTheme}
@@ -72,7 +75,7 @@ export function UnitsSwitchRow({
       value={metric}
       onValueChange={() => onChange(!metric)}
     >
-      {translate('settings.useMetric')}
+      {t('settings.useMetric')}
     </SettingsSwitchRow>
   );
 }

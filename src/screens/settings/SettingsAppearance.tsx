@@ -3,10 +3,11 @@
  * palette from it on its next draw) and, for a signed-in member, sent to the
  * Zandrel API.
  */
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { SetDarkMode } from '@/api/zandrel/endpoints';
 import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
 import { useDarkMode, useStorePalette } from '@/components/useStorePalette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setDarkMode } from '@/store/userReducer';

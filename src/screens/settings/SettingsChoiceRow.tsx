@@ -3,9 +3,10 @@
  * the chosen row, a tick at the right end.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { Text } from '@/components/Text';
 import type { ThemePalette } from '@/theme';
 
 import { rowStyles } from './rows/settingsRowFrame';

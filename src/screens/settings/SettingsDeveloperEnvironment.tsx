@@ -8,10 +8,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
 import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { setEnvironment, setZandrelApi } from '@/store/developerReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

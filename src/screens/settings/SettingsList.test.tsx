@@ -6,7 +6,6 @@ import {
   renderInRootStack,
   settle,
 } from '@/navigation/renderInRootStack';
-import { store as appStore } from '@/store/store';
 import { setLanguage, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
@@ -46,12 +45,6 @@ const rows = () =>
 
 beforeAll(() => {
   setLogSink(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    appStore.dispatch(setLanguage('en'));
-  });
 });
 
 describe('SettingsList', () => {
@@ -98,9 +91,8 @@ describe('SettingsList', () => {
   it('relabels its rows at once when the language changes, but keeps the title it first showed', async () => {
     const store = await openSettingsAs('member');
 
-    // The texts follow the app's language; the screen redraws on its own store's change.
+    // The screen's own store, not the app's, decides the language.
     act(() => {
-      appStore.dispatch(setLanguage('es'));
       store.dispatch(setLanguage('es'));
     });
 

@@ -3,7 +3,7 @@
  * It reads the user record and changes nothing.
  */
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import type { SettingsStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -18,7 +18,7 @@ export function SettingsList({ navigation }: SettingsStackScreenProps<'SettingsL
   const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
   const dev = useAppSelector((state) => Boolean(state.userReducer.user?.dev));
   // Row labels follow a change of language at once (the title does not).
-  useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
 
   return (
     <SettingsPageBody selectedTheme={palette}>
@@ -29,7 +29,7 @@ export function SettingsList({ navigation }: SettingsStackScreenProps<'SettingsL
           selectedTheme={palette}
           onPress={() => navigation.navigate(row.opens)}
         >
-          {row.literal ? row.label : translate(row.label)}
+          {row.literal ? row.label : t(row.label)}
         </SettingsNavRow>
       ))}
     </SettingsPageBody>

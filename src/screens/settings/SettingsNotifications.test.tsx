@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showDangerBanner } from '@/api/banners';
 import { push } from '@/platform/push';
 import { pushState } from '@/platform/push.mock';
 import { setNotificationsMaintenance } from '@/store/userReducer';
@@ -9,6 +10,8 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { renderScreen, startAs, store } from './settingsTestHarness';
 import { SettingsNotifications } from './SettingsNotifications';
 import { preferencePosts, settle } from './testRequests';
+
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const notifications = () => store.getState().userReducer.user.notifications;
@@ -20,7 +23,10 @@ const turn = (control: ReturnType<typeof newsSwitch>) =>
   fireEvent(control, 'valueChange', !control.props.value);
 
 beforeEach(() => standIn.reset());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(showDangerBanner).mockClear();
+});
 
 describe('SettingsNotifications', () => {
   it('shows both switches off while the flags were never set, and subscribes on a turn', async () => {
@@ -58,7 +64,7 @@ describe('SettingsNotifications', () => {
     );
   });
 
-  it('changes nothing when the push service refuses the topic call', async () => {
+  it('changes nothing when the push service refuses the topic call, and says so in a banner', async () => {
     await startAs('member');
     pushState.failTopics = true;
     renderScreen(SettingsNotifications);
@@ -67,6 +73,13 @@ describe('SettingsNotifications', () => {
     expect(newsSwitch()).not.toBeChecked();
     expect(notifications().news).toBeNull();
     expect(standIn.requests()).toEqual([]);
+    expect(jest.mocked(showDangerBanner).mock.calls).toEqual([
+      [
+        'Notifications not changed',
+        'The notification service could not be reached. Please try again.',
+        5000,
+      ],
+    ]);
   });
 
   it('subscribes a guest on the device only', async () => {

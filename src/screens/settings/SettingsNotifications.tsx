@@ -25,7 +25,6 @@ export function SettingsNotifications() {
     (state) => state.userReducer.user?.notifications?.maintenance ?? null,
   );
   const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
-  useAppSelector((state) => state.userReducer.user?.language);
   const dispatch = useAppDispatch();
   const [notificationPermission, setNotificationPermission] = useState(true);
 

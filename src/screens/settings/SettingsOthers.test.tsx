@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { Linking } from 'react-native';
 
 import { deviceState } from '@/platform/device.mock';
-import { storeQuorvexAutoLogin } from '@/store/autoLogin';
+import { storeQuorvexAutoLogin } from '@/api/quorvex/autoLoginRecord';
 import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
 
 import { loadFixture } from '../../../dev/backend/fixtures';

@@ -9,11 +9,11 @@ import { useEffect } from 'react';
 import { GetLegalLinks } from '@/api/quorvex/QuorvexApiEndpoints';
 import { SetShowChangelogs } from '@/api/zandrel/endpoints';
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import { setShowChangelogs } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
 
@@ -55,7 +55,7 @@ export function SettingsOthers() {
   const privacyPolicy = useAppSelector((state) => state.legalReducer?.evergreen_url_pp);
   const termsOfUse = useAppSelector((state) => state.legalReducer?.evergreen_url_eula);
   const conditionsOfUse = useAppSelector((state) => state.legalReducer?.evergreen_url_cou);
-  useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -79,34 +79,34 @@ export function SettingsOthers() {
         value={showChangelogs}
         onValueChange={() => saveChangelogs(!showChangelogs)}
       >
-        {translate('settings.showChangelog')}
+        {t('settings.showChangelog')}
       </SettingsSwitchRow>
       <SettingsLinkRow
         icon="shield-alt"
         selectedTheme={palette}
         url={webPageOrNothing(privacyPolicy)}
       >
-        {translate('settings.privacyPolicy')}
+        {t('settings.privacyPolicy')}
       </SettingsLinkRow>
       <SettingsLinkRow icon="shield-alt" selectedTheme={palette} url={webPageOrNothing(termsOfUse)}>
-        {translate('settings.termsOfUseEULA')}
+        {t('settings.termsOfUseEULA')}
       </SettingsLinkRow>
       <SettingsLinkRow
         icon="shield-alt"
         selectedTheme={palette}
         url={webPageOrNothing(conditionsOfUse)}
       >
-        {translate('settings.conditionsOfUse')}
+        {t('settings.conditionsOfUse')}
       </SettingsLinkRow>
       <SettingsLinkRow
         icon="star-half-alt"
         selectedTheme={palette}
         url={rateAppUrl(device.platformName())}
       >
-        {translate('settings.rateApp')}
+        {t('settings.rateApp')}
       </SettingsLinkRow>
       <SettingsLinkRow icon="envelope" selectedTheme={palette} url={feedbackMailUrl()}>
-        {translate('settings.sendFeedback')}
+        {t('settings.sendFeedback')}
       </SettingsLinkRow>
     </SettingsPageBody>
   );

@@ -210,13 +210,20 @@ describe('SettingsProfileSessions', () => {
       fault: { json: { success: true, data: { id: 1001 } } },
       banner: false,
     },
-  ])('shows no card when the list $what', async ({ fault, banner }) => {
-    standIn.fault({ path: `${API}/v3/sessions`, ...fault });
+  ])('shows an error box with a retry, no card, when the list $what', async ({ fault, banner }) => {
+    standIn.fault({ path: `${API}/v3/sessions`, times: 1, ...fault });
     await openAs('member', 'SettingsProfileSessions');
     await answered();
 
     expect(page().queryAllByRole('button', { name: 'Logout' })).toEqual([]);
+    expect(page().getByText('Your sessions could not be loaded.')).toBeOnTheScreen();
     expect(jest.mocked(showDangerBanner).mock.calls.length > 0).toBe(banner);
+
+    // The fault was for one request: the retry loads the list and the box goes.
+    fireEvent.press(page().getByRole('button', { name: 'Retry' }));
+    await answered();
+    expect(page().getAllByRole('button', { name: 'Logout' })).toHaveLength(2);
+    expect(page().queryByText('Your sessions could not be loaded.')).toBeNull();
   });
 });
 

@@ -3,13 +3,16 @@
  * each time the page opens, each with a button that revokes it. Revoking
  * the current one signs the member out.
  */
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoginSession } from '@/api/zandrel/types';
 import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
 import { Button } from '@/components/Button';
+import { MessageBox } from '@/components/MessageBox';
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
+import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logout, sameSessionId, tokenIdOf } from '@/store/signOut';
@@ -80,24 +83,36 @@ export function SettingsProfileSessions() {
   const timeZone =
     useAppSelector((state) => state.userReducer.user?.timeZone ?? null) ?? device.timeZone();
 
+  const t = useTranslate();
   const [sessions, setSessions] = useState<LoginSession[]>([]);
+  // A load that failed (or answered no list) shows an error box with a retry.
+  const [loadFailed, setLoadFailed] = useState(false);
   // The current sign-in, taken once when the page first shows (-1 without a token).
   const [currentId] = useState<number | string>(() => (accessToken ? tokenIdOf(accessToken) : -1));
   const mounted = useRef(true);
 
-  // Fetched once each time the page opens.
-  useEffect(() => {
-    mounted.current = true;
+  const load = useCallback(() => {
     GetSessions()
       .then((answer) => {
         const list = answer.data.success === true ? readSessions(answer.data.data) : null;
-        if (list !== null && mounted.current) setSessions(list);
+        if (!mounted.current) return;
+        if (list !== null) setSessions(list);
+        else setLoadFailed(true);
       })
-      .catch((error: unknown) => log(AREA, `loading the sessions failed: ${errorMessage(error)}`));
+      .catch((error: unknown) => {
+        log(AREA, `loading the sessions failed: ${errorMessage(error)}`);
+        if (mounted.current) setLoadFailed(true);
+      });
+  }, []);
+
+  // Fetched once each time the page opens.
+  useEffect(() => {
+    mounted.current = true;
+    load();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [load]);
 
   const closeSession = async (id: LoginSession['id']) => {
     if (id === undefined) return;
@@ -117,6 +132,19 @@ export function SettingsProfileSessions() {
 
   return (
     <SettingsPageBody selectedTheme={palette}>
+      {loadFailed ? (
+        <View style={styles.failure}>
+          <MessageBox type="error">{t('settings.sessionsFailed')}</MessageBox>
+          <Button
+            text={t('settings.retry')}
+            size="small"
+            onPress={() => {
+              setLoadFailed(false);
+              load();
+            }}
+          />
+        </View>
+      ) : null}
       {sessions.map((session, index) => (
         <SessionCard
           key={`${String(session.id)}-${index}`}
@@ -139,6 +167,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 5,
   },
+  failure: { marginHorizontal: 20, marginVertical: 10, gap: 10 },
   name: { fontFamily: Fonts.heading, fontSize: FontSize.md, marginBottom: 4 },
   line: { fontFamily: Fonts.body, fontSize: FontSize.sm, marginBottom: 2 },
 });

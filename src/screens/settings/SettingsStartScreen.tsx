@@ -3,23 +3,22 @@
  * `saveStartScreen`; the member drawer reads it when it is next built.
  */
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { saveStartScreen } from '@/store/preferenceActions';
+import { startScreensArray } from '@/store/startScreensArray';
 
 import { SettingsChoiceRow } from './SettingsChoiceRow';
 import { SettingsPageBody } from './SettingsPageBody';
-import { startScreensArray } from './startScreensArray';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
 
-export { startScreensArray } from './startScreensArray';
+export { startScreensArray } from '@/store/startScreensArray';
 
 export function SettingsStartScreen() {
   useHeaderTitleOnce('settings.startScreen');
   const palette = useStorePalette();
   const startScreen = useAppSelector((state) => state.userReducer.user?.startScreen);
-  // Read so that a change of language redraws the labels.
-  useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
   const dispatch = useAppDispatch();
 
   return (
@@ -27,7 +26,7 @@ export function SettingsStartScreen() {
       {startScreensArray.map((choice) => (
         <SettingsChoiceRow
           key={choice.screen}
-          label={translate(`menu.${choice.name}`)}
+          label={t.dynamic(`menu.${choice.name}`)}
           chosen={choice.screen === startScreen}
           selectedTheme={palette}
           onPress={() => dispatch(saveStartScreen(choice.screen))}

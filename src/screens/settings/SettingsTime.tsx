@@ -22,7 +22,6 @@ export function SettingsTime() {
   const timeFormat24 = useAppSelector((state) => state.userReducer.user?.timeFormat24 === true);
   const metric = useAppSelector((state) => state.userReducer.user?.metricMeasurement === true);
   const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
-  useAppSelector((state) => state.userReducer.user?.language);
   const dispatch = useAppDispatch();
 
   const saveTimeZone = (zone: string) => {

@@ -1,19 +1,21 @@
 /** The rows of the settings list, top to bottom, and which of them a person sees. */
+import type { TextKey } from '@/i18n';
 import type { SettingsStackParamList } from '@/navigation/routes';
 
 import type { SettingsIconName } from './rows/settingsRowFrame';
 
 export type SettingsRowCondition = 'always' | 'loggedIn' | 'dev';
 
-export interface SettingsListRow {
+interface RowBase {
   /** Font Awesome 5 solid icon name. */
   icon: SettingsIconName;
-  /** A translation key, or with `literal` the label itself. */
-  label: string;
-  literal?: boolean;
   shownWhen: SettingsRowCondition;
   opens: keyof SettingsStackParamList;
 }
+
+/** A row labelled by a translation key, or with `literal` by the label itself. */
+export type SettingsListRow = RowBase &
+  ({ label: TextKey; literal?: false } | { label: string; literal: true });
 
 export const SETTINGS_LIST_ROWS: readonly SettingsListRow[] = Object.freeze([
   { icon: 'user', label: 'settings.profile', shownWhen: 'always', opens: 'SettingsProfile' },

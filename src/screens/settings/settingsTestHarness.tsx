@@ -3,8 +3,8 @@
  * stack navigator, as a member or a guest, so a test sees its header title,
  * its rows and what it sends.
  *
- * The app's own store is used (not a fresh one) because translated texts
- * and the Zandrel API client read that store.
+ * The store is the test file's own, on an in-memory device: the HTTP
+ * clients and translation read it, as they read the app's store in the app.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,8 +14,8 @@ import { Provider } from 'react-redux';
 
 import { analyticsState } from '@/platform/analytics.mock';
 import { pushState } from '@/platform/push.mock';
-import { whenRestored } from '@/store/launchTestStore';
-import { persistor, store } from '@/store/store';
+import { memoryStorage, whenRestored } from '@/store/launchTestStore';
+import { makeStore } from '@/store/store';
 import { logoutUser, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
@@ -24,6 +24,8 @@ import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 /** The development log lines written since the last `startAs`. */
 export const logged: string[] = [];
 setLogSink((line) => logged.push(line));
+
+const { store, persistor } = makeStore({ persistTimeout: 0, storage: memoryStorage() });
 
 export type TestVisitor = 'member' | 'guest';
 

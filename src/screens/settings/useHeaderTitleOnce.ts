@@ -6,12 +6,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { translate } from '@/i18n';
+import { useTranslate, type TextKey } from '@/i18n';
 
-export function useHeaderTitleOnce(key: string | null): void {
+export function useHeaderTitleOnce(key: TextKey | null): void {
   const navigation = useNavigation();
+  const t = useTranslate();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: key === null ? '' : translate(key) });
+    navigation.setOptions({ title: key === null ? '' : t(key) });
     // Only the first showing counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,6 +7,7 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import {
   advance,
+  dataDocumentsAsked,
   focusedPath,
   memoryStorage,
   realDelay,
@@ -15,29 +16,15 @@ import {
   storedState,
   until,
   useAppFakeTimers,
+  storeSampleAutoLogin,
   userRecord,
 } from './testHarness';
-
-// The data API's car classes and member data only need to be started here; the
-// catalogue version check runs for real against the stand-in.
-jest.mock('./catalogueRefresh', () => {
-  const started: string[] = [];
-  const thunk = (name: string) => () => () => {
-    started.push(name);
-    return Promise.resolve();
-  };
-  return {
-    ...jest.requireActual('./catalogueRefresh'),
-    started,
-    fetchUpdateCarsClass: thunk('carsClass'),
-    fetchUpdateMember: thunk('member'),
-  };
-});
-const { started: untracked } = jest.requireMock<{ started: string[] }>('./catalogueRefresh');
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 const API = '/zandrel/members/api/v3';
+const zandrelRequests = () =>
+  standIn.requests().filter((request) => request.path.startsWith('/zandrel/')).length;
 
 async function openDownload() {
   const { store } = await restoredStore({
@@ -91,7 +78,7 @@ beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   standIn.reset();
-  untracked.length = 0;
+  storeSampleAutoLogin();
   useAppFakeTimers();
 });
 
@@ -112,10 +99,15 @@ describe('the first-run download', () => {
     expect(standIn.requests()).toEqual([]);
     await advance(1);
     expect(rowStates()).toEqual(['pending', 'pending', 'pending', 'pending']);
-    expect(untracked).toEqual(['carsClass', 'member']);
+    // The data API's car classes and member data are started alongside, untracked.
+    await until(
+      () => dataDocumentsAsked(standIn.requests()).length === 2,
+      'the car classes and member data',
+    );
+    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(['carclass/get', 'member/info']);
 
     for (const step of [100, 100, 100]) {
-      await until(() => standIn.requests().length >= 4, 'the four requests');
+      await until(() => zandrelRequests() >= 4, 'the four requests');
       await advance(step);
       await realDelay(30);
     }

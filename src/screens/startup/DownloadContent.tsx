@@ -7,26 +7,28 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
+import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { reset } from '@/navigation/RootNavigation';
+import { SETUP_WIZARD } from '@/navigation/startupRules';
 import { device } from '@/platform/device';
+import { fetchUpdateCarsClass, fetchUpdateMember } from '@/store/contentReducer';
 import { useAppDispatch } from '@/store/hooks';
 import { setContentDownloaded } from '@/store/userReducer';
 import { FontSize, Fonts, ThemeLight, type ThemePalette } from '@/theme';
 
-import { fetchUpdateCarsClass, fetchUpdateMember } from './catalogueRefresh';
 import {
   downloadCars,
   downloadPreferences,
   downloadSeasons,
   downloadTracks,
   type TrackedDownload,
-} from './contentDownloads';
+} from '@/store/contentDownloads';
 import {
   buttonsFor,
   DONE,
@@ -39,7 +41,6 @@ import {
   type DownloadItem,
   type DownloadProgress,
 } from './downloadProgress';
-import { SETUP_WIZARD } from './startupRules';
 
 export const FIRST_ATTEMPT_DELAY_MS = 1000;
 /** After each attempt starts, completeness is checked once more this much later. */

@@ -10,6 +10,7 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import {
   advance,
+  dataDocumentsAsked,
   focusedParams,
   focusedPath,
   memoryStorage,
@@ -18,25 +19,9 @@ import {
   storedState,
   until,
   useAppFakeTimers,
+  storeSampleAutoLogin,
   userRecord,
 } from './testHarness';
-
-// The data API's car classes and member data only need to be started here; the
-// catalogue version check runs for real against the stand-in.
-jest.mock('./catalogueRefresh', () => {
-  const started: string[] = [];
-  const thunk = (name: string) => () => () => {
-    started.push(name);
-    return Promise.resolve();
-  };
-  return {
-    ...jest.requireActual('./catalogueRefresh'),
-    started,
-    fetchUpdateCarsClass: thunk('carsClass'),
-    fetchUpdateMember: thunk('member'),
-  };
-});
-const { started: catalogueStarted } = jest.requireMock<{ started: string[] }>('./catalogueRefresh');
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
@@ -78,7 +63,7 @@ beforeEach(() => {
   standIn.reset();
   pushState.reset();
   analyticsState.reset();
-  catalogueStarted.length = 0;
+  storeSampleAutoLogin();
   useAppFakeTimers();
 });
 
@@ -239,7 +224,11 @@ describe('the start-up screen', () => {
       '/zandrel/members/api/v3/quorvex/versions',
       '/zandrel/members/api/v3/quorvex/cars',
     ]);
-    expect([...catalogueStarted].sort()).toEqual(['carsClass', 'member']);
+    await until(
+      () => dataDocumentsAsked(standIn.requests()).length === 2,
+      'the car classes and member data',
+    );
+    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(['carclass/get', 'member/info']);
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',

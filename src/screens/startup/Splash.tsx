@@ -4,13 +4,13 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { runStartup } from '@/navigation/startupRouting';
 import { device } from '@/platform/device';
 import { useAppDispatch } from '@/store/hooks';
 import { FontSize, Fonts, ThemeDark } from '@/theme';
-
-import { runStartup } from './startup';
 
 export const FADE_IN_MS = 1000;
 

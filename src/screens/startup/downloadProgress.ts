@@ -6,6 +6,7 @@
  * downloads may settle in any order, however close together, and each one
  * is counted exactly once.
  */
+import type { DownloadOutcome } from '@/store/contentDownloads';
 
 export const PENDING = 0;
 export const DONE = 1;
@@ -31,9 +32,7 @@ export interface DownloadProgress {
   downloadRetries: number;
 }
 
-/** How a tracked download ended: done, or failed with the text to show (or none). */
-export type DownloadOutcome =
-  { status: typeof DONE } | { status: typeof FAILED; error: string | null };
+export type { DownloadOutcome };
 
 export const DOWNLOAD_ROWS: readonly Omit<DownloadItem, 'error' | 'status'>[] = Object.freeze([
   { id: 0, name: 'Season', description: 'Quorvex series and race schedules' },

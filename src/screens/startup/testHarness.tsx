@@ -12,10 +12,14 @@ import type { Storage } from 'redux-persist';
 import App from '../../../App';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { RootStackParamList } from '@/navigation/routes';
 import { memoryStorage } from '@/store/launchTestStore';
 import { makeStore, type AppStore, type MakeStoreOptions } from '@/store/store';
 import { initialUserRecord, type UserRecord } from '@/store/userReducer';
+
+import { loadFixture } from '../../../dev/backend/fixtures';
+import type { RecordedRequest } from '../../../dev/backend/context';
 
 /** Fake timers for the app's delays; the network and promise machinery keep running. */
 export function useAppFakeTimers(): void {
@@ -45,6 +49,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * The device's encrypted storage holds the sample member's auto-login values,
+ * as a sign-in left them: the data API requests of a start renew their
+ * session with them instead of signing the member out.
+ */
+export function storeSampleAutoLogin(): void {
+  const [record] = loadFixture<{ records: unknown[] }>('data-autologin').records;
+  encryptedStorageState.values.set('quorvex_autologin', JSON.stringify(record));
+}
+
+/** The data API documents asked for (e.g. "member/info"), in order, each once. */
+export function dataDocumentsAsked(requests: readonly RecordedRequest[]): string[] {
+  const asked = requests
+    .filter((request) => request.method === 'GET')
+    .map((request) => /^\/data\/[^/]+\/data\/(.+)$/.exec(request.path)?.[1])
+    .filter((path): path is string => path !== undefined);
+  return [...new Set(asked)];
 }
 
 // The device's files, in memory: what `persist:root` holds is what the app restores.

@@ -5,9 +5,10 @@
  * its next draw, so a change the page does not store springs back.
  */
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { rowStyles, SettingsRowIcon, type SettingsIconName } from './settingsRowFrame';

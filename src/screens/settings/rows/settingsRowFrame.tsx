@@ -4,9 +4,10 @@
  */
 import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 /** A name in the free solid set of the Font Awesome 5 icons ("user", "globe", "sign-out-alt"…). */

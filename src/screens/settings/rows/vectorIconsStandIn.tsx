@@ -3,7 +3,9 @@
  * carrying its name, size and colour, so tests can find it without loading
  * the icon fonts.
  */
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 interface IconProps {
   name: string;

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Text } from '@/components/Text';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
 import { deviceState } from '@/platform/device.mock';

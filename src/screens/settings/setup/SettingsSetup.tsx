@@ -7,10 +7,11 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import { translate } from '@/i18n';
+import { useTranslate } from '@/i18n';
 import { reset } from '@/navigation/RootNavigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -62,7 +63,7 @@ export function SettingsSetup() {
   const maintenance = useAppSelector(
     (state) => state.userReducer.user?.notifications?.maintenance ?? null,
   );
-  useAppSelector((state) => state.userReducer.user?.language);
+  const t = useTranslate();
 
   const [page, setPage] = useState(0);
   const [notificationPermission, setNotificationPermission] = useState(true);
@@ -77,8 +78,8 @@ export function SettingsSetup() {
     reset('Authed');
   };
 
-  const nextLabel = translate('general.next');
-  const backLabel = translate('general.back');
+  const nextLabel = t('general.next');
+  const backLabel = t('general.back');
   /** Back and Next, for every page between the first and the last. */
   const stepFooter: SetupPageProps['footer'] = {
     leftButtonLabel: backLabel,
@@ -113,7 +114,7 @@ export function SettingsSetup() {
             value={darkMode}
             onValueChange={() => dispatch(saveDarkMode(!darkMode))}
           >
-            {translate('darkMode')}
+            {t('darkMode')}
           </SettingsSwitchRow>
         </SetupPage>
 
@@ -173,7 +174,7 @@ export function SettingsSetup() {
           footer={{
             leftButtonLabel: backLabel,
             leftButtonPress: back,
-            rightButtonLabel: translate('general.finish'),
+            rightButtonLabel: t('general.finish'),
             rightButtonPress: finish,
           }}
         >

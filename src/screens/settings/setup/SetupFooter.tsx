@@ -2,8 +2,9 @@
  * The bottom bar of a setup page: a text button at each end. A button
  * without a press handler is disabled.
  */
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 export interface SetupFooterProps {

@@ -1,6 +1,7 @@
 /** The top of a setup page: a picture, drawn whole and scaled to fit, above the page's title. */
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 export interface SetupHeaderProps {

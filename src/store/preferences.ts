@@ -5,10 +5,12 @@
  */
 import type { PreferencesRecord } from '@/api/zandrel';
 import type { Language } from '@/i18n';
-import { startScreensArray } from '@/screens/settings/startScreensArray';
-import { applyTimeZonePreference } from '@/store/preferenceActions';
-import { setMySeries } from '@/store/seriesReducer';
-import type { AppThunk } from '@/store/store';
+import { log } from '@/utils/log';
+
+import { applyTimeZonePreference } from './preferenceActions';
+import { setMySeries } from './seriesReducer';
+import { startScreensArray } from './startScreensArray';
+import type { AppThunk } from './types';
 import {
   setDarkMode,
   setLanguage,
@@ -18,8 +20,7 @@ import {
   setShowChangelogs,
   setStartScreen,
   setTimeFormat,
-} from '@/store/userReducer';
-import { log } from '@/utils/log';
+} from './userReducer';
 
 /** A dispatch that also takes the store's thunks (a screen's or a thunk's own). */
 type AppDispatch = Parameters<AppThunk>[0];

@@ -6,7 +6,7 @@ import {
   clearEncryptedStorage,
   getQuorvexAutoLogin,
   storeQuorvexAutoLogin,
-} from './autoLogin';
+} from './autoLoginRecord';
 
 const logLines: string[] = [];
 
@@ -52,14 +52,31 @@ describe('auto-login record', () => {
     await expect(getQuorvexAutoLogin()).resolves.toBeNull();
   });
 
-  it.each([['{"autoLoginToken":"token-secret"'], ['"token-secret"'], ['null'], ['[1,2]']])(
-    'reads stored text %s as null without logging it',
-    async (text) => {
-      encryptedStorageState.values.set(AUTO_LOGIN_KEY, text);
-      await expect(getQuorvexAutoLogin()).resolves.toBeNull();
-      expect(logLines.join('\n')).not.toContain('token-secret');
-    },
-  );
+  it.each([
+    ['{"autoLoginToken":"token-secret"'],
+    ['"token-secret"'],
+    ['null'],
+    ['[1,2]'],
+    ['{"autoLoginSeries":"series-x","autoLoginToken":"token-secret"}'],
+    ['{"autoLoginSeries":"","autoLoginToken":"token-secret","custId":1}'],
+    ['{"autoLoginSeries":"series-x","autoLoginToken":"token-secret","custId":null}'],
+  ])('reads stored text %s as null without logging it', async (text) => {
+    encryptedStorageState.values.set(AUTO_LOGIN_KEY, text);
+    await expect(getQuorvexAutoLogin()).resolves.toBeNull();
+    expect(logLines.join('\n')).not.toContain('token-secret');
+  });
+
+  it('reads series and token stored as numbers back as text, the customer id as stored', async () => {
+    encryptedStorageState.values.set(
+      AUTO_LOGIN_KEY,
+      '{"autoLoginSeries":12,"autoLoginToken":34,"custId":"401234"}',
+    );
+    await expect(getQuorvexAutoLogin()).resolves.toEqual({
+      autoLoginSeries: '12',
+      autoLoginToken: '34',
+      custId: '401234',
+    });
+  });
 
   it('never rejects when the storage fails, and logs no secret', async () => {
     encryptedStorageState.fail = true;

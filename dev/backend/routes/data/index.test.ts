@@ -2,11 +2,11 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { encryptPassword } from '@/utils/validation';
 
-import { loadFixture } from '../fixtures';
-import { startStandIn } from '../server';
-import { withStandIn } from '../testing';
+import { loadFixture } from '../../fixtures';
+import { startStandIn } from '../../server';
+import { withStandIn } from '../../testing';
 
-import { DATA_DOCUMENT_PATHS, passwordDigest, setDataVerificationCheck } from './data';
+import { DATA_DOCUMENT_PATHS, passwordDigest, setDataVerificationCheck } from '.';
 
 const standIn = withStandIn();
 
@@ -31,7 +31,11 @@ function signInForm(email: string, password = 'racing123', extra: Record<string,
 }
 
 /** Signs in and returns the answer and the session cookie ("name=value"). */
-async function signIn(email = 'driver@example.com', env = 'members', extra: Record<string, string> = {}) {
+async function signIn(
+  email = 'driver@example.com',
+  env = 'members',
+  extra: Record<string, string> = {},
+) {
   const answer = await api(env).post('/auth', signInForm(email, 'racing123', extra), formHeaders);
   const setCookie = answer.headers['set-cookie']?.[0] ?? '';
   return { answer, cookie: setCookie.split(';')[0] ?? '' };
@@ -40,7 +44,8 @@ async function signIn(email = 'driver@example.com', env = 'members', extra: Reco
 /** First the link, then the document behind it. */
 async function documentOf(cookie: string, path: string, query = '') {
   const first = await api('members', cookie).get(`/data/${path}${query}`);
-  if (typeof first.data?.link !== 'string') return { status: first.status, body: first.data as unknown };
+  if (typeof first.data?.link !== 'string')
+    return { status: first.status, body: first.data as unknown };
   const file = await axios.get(first.data.link as string, { validateStatus: () => true });
   return { status: file.status, body: file.data as unknown };
 }
@@ -54,19 +59,31 @@ describe('sign-in', () => {
   ])('accepts %s and opens a session named after the environment', async (_who, email, custId) => {
     const { answer, cookie } = await signIn(email, 'staging');
 
-    expect(answer.data).toMatchObject({ custId, email: email.toLowerCase(), verificationRequired: false });
+    expect(answer.data).toMatchObject({
+      custId,
+      email: email.toLowerCase(),
+      verificationRequired: false,
+    });
     expect(answer.data.authcode).toBeGreaterThan(0);
     expect(answer.data.autoLoginSeries).toEqual(expect.any(String));
     expect(cookie).toMatch(/^authtoken_staging=%7B%22authtoken%22%3A%7B%22authcode%22%3A\d+%2C/);
     expect((await api('staging', cookie).get('/data/member/info')).status).toBe(200);
     // The cookie is bound to its environment.
-    expect((await api('members', cookie.replace('_staging', '_members')).get('/data/member/info')).status).toBe(401);
+    expect(
+      (await api('members', cookie.replace('_staging', '_members')).get('/data/member/info'))
+        .status,
+    ).toBe(401);
   });
 
   it("takes the app's own password form", async () => {
     const answer = await api().post(
       '/auth',
-      form({ email: 'driver@example.com', password: encryptPassword('Driver@Example.com', '  racing123 '), rememberMe: 'true', verification: '' }),
+      form({
+        email: 'driver@example.com',
+        password: encryptPassword('Driver@Example.com', '  racing123 '),
+        rememberMe: 'true',
+        verification: '',
+      }),
       formHeaders,
     );
     expect(answer.data.authcode).toBeGreaterThan(0);
@@ -75,10 +92,18 @@ describe('sign-in', () => {
   it('refuses a wrong password and asks for the captcha check from the third refusal on', async () => {
     const tries = [];
     for (let i = 0; i < 3; i += 1) {
-      const answer = await api().post('/auth', signInForm('driver@example.com', 'wrong'), formHeaders);
+      const answer = await api().post(
+        '/auth',
+        signInForm('driver@example.com', 'wrong'),
+        formHeaders,
+      );
       tries.push([answer.data.authcode, answer.data.verificationRequired]);
     }
-    expect(tries).toEqual([[0, false], [0, false], [0, true]]);
+    expect(tries).toEqual([
+      [0, false],
+      [0, false],
+      [0, true],
+    ]);
   });
 
   it('hands later sign-ins to the captcha hook once verification was asked for', async () => {
@@ -90,10 +115,14 @@ describe('sign-in', () => {
         return token === 'passed';
       });
       const post = (password: string, verification: string) =>
-        axios.post(`${own.origin}/data/members/auth`, signInForm('driver@example.com', password, { verification }), {
-          ...formHeaders,
-          validateStatus: () => true,
-        });
+        axios.post(
+          `${own.origin}/data/members/auth`,
+          signInForm('driver@example.com', password, { verification }),
+          {
+            ...formHeaders,
+            validateStatus: () => true,
+          },
+        );
       for (let i = 0; i < 3; i += 1) await post('wrong', '');
 
       const unchecked = await post('racing123', '');
@@ -111,7 +140,9 @@ describe('sign-in', () => {
     ['by customer id', '402001', 402001],
     ['by e-mail', 'driver@example.com', 401234],
   ])('lets the developer impersonate a member %s', async (_how, target, custId) => {
-    const { answer, cookie } = await signIn('dev@example.com', 'members', { impersonating: target });
+    const { answer, cookie } = await signIn('dev@example.com', 'members', {
+      impersonating: target,
+    });
 
     expect(answer.data.custId).toBe(custId);
     const info = await documentOf(cookie, 'member/info');
@@ -125,9 +156,9 @@ describe('sign-in', () => {
 });
 
 describe('auto-login', () => {
-  const [record] = loadFixture<{ records: { autoLoginSeries: string; autoLoginToken: string; custId: number }[] }>(
-    'data-autologin',
-  ).records;
+  const [record] = loadFixture<{
+    records: { autoLoginSeries: string; autoLoginToken: string; custId: number }[];
+  }>('data-autologin').records;
 
   const renew = (values: { autoLoginSeries: string; autoLoginToken: string; custId: number }) =>
     api().post('/auth', form({ ...values, custId: String(values.custId) }), formHeaders);
@@ -136,10 +167,16 @@ describe('auto-login', () => {
     if (!record) throw new Error('no sample record');
     const first = await renew(record);
 
-    expect(first.data).toMatchObject({ autoLoginSeries: record.autoLoginSeries, custId: 401234, email: 'driver@example.com' });
+    expect(first.data).toMatchObject({
+      autoLoginSeries: record.autoLoginSeries,
+      custId: 401234,
+      email: 'driver@example.com',
+    });
     expect(first.data.autoLoginToken).not.toBe(record.autoLoginToken);
     expect((await renew(record)).data.authcode).toBe(0);
-    expect((await renew({ ...record, autoLoginToken: first.data.autoLoginToken })).data.authcode).toBeGreaterThan(0);
+    expect(
+      (await renew({ ...record, autoLoginToken: first.data.autoLoginToken })).data.authcode,
+    ).toBeGreaterThan(0);
   });
 });
 
@@ -156,7 +193,10 @@ describe('sessions', () => {
 
   it('answers 503 with the maintenance text while maintenance is on', async () => {
     const { cookie } = await signIn();
-    await axios.post(`${standIn.origin}/__control/data/maintenance`, { on: true, error: 'Back soon' });
+    await axios.post(`${standIn.origin}/__control/data/maintenance`, {
+      on: true,
+      error: 'Back soon',
+    });
 
     const down = await api('members', cookie).get('/data/member/info');
     const auth = await api().post('/auth', signInForm('driver@example.com'), formHeaders);
@@ -198,12 +238,23 @@ describe('documents', () => {
 
   it('puts the member in the results of their recent races', async () => {
     const { cookie } = await signIn();
-    const recent = (await documentOf(cookie, 'stats/member_recent_races', '?cust_id=401234')).body as {
+    const recent = (await documentOf(cookie, 'stats/member_recent_races', '?cust_id=401234'))
+      .body as {
       races: { subsession_id: number; finish_position: number }[];
     };
     const [race] = recent.races;
-    const result = (await documentOf(cookie, 'results/get', `?subsession_id=${race?.subsession_id}&include_licenses=true`))
-      .body as { session_results: { simsession_number: number; results: { cust_id: number; finish_position: number }[] }[] };
+    const result = (
+      await documentOf(
+        cookie,
+        'results/get',
+        `?subsession_id=${race?.subsession_id}&include_licenses=true`,
+      )
+    ).body as {
+      session_results: {
+        simsession_number: number;
+        results: { cust_id: number; finish_position: number }[];
+      }[];
+    };
 
     const main = result.session_results.find((s) => s.simsession_number === 0);
     const mine = main?.results.find((row) => row.cust_id === 401234);
@@ -213,12 +264,21 @@ describe('documents', () => {
 
   it('ranks the member in the standings where the chunk files put them', async () => {
     const { cookie } = await signIn();
-    const standings = (await documentOf(cookie, 'stats/season_driver_standings', queryOf('stats/season_driver_standings')))
-      .body as { customer_rank: number; chunk_info: { chunk_size: number; base_download_url: string; chunk_file_names: string[] } };
+    const standings = (
+      await documentOf(
+        cookie,
+        'stats/season_driver_standings',
+        queryOf('stats/season_driver_standings'),
+      )
+    ).body as {
+      customer_rank: number;
+      chunk_info: { chunk_size: number; base_download_url: string; chunk_file_names: string[] };
+    };
     const { customer_rank: rank, chunk_info: chunks } = standings;
     const page = Math.ceil(rank / chunks.chunk_size) - 1;
 
-    const rows = (await axios.get(`${chunks.base_download_url}${chunks.chunk_file_names[page]}`)).data as {
+    const rows = (await axios.get(`${chunks.base_download_url}${chunks.chunk_file_names[page]}`))
+      .data as {
       rank: number;
       cust_id: number;
     }[];

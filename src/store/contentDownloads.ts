@@ -15,15 +15,15 @@ import {
   type ZandrelEnvelope,
   type ZandrelResponse,
 } from '@/api/zandrel';
-import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from '@/store/contentReducer';
-import { setSeries, setSeriesTimestamp } from '@/store/seriesReducer';
-import type { AppThunk } from '@/store/store';
 import { errorMessage } from '@/utils/log';
 
-import type { DownloadOutcome } from './downloadProgress';
+import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from './contentReducer';
 import { applyPreferences } from './preferences';
+import { setSeries, setSeriesTimestamp } from './seriesReducer';
+import type { AppDispatch } from './types';
 
-type AppDispatch = Parameters<AppThunk>[0];
+/** How a tracked download ended: 1 done, or 2 failed with the text its row shows (or none). */
+export type DownloadOutcome = { status: 1 } | { status: 2; error: string | null };
 
 export type TrackedDownload = (dispatch: AppDispatch) => Promise<DownloadOutcome>;
 

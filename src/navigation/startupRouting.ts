@@ -7,38 +7,23 @@
  * Every path ends with a reset of the root stack. The timers are never
  * cancelled: the reset removes the screen, not the work it started.
  */
-import { GetFollowing, GetPreferences } from '@/api/zandrel';
-import { navigationRef, reset } from '@/navigation/RootNavigation';
-import { getInitialNotification } from '@/navigation/NotificationRouter';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { resetState } from '@/store/newsReducer';
 import { setProfileEmpty } from '@/store/quorvexReducer';
-import type { AppThunk } from '@/store/store';
-import {
-  logoutUser,
-  setFcmData,
-  setFollowingUsers,
-  setPendingMaintenance,
-  setPendingNew,
-} from '@/store/userReducer';
-import { setUserID, setUserProperties } from '@/utils/Analytics';
+import { getFcmToken, setAnalyticsIdentity, startMemberRefreshes } from '@/store/startupRefreshes';
+import type { AppThunk } from '@/store/types';
+import { logoutUser, setPendingMaintenance, setPendingNew } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
 
-import {
-  checkCatalogueVersions,
-  fetchUpdateCarsClass,
-  fetchUpdateMember,
-} from './catalogueRefresh';
-import { applyPreferences, topicsToSubscribe } from './preferences';
+import { getInitialNotification } from './NotificationRouter';
+import { navigationRef, reset } from './RootNavigation';
 import {
   decideStartRoute,
   drawerTarget,
   mustSignInAgain,
   needsNewsReset,
-  orderFollowedMembers,
   pendingTarget,
-  pushTokenRecord,
   restoredStateRepairs,
   SETUP_WIZARD,
   type DrawerRoute,
@@ -50,95 +35,6 @@ export const ROUTING_DELAY_MS = 2000;
 export const PENDING_TARGET_DELAY_MS = 1000;
 
 const AREA = 'startup';
-
-/** Asks for the device's push token without waiting; a token that comes back is stored. */
-export function getFcmToken(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const record = pushTokenRecord(await push.getToken(), device.platformName());
-      if (record !== null) dispatch(setFcmData(record));
-    } catch (error) {
-      log(AREA, `no push token: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/**
- * Downloads each catalogue whose version changed since the last download
- * (seasons and tracks compared strictly, cars by value); the car classes are
- * refreshed at every start, right after the versions are asked for.
- */
-export function checkDataVersions(): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    const versions = dispatch(checkCatalogueVersions('startup'));
-    void dispatch(fetchUpdateCarsClass());
-    return versions;
-  };
-}
-
-/**
- * Applies the member's stored preferences and subscribes the push topics they
- * ask for. Favourites that cannot be read skip the subscriptions; a failed
- * subscription is ignored.
- */
-export function userPreferences(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const answer = await GetPreferences();
-      if (answer.data.success !== true || answer.data.data == null) return;
-      const prefs = answer.data.data;
-      applyPreferences(dispatch, prefs);
-      const topics = topicsToSubscribe(prefs, getState().userReducer.user?.dev);
-      await Promise.all(topics.map((topic) => push.subscribeToTopic(topic).catch(() => false)));
-    } catch (error) {
-      log(AREA, `preferences: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/** Stores the followed members in the member's own order. */
-export function GetFollowingApi(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const answer = await GetFollowing();
-      const received = answer.data.data;
-      if (answer.data.success !== true || !Array.isArray(received)) return;
-      const sortOrder = getState().userReducer.user?.followingUsersSort;
-      dispatch(setFollowingUsers(orderFollowedMembers(received, sortOrder)));
-    } catch (error) {
-      log(AREA, `following: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/**
- * A member's background refreshes, started in this order without waiting for
- * one another. The promise settles when all have (tests wait on it; the
- * screen does not).
- */
-export function startMemberRefreshes(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const versions = dispatch(checkDataVersions());
-    const preferences = dispatch(userPreferences());
-    const following = dispatch(GetFollowingApi());
-    void dispatch(fetchUpdateMember());
-    await Promise.all([versions, preferences, following]);
-  };
-}
-
-/** The member's analytics identity; no impersonation is reported at start-up. */
-export function setAnalyticsIdentity(): AppThunk {
-  return (_dispatch, getState) => {
-    const { userReducer, developerReducer } = getState();
-    const user = userReducer.user;
-    if (user?.qv_id !== null && user?.qv_id !== undefined) void setUserID(user.qv_id);
-    void setUserProperties(
-      user?.qv_name ?? '',
-      user?.dev,
-      developerReducer?.environment ?? 'members',
-    );
-  };
-}
 
 /**
  * Opens drawer `route` once push messaging has had a second to name the

@@ -1,26 +1,18 @@
 /**
  * The start-up screen's decisions, kept apart from the screen so each can be
  * checked alone: where a start leads, which fields of a state stored by an
- * older version are filled in, which story or notice a tapped push left
- * behind, and how followed members are ordered.
+ * older version are filled in, and which story or notice a tapped push left
+ * behind.
  *
  * Every reader here takes the records as they were restored: an older app
  * may have stored a user record without some fields, or no record at all.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { ZandrelFollowedMember } from '@/api/zandrel';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StandingsFilterEntry } from '@/store/records';
 import { setFilterResultsWeek, setFilterStandingsWeek } from '@/store/standingsFilterReducer';
-import {
-  sameMemberId,
-  setTimeZone,
-  type FollowedMember,
-  type MemberId,
-  type PushTokenRecord,
-  type UserRecord,
-} from '@/store/userReducer';
+import { setTimeZone, type MemberId, type UserRecord } from '@/store/userReducer';
 
 /** A user record as it may come back from the device's files. */
 export type RestoredUser = Partial<UserRecord> | null | undefined;
@@ -132,57 +124,4 @@ export function drawerTarget(
     default:
       return undefined;
   }
-}
-
-// ---------------------------------------------------------------- refreshes
-
-/** The device's push record: the id is the token's text before its first ":". */
-export function pushTokenRecord(token: unknown, platform: string): PushTokenRecord | null {
-  if (typeof token !== 'string' || token === '') return null;
-  const colon = token.indexOf(':');
-  return {
-    id: colon < 0 ? token : token.slice(0, colon),
-    token,
-    os: platform === 'ios' ? 'ios' : 'android',
-  };
-}
-
-/**
- * An entry of the followed-members answer as the app keeps it: a record with
- * an id (a number or a text), its name a text (empty when the answer has
- * none). Anything else (null, a bare text, a record without id) is not a
- * member and is left out, so the stored list never holds an entry that
- * cannot be followed, unfollowed or shown.
- */
-function readFollowedMember(entry: unknown): FollowedMember | null {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
-  const member = entry as ZandrelFollowedMember;
-  const id = member.qv_id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return null;
-  return {
-    ...member,
-    qv_id: id,
-    qv_name: typeof member.qv_name === 'string' ? member.qv_name : '',
-  };
-}
-
-/**
- * Followed members in the member's own order: by the position of each id in
- * `sortOrder`; members the order does not name come first, as received, and
- * the sort is stable. Ids compare loosely (42 and "42" are one member).
- * Entries that are not members are left out (see `readFollowedMember`).
- */
-export function orderFollowedMembers(
-  received: readonly unknown[],
-  sortOrder: readonly MemberId[] | null | undefined,
-): FollowedMember[] {
-  const order = Array.isArray(sortOrder) ? sortOrder : [];
-  const position = (member: FollowedMember): number =>
-    order.findIndex((id) => sameMemberId(id, member.qv_id));
-  return received
-    .map(readFollowedMember)
-    .filter((member): member is FollowedMember => member !== null)
-    .map((member, index) => ({ member, index, rank: position(member) }))
-    .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map(({ member }) => member);
 }

@@ -1,0 +1,122 @@
+/**
+ * The layer rules and the import-cycle check catch what they are meant to:
+ * each probe below is linted as if it were the text of a file in src
+ * (nothing is written to disk), in a child process that runs the project's
+ * own ESLint configuration.
+ */
+import { execFileSync } from 'node:child_process';
+
+interface Probe {
+  /** Where the probe would stand. */
+  path: string;
+  code: string;
+}
+
+const LAYER = 'import/no-restricted-paths';
+const CYCLE = 'import/no-cycle';
+
+/** The rule ids each probe breaks, in probe order (one ESLint start for all of them). */
+function ruleIdsOf(probes: readonly Probe[]): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const probes = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const out = [];
+      for (const probe of probes) {
+        const [result] = await eslint.lintText(probe.code, { filePath: probe.path });
+        out.push([...new Set(result.messages.map((m) => m.ruleId))].sort());
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((error) => {
+      process.stderr.write(String(error && error.stack));
+      process.exit(1);
+    });
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(probes)], {
+    cwd: __dirname,
+    encoding: 'utf8',
+    maxBuffer: 1 << 20,
+  });
+  return JSON.parse(output) as string[][];
+}
+
+const importOf = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+
+// Each probe takes the place of an existing file (the cycle check reads the
+// files around it from disk), chosen so that only the rule under test applies.
+/** [layer, importing file, imported module, rules broken] */
+const cases: [string, string, string, string[]][] = [
+  ['api ↛ store', 'src/api/files/PublicFilesClient.ts', '@/store/userReducer', [LAYER]],
+  [
+    'api ↛ navigation',
+    'src/api/files/PublicFilesClient.ts',
+    '@/navigation/RootNavigation',
+    [LAYER],
+  ],
+  [
+    'api ↛ screens',
+    'src/api/files/PublicFilesClient.ts',
+    '@/screens/startup/downloadProgress',
+    [LAYER],
+  ],
+  ['store ↛ navigation', 'src/store/feedTimers.ts', '@/navigation/RootNavigation', [LAYER]],
+  ['store ↛ screens', 'src/store/feedTimers.ts', '../screens/startup/downloadProgress', [LAYER]],
+  ['i18n ↛ store', 'src/i18n/languageSource.ts', '@/store/navigationSteps', [LAYER]],
+  ['utils ↛ store', 'src/utils/validation.ts', '@/store/navigationSteps', [LAYER]],
+  ['utils ↛ api', 'src/utils/validation.ts', '@/api/quorvex/formEncode', [LAYER]],
+  ['components ↛ api', 'src/components/InfoText.tsx', '@/api/quorvex/formEncode', [LAYER]],
+  ['platform ↛ store', 'src/platform/types.ts', '@/store/navigationSteps', [LAYER]],
+  [
+    'screens may use the api',
+    'src/screens/settings/othersLinks.ts',
+    '@/api/quorvex/formEncode',
+    [],
+  ],
+  [
+    'navigation may use the store',
+    'src/navigation/drawerEntries.ts',
+    '@/store/navigationSteps',
+    [],
+  ],
+  ['store may use the api', 'src/store/feedTimers.ts', '@/api/quorvex/formEncode', []],
+];
+
+const typeOnly: Probe = {
+  path: 'src/utils/validation.ts',
+  code: "import type { NewsPost } from '@/api/news/records';\nexport type Post = NewsPost;\n",
+};
+
+// failureText is imported by contentReducer: importing contentReducer back closes a loop.
+const cycle: Probe = {
+  path: 'src/store/failureText.ts',
+  code: "import { contentReducer } from './contentReducer';\nexport const reducer = contentReducer;\n",
+};
+
+describe('lint layer rules', () => {
+  let found: string[][] = [];
+
+  beforeAll(() => {
+    const probes = [
+      ...cases.map(([, path, from]) => ({ path, code: importOf(from) })),
+      typeOnly,
+      cycle,
+    ];
+    found = ruleIdsOf(probes);
+  }, 120000);
+
+  it.each(cases.map((entry, index) => [...entry, index] as const))(
+    '%s',
+    (_label, _path, _from, broken, index) => {
+      expect(found[index]).toEqual(broken);
+    },
+  );
+
+  it('counts a type-only import across a layer as a crossing too', () => {
+    expect(found[cases.length]).toEqual([LAYER]);
+  });
+
+  it('reports an import cycle', () => {
+    expect(found[cases.length + 1]).toEqual([CYCLE]);
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * The application state: seventeen slices, combined in this order. The store
+ * (`store.ts`) wraps it with the persistence of fifteen of them.
+ */
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { contentReducer } from './contentReducer';
+import { developerReducer } from './developerReducer';
+import { hostedFilterReducer } from './hostedFilterReducer';
+import { legalReducer } from './legalReducer';
+import { liveReducer } from './liveReducer';
+import { myContentFilterReducer } from './myContentFilterReducer';
+import { myLeaguesReducer } from './myLeaguesReducer';
+import { newsReducer } from './newsReducer';
+import { quorvexReducer } from './quorvexReducer';
+import { remindersReducer } from './remindersReducer';
+import { scheduleFilterReducer } from './scheduleFilterReducer';
+import { serieFilterReducer } from './serieFilterReducer';
+import { seriesReducer } from './seriesReducer';
+import { standingsFilterReducer } from './standingsFilterReducer';
+import { timeAttackReducer } from './timeAttackReducer';
+import { upRacesFilterReducer } from './upRacesFilterReducer';
+import { userReducer } from './userReducer';
+
+export const rootReducer = combineReducers({
+  userReducer,
+  quorvexReducer,
+  upRacesFilterReducer,
+  myContentFilterReducer,
+  seriesReducer,
+  contentReducer,
+  standingsFilterReducer,
+  myLeaguesReducer,
+  scheduleFilterReducer,
+  hostedFilterReducer,
+  serieFilterReducer,
+  developerReducer,
+  legalReducer,
+  newsReducer,
+  liveReducer,
+  timeAttackReducer,
+  remindersReducer,
+});
