@@ -21,6 +21,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type {
   EventSummary,
   ResultCarClass,
@@ -77,10 +78,6 @@ export interface LeagueSeasonRecord {
 export interface LeagueSeasonSession {
   launch_at?: string;
   track?: { track_id?: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface HostedSession {
   [field: string]: unknown;
 }
 
