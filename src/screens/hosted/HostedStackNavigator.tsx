@@ -1,12 +1,18 @@
 /**
- * The hosted sessions stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The hosted sessions stack: the list, a session's detail, the filter with
+ * its content picker, and the car, track and profile pages they open.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { HostedStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+
+import { Hosted } from './Hosted';
+import { HostedContentPicker } from './HostedContentPicker';
+import { HostedContentStack } from './HostedContentStack';
+import { HostedFilter } from './HostedFilter';
+import { HostedSingle } from './HostedSingle';
 
 const Stack = createStackNavigator<HostedStackParamList>();
 
@@ -15,10 +21,30 @@ export function HostedStackNavigator() {
     <Stack.Navigator initialRouteName="Hosted" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Hosted"
+        component={Hosted}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Hosted Sessions' })}
-      >
-        {() => <PlaceholderScreen title="Hosted Sessions" />}
-      </Stack.Screen>
+      />
+      <Stack.Screen name="HostedSingle" component={HostedSingle} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="HostedFilter"
+        component={HostedFilter}
+        options={{ ...modalScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="SelectContent"
+        component={HostedContentPicker}
+        options={{ ...modalScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="MyContentStackHosted"
+        component={HostedContentStack}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="ProfileStackHosted"
+        component={ProfileNavigator}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }
