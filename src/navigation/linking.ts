@@ -127,7 +127,23 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   SeriesStack: { path: 'series', screens: { Series2: '' } },
   UpcomingRacesStack: { path: 'upcoming', screens: { UpcomingRaces: '' } },
-  HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
+  HostedSessionsStack: {
+    path: 'hosted',
+    screens: {
+      Hosted: '',
+      HostedSingle: 'session',
+      HostedFilter: 'filter',
+      SelectContent: 'filter/:type',
+      MyContentStackHosted: {
+        path: 'content',
+        screens: {
+          SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+          SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+        },
+      },
+      ProfileStackHosted: { path: 'driver', screens: profileScreens },
+    },
+  },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
   MyLeaguesStack: { path: 'leagues', screens: { MyLeagues: '' } },
   MyContentStack: { path: 'content', screens: { MyContent: '' } },

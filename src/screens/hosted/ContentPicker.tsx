@@ -5,9 +5,8 @@
  * filters each mount it over their own filter slice.
  */
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
 import { HeaderButton } from '@/components/HeaderButton';
@@ -91,6 +90,16 @@ const PickerRow = memo(function PickerRow({
   );
 });
 
+/** A row's height with its gap: every row has one line of detail room, so the list needs no measuring. */
+export const PICKER_ROW_LENGTH = 56;
+
+const rowKey = (row: ContentRow) => String(row.id);
+const rowLayout = (_data: unknown, index: number) => ({
+  length: PICKER_ROW_LENGTH,
+  offset: PICKER_ROW_LENGTH * index,
+  index,
+});
+
 export function ContentPicker({ kind, selected, toggle, reset, done }: ContentPickerProps) {
   const navigation = useNavigation();
   const t = useTranslate();
@@ -161,11 +170,14 @@ export function ContentPicker({ kind, selected, toggle, reset, done }: ContentPi
         accessibilityLabel={t('hosted.search')}
         style={[styles.search, { color: palette.text, backgroundColor: palette.thirdColor }]}
       />
-      <FlashList
+      <FlatList
         data={rows}
         extraData={renderItem}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={rowKey}
         renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={16}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
       />
     </View>

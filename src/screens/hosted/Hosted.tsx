@@ -7,9 +7,8 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchHostedSessions } from '@/api/quorvex/hostedEndpoints';
@@ -27,7 +26,7 @@ import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { errorMessage, log } from '@/utils/log';
 
-import { HostedSessionCard } from './HostedSessionCard';
+import { HOSTED_CARD_HEIGHT, HostedSessionCard } from './HostedSessionCard';
 import { filterHostedSessions, sortHostedSessions } from './hostedSessionsList';
 
 const filterPicture = require('../../assets/images/ic_filter.png');
@@ -46,6 +45,13 @@ function failureMessage(error: unknown): string | null {
 }
 
 const keyOf = (session: HostedSession, index: number) => `${session.session_id ?? 'x'}-${index}`;
+
+/** Every card has the same height, so the list lays out without measuring. */
+const cardLayout = (_data: unknown, index: number) => ({
+  length: HOSTED_CARD_HEIGHT,
+  offset: HOSTED_CARD_HEIGHT * index,
+  index,
+});
 
 export function Hosted() {
   const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'Hosted'>>();
@@ -167,11 +173,15 @@ export function Hosted() {
           accessibilityLabel="Loading"
         />
       ) : null}
-      <FlashList
+      <FlatList
         data={sessions}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
+        getItemLayout={cardLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         ListEmptyComponent={
           busy ? null : (
             <View style={styles.empty}>

@@ -5,7 +5,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { HostedStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
+import {
+  defaultSettings,
+  DrawerIcon,
+  listScreenOptions,
+  modalScreenOptions,
+} from '@/navigation/stackOptions';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 
 import { Hosted } from './Hosted';
@@ -22,7 +27,11 @@ export function HostedStackNavigator() {
       <Stack.Screen
         name="Hosted"
         component={Hosted}
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Hosted Sessions' })}
+        options={({ navigation }) => ({
+          ...listScreenOptions,
+          ...DrawerIcon(navigation),
+          title: 'Hosted Sessions',
+        })}
       />
       <Stack.Screen name="HostedSingle" component={HostedSingle} options={{ headerShown: false }} />
       <Stack.Screen
@@ -33,7 +42,7 @@ export function HostedStackNavigator() {
       <Stack.Screen
         name="SelectContent"
         component={HostedContentPicker}
-        options={{ ...modalScreenOptions, title: 'Filter' }}
+        options={{ ...modalScreenOptions, ...listScreenOptions, title: 'Filter' }}
       />
       <Stack.Screen
         name="MyContentStackHosted"

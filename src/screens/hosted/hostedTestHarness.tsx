@@ -31,7 +31,9 @@ export async function hostedStore(): Promise<AppStore> {
   resetServiceUrls();
   resetQuorvexApiClient();
   const store = await makeConnectedStore();
-  store.dispatch(signInUser({ access_token: 'token', qv_id: 401234, qv_name: 'Alex Driver', dev: 0 }));
+  store.dispatch(
+    signInUser({ access_token: 'token', qv_id: 401234, qv_name: 'Alex Driver', dev: 0 }),
+  );
   store.dispatch(setCars(loadFixture<CarRecord[]>('cars')));
   store.dispatch(setTracks(loadFixture<TrackRecord[]>('tracks')));
   store.dispatch(setCarsOwned([]));
