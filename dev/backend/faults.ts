@@ -15,7 +15,16 @@ export interface Fault {
   json?: unknown;
   /** How many requests it applies to; every request while it stays when left out. */
   times?: number;
+  /**
+   * The browser that scripted it (its stand-in client cookie): the fault then
+   * applies to that browser's requests only, so browser tests running side by
+   * side never meet each other's faults. Any requester when left out.
+   */
+  client?: string;
 }
+
+/** Cookie naming the browser context a request comes from (set by the browser tests). */
+export const CLIENT_COOKIE = 'standin_client';
 
 export class FaultBook {
   private faults: Fault[] = [];
@@ -29,9 +38,12 @@ export class FaultBook {
   }
 
   /** The fault for this request, counted as used; null when none applies. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, client?: string): Fault | null {
     const index = this.faults.findIndex(
-      (fault) => fault.path === path && (fault.method === undefined || fault.method === method),
+      (fault) =>
+        fault.path === path &&
+        (fault.method === undefined || fault.method === method) &&
+        (fault.client === undefined || fault.client === client),
     );
     if (index < 0) return null;
     const fault = this.faults[index] as Fault;

@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CLIENT_COOKIE } from '../../dev/backend/faults';
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 
@@ -42,6 +46,8 @@ async function launch(): Promise<Browser> {
 /** Opens the app at `path` in a fresh browser context (empty storage, no cookies). */
 export async function openApp(path = '/'): Promise<AppSession> {
   const context = await (await launch()).newContext({ viewport: { width: 412, height: 915 } });
+  // Faults and the request log are kept per browser context: tests run side by side.
+  await context.addCookies([{ name: CLIENT_COOKIE, value: randomUUID(), url: origin() }]);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -27,6 +27,12 @@ import { withStandIn } from '../../dev/backend/testing';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
+// First screens that load their list on focus send nothing here.
+jest.mock('@/store/remindersReducer', () => ({
+  ...jest.requireActual('@/store/remindersReducer'),
+  fetchUserReminders: () => () => Promise.resolve(),
+}));
+
 // The icon fonts (tab bar icons) count as loaded, so the icons draw their glyphs at once.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,
@@ -40,6 +46,7 @@ const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(Entry: ComponentType) {
+  // Every slice, as the real screens behind the entries read the whole application state.
   const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>

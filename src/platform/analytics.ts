@@ -20,9 +20,10 @@ async function guarded(what: string, call: () => Promise<void>): Promise<void> {
 }
 
 export const analytics: AnalyticsService = {
-  logEvent: (name, params) => guarded(name, async () => {
-    await logEvent(getAnalytics(), name, params);
-  }),
+  logEvent: (name, params) =>
+    guarded(name, async () => {
+      await logEvent(getAnalytics(), name, params);
+    }),
   logScreenView: (screenName, screenClass) =>
     guarded('screen_view', () =>
       logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass }),

@@ -5,6 +5,7 @@ export const deviceState = {
   version: '3.2.1',
   name: 'Test Phone',
   timeZone: 'Europe/Madrid',
+  tablet: false,
 };
 
 export const device: DeviceService = {
@@ -12,4 +13,5 @@ export const device: DeviceService = {
   appVersion: () => deviceState.version,
   deviceName: () => Promise.resolve(deviceState.name),
   timeZone: () => deviceState.timeZone,
+  isTablet: () => deviceState.tablet,
 };

@@ -10,4 +10,5 @@ export const device: DeviceService = {
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
   deviceName: () => Promise.resolve(Device.deviceName ?? Device.modelName ?? 'Unknown device'),
   timeZone: () => Localization.getCalendars()[0]?.timeZone ?? 'UTC',
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
 };

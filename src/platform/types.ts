@@ -56,6 +56,8 @@ export interface DeviceService {
   deviceName(): Promise<string>;
   /** IANA zone of the device, e.g. "Europe/Madrid". */
   timeZone(): string;
+  /** Whether the device is a tablet (wider layouts, more grid columns). */
+  isTablet(): boolean;
 }
 
 /**

@@ -5,12 +5,13 @@ import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
 import { loadFixture } from '../../dev/backend/fixtures';
-import { passwordDigest } from '../../dev/backend/routes/data';
+import { passwordDigest, shapeMemberInfo } from '../../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
 import {
   fetchUpdateCars,
+  fetchOwnedContent,
   fetchUpdateCarsClass,
   fetchUpdateMember,
   fetchUpdateTracks,
@@ -19,6 +20,7 @@ import {
   setCarsOwned,
   setCarsTimestamp,
   setContentEmpty,
+  setTracksOwned,
   setTracksTimestamp,
 } from './contentReducer';
 import { closeTestStores, launchTestStore } from './launchTestStore';
@@ -159,6 +161,68 @@ describe('fetchUpdateMember', () => {
 
     expect(content(store).cars_owned).toEqual([2001]);
     expect(store.getState().quorvexReducer.profile.licenses).toEqual([]);
+  });
+});
+
+describe('fetchOwnedContent', () => {
+  const carIds = owned.car_packages.map((entry) => entry.package_id);
+  const trackIds = owned.track_packages.map((entry) => entry.package_id);
+
+  async function withStoredLists(): Promise<AppStore> {
+    const store = await signedIn();
+    store.dispatch(setCarsOwned([1]));
+    store.dispatch(setTracksOwned([2]));
+    store.dispatch(setProfileData({ cust_id: 401234, licenses: [] } as never));
+    return store;
+  }
+
+  it('stores both owned lists in document order and leaves the licences alone', async () => {
+    const store = await withStoredLists();
+
+    await expect(store.dispatch(fetchOwnedContent())).resolves.toEqual({ ok: true });
+
+    expect(content(store).cars_owned).toEqual(carIds);
+    expect(content(store).tracks_owned).toEqual(trackIds);
+    expect(store.getState().quorvexReducer.profile.licenses).toEqual([]);
+  });
+
+  it('keeps the stored track list when the document has no track_packages', async () => {
+    const store = await withStoredLists();
+    shapeMemberInfo(standIn.state(), { omit: ['track_packages'] });
+
+    await expect(store.dispatch(fetchOwnedContent())).resolves.toEqual({ ok: true });
+
+    expect(content(store).cars_owned).toEqual(carIds);
+    expect(content(store).tracks_owned).toEqual([2]);
+  });
+
+  it.each([
+    ['an answer without a link', false, () => shapeMemberInfo(standIn.state(), { link: false })],
+    ['a failed request', true, () => standIn.fault({ path: `${DATA}/member/info`, status: 500 })],
+    [
+      'a link that leads nowhere',
+      true,
+      () => standIn.fault({ path: `${DATA}/member/info`, json: { link: 'nowhere' } }),
+    ],
+  ])('stores nothing after %s and hands back its message', async (_what, requestFailed, script) => {
+    const store = await withStoredLists();
+    script();
+
+    const outcome = await store.dispatch(fetchOwnedContent());
+
+    expect(outcome).toEqual({ ok: false, message: expect.any(String), requestFailed });
+    expect(content(store).cars_owned).toEqual([1]);
+    expect(content(store).tracks_owned).toEqual([2]);
+  });
+
+  it('names the missing link in its message', async () => {
+    const store = await withStoredLists();
+    shapeMemberInfo(standIn.state(), { link: false });
+    await expect(store.dispatch(fetchOwnedContent())).resolves.toEqual({
+      ok: false,
+      message: '[L01] Something went wrong',
+      requestFailed: false,
+    });
   });
 });
 

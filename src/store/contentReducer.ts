@@ -3,19 +3,20 @@
  * and the versions of the car and track downloads. A car or track is owned
  * when its `package_id` is in `cars_owned` or `tracks_owned`.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { GetOwnedPackages } from '@/api/quorvex/contentEndpoints';
+import type { MemberInfoOwned } from '@/api/quorvex/contentRecords';
 import { GetCarClass, GetMemberInfo } from '@/api/quorvex/QuorvexApiEndpoints';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
 import type { ZandrelResponse } from '@/api/zandrel/types';
-import { getContentPackagesIds, type PackageRecord } from '@/utils/licenses';
 import { log } from '@/utils/log';
 
 import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
 import { setProfileLicenseData } from './quorvexReducer';
-import type { CarClassRecord, LicenseRecord } from './records';
+import type { CarClassRecord } from './records';
 import type { AppThunk } from './types';
 
 export interface ContentState {
@@ -133,33 +134,16 @@ export function fetchUpdateTracks(): AppThunk<Promise<void>> {
 export function fetchUpdateCarsClass(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await GetCarClass<unknown>();
+      const result = await GetCarClass();
       if (!result.success) {
         log(AREA, `car classes kept: ${result.message}`);
         return;
       }
-      if (!Array.isArray(result.data)) {
-        log(AREA, 'car classes kept: the document is not a list');
-        return;
-      }
-      dispatch(setCarsClass(result.data as CarClassRecord[]));
+      dispatch(setCarsClass(result.data));
     } catch (error) {
       log(AREA, `car classes download failed: ${failureText(error)}`);
     }
   };
-}
-
-/** The fields of the data API's member-info document read here. */
-export interface MemberInfoDocument {
-  car_packages?: PackageRecord[];
-  track_packages?: PackageRecord[];
-  /** One licence per category, keyed by category. */
-  licenses?: Record<string, LicenseRecord>;
-  [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
@@ -172,22 +156,56 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function fetchUpdateMember(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await GetMemberInfo<MemberInfoDocument>();
+      const result = await GetMemberInfo();
       if (!result.success) {
         log(AREA, `member info kept: ${result.message}`);
         return;
       }
-      const document: unknown = result.data;
-      if (!isRecord(document)) {
-        log(AREA, 'member info kept: the document could not be read');
-        return;
-      }
-      const { car_packages, track_packages, licenses } = document as MemberInfoDocument;
-      if (isRecord(car_packages)) dispatch(setCarsOwned(getContentPackagesIds(car_packages)));
-      if (isRecord(track_packages)) dispatch(setTracksOwned(getContentPackagesIds(track_packages)));
-      if (isRecord(licenses)) dispatch(setProfileLicenseData(Object.values(licenses)));
+      // The owned lists keep what was stored when the document leaves one out.
+      storeOwnedPackages(dispatch, result.data);
+      const { licenses } = result.data;
+      if (licenses) dispatch(setProfileLicenseData(Object.values(licenses)));
     } catch (error) {
       log(AREA, `member info download failed: ${failureText(error)}`);
+    }
+  };
+}
+
+/** Stores the owned lists the document holds; a list it lacks keeps what was stored. */
+function storeOwnedPackages(
+  dispatch: (action: UnknownAction) => unknown,
+  owned: MemberInfoOwned,
+): void {
+  if (owned.car_packages) dispatch(setCarsOwned(owned.car_packages));
+  if (owned.track_packages) dispatch(setTracksOwned(owned.track_packages));
+}
+
+/**
+ * `requestFailed`: the request itself failed, and the data API client has
+ * already shown its banner; otherwise the answer held no document.
+ */
+export type OwnedContentOutcome =
+  { ok: true } | { ok: false; message: string; requestFailed: boolean };
+
+/**
+ * The member's owned car and track packages, refreshed from the member-info
+ * document (its licences are left alone). Resolves with the outcome, so the
+ * caller can tell the member; a failure stores nothing. Never rejects.
+ */
+export function fetchOwnedContent(): AppThunk<Promise<OwnedContentOutcome>> {
+  return async (dispatch) => {
+    try {
+      const result = await GetOwnedPackages();
+      if (!result.success) {
+        log(AREA, `owned content kept: ${result.message}`);
+        return { ok: false, message: result.message, requestFailed: false };
+      }
+      storeOwnedPackages(dispatch, result.data);
+      return { ok: true };
+    } catch (error) {
+      const message = failureText(error);
+      log(AREA, `owned content sync failed: ${message}`);
+      return { ok: false, message, requestFailed: true };
     }
   };
 }

@@ -2,7 +2,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GetNewsFeed } from '@/api/news/NewsHttpClient';
-import { NEWS_UNREADABLE_MESSAGE, parseNewsFeed } from '@/api/news/records';
 
 import { failureText } from './failureText';
 import { FEED_LOADING_CLEAR_MS } from './feedTimers';
@@ -46,12 +45,12 @@ const newsSlice = createSlice({
 
 export const { setNews, setLoading, setErrorMessage, resetState } = newsSlice.actions;
 
-export { NEWS_UNREADABLE_MESSAGE };
+export { NEWS_UNREADABLE_MESSAGE } from '@/api/news/NewsHttpClient';
 
 /**
  * Downloads the news feed: the posts replace `news`; a failure keeps the
  * previous posts and puts its message text into `errorMessage` (an answer that
- * is not a list counts as one). The loading flag clears 500 ms after the
+ * is not a list counts as one; posts that cannot be read are left out). The loading flag clears 500 ms after the
  * request has settled, so the list is always stored before it does. Nothing
  * is shown here and the promise never rejects; it settles with the request
  * (before the flag clears).
@@ -62,7 +61,7 @@ export function getNews(): AppThunk<Promise<void>> {
     dispatch(setErrorMessage(''));
     try {
       const answer = await GetNewsFeed();
-      dispatch(setNews(parseNewsFeed(answer.data)));
+      dispatch(setNews(answer.data));
     } catch (error) {
       dispatch(setErrorMessage(failureText(error)));
     }

@@ -1,5 +1,4 @@
 export * from './PublicFilesClient';
 export * from './statusDocument';
-export * from './statusRecords';
 export * from './timeAttackFiles';
 export * from './types';

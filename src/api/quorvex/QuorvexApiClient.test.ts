@@ -28,6 +28,8 @@ const sample = loadFixture<{ records: AutoLoginRecord[] }>('data-autologin')
   .records[0] as AutoLoginRecord;
 
 let environment: string | null = null;
+/** The Zandrel API token: a member is signed in while it is set. */
+let accessToken: string | null = null;
 
 const data = (path: string) => `/data/members/data/${path}`;
 const authPosts = () =>
@@ -90,8 +92,9 @@ beforeEach(() => {
   banner.mockClear();
   signOut.mockClear();
   environment = null;
+  accessToken = '1001|signed-in';
   setApiContext({
-    getAccessToken: () => null,
+    getAccessToken: () => accessToken,
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
     signOut,

@@ -62,6 +62,7 @@ function theClient(): QuorvexClient {
       showDangerBanner,
       reportRefused,
       signOut,
+      isSignedIn: () => getApiContext().getAccessToken() !== null,
       allowInsecureHttp: config.allowInsecureHttp,
     });
   }

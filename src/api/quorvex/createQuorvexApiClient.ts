@@ -69,6 +69,8 @@ export interface QuorvexClientOptions {
   /** Resets the navigation to the signed-out stack and signs the member out. */
   signOut(): void;
   signOutDelayMs?: number;
+  /** Whether a member is signed in (the sign-in's own requests come before). */
+  isSignedIn?(): boolean;
   /** Plain http is refused unless this is set (the local stand-in). */
   allowInsecureHttp?: boolean;
 }
@@ -215,8 +217,12 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
           return instance.request(trigger);
         },
         reportRefused: options.reportRefused,
-        announceNewLogin: () =>
-          options.showDangerBanner(NEW_LOGIN_TITLE, NEW_LOGIN_MESSAGE, FAILURE_BANNER_MS),
+        announceNewLogin: () => {
+          // A sign-in in progress shows its own refusal instead.
+          if (options.isSignedIn?.() === true) {
+            options.showDangerBanner(NEW_LOGIN_TITLE, NEW_LOGIN_MESSAGE, FAILURE_BANNER_MS);
+          }
+        },
         signOut: options.signOut,
         signOutDelayMs: options.signOutDelayMs ?? SIGN_OUT_DELAY_MS,
       });

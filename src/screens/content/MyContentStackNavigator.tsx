@@ -1,12 +1,23 @@
 /**
- * The My Content stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The My Content stack: the catalogue grid, a car, a track, the member's
+ * personal bests with a car, and the filter as a modal. The member drawer
+ * mounts it at `MyContent`; the series, hosted and time-attack stacks mount
+ * further copies that open straight at a car or a track.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { MyContentStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import {
+  defaultSettings,
+  DrawerIcon,
+  seeThroughModalScreenOptions,
+} from '@/navigation/stackOptions';
+
+import { MyContent } from './MyContent';
+import { MyContentFilter } from './MyContentFilter';
+import { PersonalBest } from './PersonalBest';
+import { SingleCar } from './SingleCar';
+import { SingleTrack } from './SingleTrack';
 
 const Stack = createStackNavigator<MyContentStackParamList>();
 
@@ -15,10 +26,15 @@ export function MyContentStackNavigator() {
     <Stack.Navigator initialRouteName="MyContent" screenOptions={defaultSettings}>
       <Stack.Screen
         name="MyContent"
+        component={MyContent}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'My Content' })}
-      >
-        {() => <PlaceholderScreen title="My Content" />}
-      </Stack.Screen>
+      />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
+      <Stack.Screen name="PersonalBest" component={PersonalBest} />
+      <Stack.Group screenOptions={seeThroughModalScreenOptions}>
+        <Stack.Screen name="MyContentFilter" component={MyContentFilter} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

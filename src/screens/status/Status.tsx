@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { fetchStatusDocument } from '@/api/files/statusDocument';
+import { GetStatusDocument } from '@/api/files/statusDocument';
 import { HeaderButton } from '@/components/HeaderButton';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
@@ -54,8 +54,8 @@ export function Status() {
   /** Fetches the document and applies it; loads are not serialised, each answer lands as it arrives. */
   const fetchAndApply = useCallback(
     (): Promise<void> =>
-      fetchStatusDocument()
-        .then((document) => {
+      GetStatusDocument()
+        .then(({ data: document }) => {
           setNotices(statusNotices(document));
           setSections(buildStatusSections(document));
         })

@@ -3,12 +3,15 @@
  * per group of tests, and for each test's card the colours and the times it
  * shows. Pure functions, so the page only draws.
  */
-import type { StatusDocument, StatusSample, StatusTest } from '@/api/files/statusRecords';
+import type { StatusDocument, StatusTest } from '@/api/files/types';
 import type { ThemePalette } from '@/theme';
 import { reduceArraySize } from '@/utils/lists';
 
 /** A card draws at most this many samples, whatever the length of the series. */
 export const STATUS_MAX_SAMPLES = 35;
+
+/** [Unix seconds, value]. */
+export type StatusSample = [number, number];
 
 /** One test of a section: its record, its samples thinned, and its name. */
 export type StatusSectionTest = StatusTest & { name: string; result: StatusSample[] };

@@ -23,7 +23,38 @@ import {
 
 const CATEGORY_NAMES = ['Oval', 'Road', 'Dirt Oval', 'Dirt Road'] as const;
 
+/** How the next member-info documents are shaped: fields left out, or no link at all. */
+export interface MemberInfoShape {
+  /** Top-level fields the document leaves out ("track_packages", "licenses"…). */
+  omit?: string[];
+  /** false: the first answer carries no link. */
+  link?: boolean;
+}
+
+const SHAPE_KEY = 'data:member-info-shape';
+
+/** Shapes every later member-info answer until the stand-in is reset; `{}` restores it. */
+export function shapeMemberInfo(states: Map<string, unknown>, shape: MemberInfoShape): void {
+  states.set(SHAPE_KEY, {
+    omit: Array.isArray(shape.omit) ? shape.omit.filter((f) => typeof f === 'string') : [],
+    link: shape.link !== false,
+  });
+}
+
 function memberInfo(b: Build): Built {
+  const shape = (b.ctx.state.get(SHAPE_KEY) as Required<MemberInfoShape> | undefined) ?? {
+    omit: [],
+    link: true,
+  };
+  if (!shape.link) return { answer: { expires: new Date(Date.now() + 600000).toISOString() } };
+  const built = fullMemberInfo(b);
+  if (!('document' in built) || shape.omit.length === 0) return built;
+  const document = { ...(built.document as Record<string, unknown>) };
+  for (const field of shape.omit) delete document[field];
+  return doc(document);
+}
+
+function fullMemberInfo(b: Build): Built {
   const member = findMember(b.session.custId);
   if (!member) return notFound('member');
   let packages = fixtures.ownedContent();

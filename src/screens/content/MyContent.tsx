@@ -1,0 +1,327 @@
+/**
+ * The member's view of the catalogue: every car and every track package not
+ * retired, marked owned or not and priced, filtered and sorted by the
+ * member's choices, in two tabs (Cars, Tracks) with the tab bar at the
+ * bottom. The header's sync icon refreshes the owned packages.
+ *
+ * The lists are built when the screen first shows and again whenever the
+ * user record, the syncing flag or the `filtered` parameter changes; a
+ * change of the catalogue, the owned lists or the filter alone waits for
+ * the next build, and a tab switch rebuilds nothing.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { useStore } from 'react-redux';
+
+import { SyncingIcon } from '@/components/SyncingIcon';
+import { Text } from '@/components/Text';
+import { useStorePalette } from '@/components/useStorePalette';
+import { config } from '@/config';
+import { useTranslate } from '@/i18n';
+import { device } from '@/platform/device';
+import { fetchOwnedContent } from '@/store/contentReducer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { checkLandscape } from '@/utils/layout';
+
+import { CARD_HEIGHT, ContentCard } from './ContentCard';
+import { buildContentLists, type MyContentCarItem, type MyContentTrackItem } from './contentLists';
+
+const FILTER_PICTURE = require('../../assets/images/ic_filter.png');
+
+export const SYNC_SUCCESS_MESSAGE = 'Tracks & Cars synced correctly!';
+const SWIPE_DISTANCE = 60;
+
+/** The service's domain name, titling the sync's success banner. */
+export function siteHost(): string {
+  return config.mainWebUrl.replace(/^[a-z]+:\/\//i, '').split(/[/?#]/)[0] ?? '';
+}
+
+type Navigate = (name: string, params?: object) => void;
+
+interface GridProps<T> {
+  items: readonly T[];
+  columns: number;
+  margin: number;
+  rowsPerScreen: number;
+  renderItem: ListRenderItem<T>;
+  visible: boolean;
+  label: string;
+}
+
+function GridView<T>({
+  items,
+  columns,
+  margin,
+  rowsPerScreen,
+  renderItem,
+  visible,
+  label,
+}: GridProps<T>) {
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: CARD_HEIGHT,
+      offset: CARD_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
+  return (
+    <View style={[styles.grid, visible ? null : styles.hidden]} accessibilityLabel={label}>
+      <FlatList
+        key={`columns-${columns}`}
+        data={items}
+        numColumns={columns}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={rowsPerScreen}
+        maxToRenderPerBatch={rowsPerScreen}
+        windowSize={3}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: margin, paddingVertical: 5 }}
+      />
+    </View>
+  );
+}
+
+const Grid = memo(GridView) as typeof GridView;
+
+interface TabButtonProps {
+  label: string;
+  selected: boolean;
+  selectedTheme: Readonly<ThemePalette>;
+  onPress: () => void;
+}
+
+const TabButton = memo(function TabButton({
+  label,
+  selected,
+  selectedTheme,
+  onPress,
+}: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.tab, { borderTopColor: selected ? selectedTheme.accent : 'transparent' }]}
+    >
+      <Text
+        style={[
+          styles.tabText,
+          selected ? { color: selectedTheme.accent } : { color: '#FFFFFF', opacity: 0.5 },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function MyContent() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const palette = useStorePalette();
+  const landscape = checkLandscape();
+  const { height } = useWindowDimensions();
+  const user = useAppSelector((s) => s.userReducer.user);
+  const filtered = (route.params as { filtered?: unknown } | undefined)?.filtered;
+  const [tab, setTab] = useState(0);
+  const [syncing, setSyncing] = useState(false);
+  const syncingRef = useRef(false);
+
+  // Read from the store as it stands at each build; the triggers are the
+  // user record, the syncing flag and `filtered`.
+  const lists = useMemo(() => {
+    const state = store.getState();
+    const { cars, tracks, cars_owned, tracks_owned } = state.contentReducer;
+    return buildContentLists(
+      cars,
+      tracks,
+      { cars_owned, tracks_owned },
+      state.myContentFilterReducer.filter,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, user, syncing, filtered]);
+
+  const syncOwnedContent = useCallback(async () => {
+    if (syncingRef.current) return;
+    syncingRef.current = true;
+    setSyncing(true);
+    const outcome = await dispatch(fetchOwnedContent());
+    if (outcome.ok) {
+      showMessage({
+        message: siteHost(),
+        description: SYNC_SUCCESS_MESSAGE,
+        type: 'success',
+        duration: 3000,
+      });
+    } else if (!outcome.requestFailed) {
+      showMessage({
+        message: t('my_content.sync_failed'),
+        description: outcome.message,
+        type: 'danger',
+        duration: 5000,
+      });
+    }
+    syncingRef.current = false;
+    setSyncing(false);
+  }, [dispatch, t]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('menu.myContent'),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <SyncingIcon
+            syncing={syncing}
+            onPress={() => void syncOwnedContent()}
+            accessibilityLabel={t('my_content.sync')}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('menu.filter')}
+            hitSlop={8}
+            onPress={() => (navigation.navigate as Navigate)('MyContentFilter')}
+            style={styles.headerButton}
+          >
+            <Image source={FILTER_PICTURE} style={styles.headerPicture} tintColor="#FFFFFF" />
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, t, syncing, syncOwnedContent]);
+
+  const columns = device.isTablet() ? 3 : 2;
+  const rowsPerScreen = Math.max(1, Math.ceil(height / CARD_HEIGHT));
+  const margin = landscape ? 40 : 0;
+
+  const openCar = useCallback(
+    (carId: number | undefined) =>
+      (navigation.navigate as Navigate)('SingleCar', { car_id: carId }),
+    [navigation],
+  );
+  const openTrack = useCallback(
+    (trackId: number | undefined) =>
+      (navigation.navigate as Navigate)('SingleTrack', { track_id: trackId }),
+    [navigation],
+  );
+  const carInfo = 'Car Info';
+  const trackInfo = 'Track Info';
+  const renderCar = useCallback<ListRenderItem<MyContentCarItem>>(
+    ({ item }) => (
+      <ContentCard
+        id={item.car_id}
+        name={item.car_name}
+        picture={item.small_image}
+        owned={item.owned}
+        price={item.price}
+        infoLabel={carInfo}
+        selectedTheme={palette}
+        onOpen={openCar}
+      />
+    ),
+    [palette, openCar],
+  );
+  const renderTrack = useCallback<ListRenderItem<MyContentTrackItem>>(
+    ({ item }) => (
+      <ContentCard
+        id={item.track_id}
+        name={item.track_name}
+        picture={item.small_image}
+        logo={item.logo ?? ''}
+        owned={item.owned}
+        price={item.price}
+        infoLabel={trackInfo}
+        selectedTheme={palette}
+        onOpen={openTrack}
+      />
+    ),
+    [palette, openTrack],
+  );
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > 20 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx <= -SWIPE_DISTANCE) setTab(1);
+          else if (gesture.dx >= SWIPE_DISTANCE) setTab(0);
+        },
+      }),
+    [],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.primary }]}>
+      <View style={styles.body} {...swipe.panHandlers}>
+        <Grid
+          items={lists.cars}
+          columns={columns}
+          margin={margin}
+          rowsPerScreen={rowsPerScreen}
+          renderItem={renderCar}
+          visible={tab === 0}
+          label={t('serie_page.cars')}
+        />
+        <Grid
+          items={lists.tracks}
+          columns={columns}
+          margin={margin}
+          rowsPerScreen={rowsPerScreen}
+          renderItem={renderTrack}
+          visible={tab === 1}
+          label={t('serie_page.tracks')}
+        />
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { backgroundColor: palette.primaryDark }]}
+      >
+        <TabButton
+          label={t('serie_page.cars')}
+          selected={tab === 0}
+          selectedTheme={palette}
+          onPress={() => setTab(0)}
+        />
+        <TabButton
+          label={t('serie_page.tracks')}
+          selected={tab === 1}
+          selectedTheme={palette}
+          onPress={() => setTab(1)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  grid: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderTopWidth: 2 },
+  tabText: { fontFamily: Fonts.heading, fontSize: FontSize.sm },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  headerButton: { marginHorizontal: 8 },
+  headerPicture: { width: 22, height: 22 },
+});
