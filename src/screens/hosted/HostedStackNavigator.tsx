@@ -11,11 +11,11 @@ import {
   listScreenOptions,
   modalScreenOptions,
 } from '@/navigation/stackOptions';
+import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 
 import { Hosted } from './Hosted';
 import { HostedContentPicker } from './HostedContentPicker';
-import { HostedContentStack } from './HostedContentStack';
 import { HostedFilter } from './HostedFilter';
 import { HostedSingle } from './HostedSingle';
 
@@ -46,7 +46,7 @@ export function HostedStackNavigator() {
       />
       <Stack.Screen
         name="MyContentStackHosted"
-        component={HostedContentStack}
+        component={MyContentStackNavigator}
         options={{ headerShown: false }}
       />
       <Stack.Screen

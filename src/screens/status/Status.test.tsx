@@ -56,7 +56,7 @@ describe('Status', () => {
     [
       'broken JSON',
       { body: '{"tests": {"Rac' },
-      'TypeError: The status document could not be read',
+      'UnreadableAnswerError: The status document could not be read',
     ],
     [
       'a document without tests',
