@@ -159,7 +159,23 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       UpcomingRacesFilter: 'filter',
     },
   },
-  HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
+  HostedSessionsStack: {
+    path: 'hosted',
+    screens: {
+      Hosted: '',
+      HostedSingle: 'session',
+      HostedFilter: 'filter',
+      SelectContent: 'filter/:type',
+      MyContentStackHosted: {
+        path: 'content',
+        screens: {
+          SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+          SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+        },
+      },
+      ProfileStackHosted: { path: 'driver', screens: profileScreens },
+    },
+  },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
   MyLeaguesStack: {
     path: 'leagues',

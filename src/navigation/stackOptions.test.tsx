@@ -28,6 +28,8 @@ import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesSta
 import { rootReducer } from '@/store/store';
 import { FontSize, Fonts } from '@/theme';
 
+import { withStandIn } from '../../dev/backend/testing';
+
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
 // First screens that load their list on focus send nothing here.
@@ -41,6 +43,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Built screens load their data: from the stand-in, never the service itself.
+withStandIn();
 
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();

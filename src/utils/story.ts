@@ -10,6 +10,7 @@ import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
 import { errorMessage } from './log';
+import { isPictureAddress } from './storyHtml';
 
 // An opening tag, skipping over quoted attribute values (which may hold ">").
 const IMG_TAG = /<img (?:[^>"']|"[^"]*"|'[^']*')*>/g;
@@ -48,11 +49,15 @@ export function extractYoutubeVideoId(address: string | null | undefined): strin
 /**
  * The cover picture of a post: its first picture, else the still of its
  * first embedded YouTube video, else the service's default story picture.
+ * A first picture whose address is no web address (a script, inline data)
+ * gives the default picture too.
  */
 export function getStoryThumbnail(html: string | null | undefined): string {
   const content = html ?? '';
   const picture = firstSourcedTag(content, IMG_TAG);
-  if (picture) return picture.source;
+  if (picture) {
+    return isPictureAddress(picture.source) ? picture.source : config.defaultStoryImageUrl;
+  }
   const frame = firstSourcedTag(content, IFRAME_TAG);
   const videoId = frame ? extractYoutubeVideoId(frame.source) : '';
   if (videoId) return `${config.videoThumbnailHost}/vi/${videoId}/maxresdefault.jpg`;
@@ -121,7 +126,7 @@ export interface ShareableStory {
 /**
  * Opens the system share sheet for a post. A completed share is logged with
  * the chosen target; a dismissed sheet logs nothing; a failure to open the
- * sheet is shown in an alert.
+ * sheet (most browsers cannot share) is shown in a system dialog.
  */
 export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';

@@ -293,7 +293,8 @@ describe('the start-up screen', () => {
     );
     const first = await startApp(storage);
     await advance(3000);
-    expect(focusedPath()).toEqual(['Authed', 'NewsStack', 'News']);
+    // The list hands the story on to the story screen.
+    expect(focusedPath()).toEqual(['Authed', 'NewsStack', 'SingleStory']);
     expect(focusedParams()).toEqual({ storyID: '9001' });
     expect(first.store.getState().userReducer.user).toMatchObject({
       pendingOpenNew: false,
@@ -330,7 +331,7 @@ describe('the start-up screen', () => {
     );
     await advance(2000);
     await advance(1000);
-    expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'News']);
+    expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'SingleStory']);
     expect(focusedParams()).toEqual({ storyID: '9002' });
     expect(store.getState().userReducer.user.pendingOpenNew).toBe(false);
     await realDelay(50);
