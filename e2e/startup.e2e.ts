@@ -66,6 +66,25 @@ describe('starting the app', () => {
     await app.context.close();
   });
 
+  it('starts a stored user record that is not a record afresh and keeps the other slices', async () => {
+    const app = await openRestored(signedOutUser, {
+      userReducer: { user: 'oops' },
+      developerReducer: {
+        developerOptions: true,
+        wantImpersonate: false,
+        isImpersonating: false,
+        environment: 'staging',
+        zandrelApiUrl: null,
+        showHiddenFeatures: false,
+      },
+    });
+    await app.page.waitForURL(/\/signin$/, { timeout: 30000 });
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+    await app.page.getByText('Quorvex: staging').waitFor({ timeout: 15000 });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('starts at the start-up screen even when the page is opened at a member address', async () => {
     const app = await openApp('/member/status');
     await app.page.waitForURL(/\/signin$/, { timeout: 30000 });
@@ -102,6 +121,7 @@ describe('the first-run download', () => {
       path: '/zandrel/beta/api/v3/preferences',
       status: 500,
       times: 2,
+      anyClient: true,
     });
     const app = await openRestored(newMember, {
       developerReducer: { zandrelApiUrl: 'beta', environment: null },

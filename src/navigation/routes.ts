@@ -21,6 +21,17 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { TimeAttackCommon, TimeAttackResultsEntry } from '@/api/files/types';
+import type {
+  AwardRecord,
+  HostedSession,
+  LeagueRecord,
+  LeagueSeasonRecord,
+  LeagueSeasonSession,
+  ParticipationCredit,
+  StandingsTab,
+} from '@/api/quorvex/records';
+import type { ChangelogRecord } from '@/api/zandrel/records';
 import type {
   EventSummary,
   ResultCarClass,
@@ -35,71 +46,24 @@ import type {
   TimeAttackCompetition,
 } from '@/store/records';
 
-// ---------------------------------------------------------------------------
-// Records handed from one screen to the next. Only the fields that the
-// receiving screens name are listed; the rest travels as received.
-
-export interface AwardRecord {
-  award_id?: number;
-  [field: string]: unknown;
-}
-
-export interface ParticipationCredit {
-  [field: string]: unknown;
-}
-
-// The records of an event result are defined beside their request.
+// Records handed from one screen to the next are the answers' records: they
+// are defined beside the requests that deliver them and only named here.
 export type {
+  AwardRecord,
+  ChangelogRecord,
   EventSummary,
+  HostedSession,
+  LeagueRecord,
+  LeagueSeasonRecord,
+  LeagueSeasonSession,
+  ParticipationCredit,
   ResultCarClass,
   ResultRow,
   SessionTab,
-} from '@/api/quorvex/resultRecords';
-
-export interface StandingsTab {
-  index?: number;
-  [field: string]: unknown;
-}
-
-export interface LeagueRecord {
-  league_id?: number;
-  league_name?: string;
-  [field: string]: unknown;
-}
-
-export interface LeagueSeasonRecord {
-  league_id?: number;
-  season_id?: number;
-  season_name?: string;
-  [field: string]: unknown;
-}
-
-export interface LeagueSeasonSession {
-  launch_at?: string;
-  track?: { track_id?: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface HostedSession {
-  [field: string]: unknown;
-}
-
-export interface TimeAttackResultsEntry {
-  rel?: string;
-  num_chunks?: number;
-  [field: string]: unknown;
-}
-
-export interface TimeAttackCommon {
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface ChangelogRecord {
-  /** HTML text. */
-  changes?: string;
-  [field: string]: unknown;
-}
+  StandingsTab,
+  TimeAttackCommon,
+  TimeAttackResultsEntry,
+};
 
 // ---------------------------------------------------------------------------
 // Shared parameter shapes.

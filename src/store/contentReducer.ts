@@ -11,13 +11,12 @@ import { GetCarClass, GetMemberInfo } from '@/api/quorvex/QuorvexApiEndpoints';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
 import type { ZandrelResponse } from '@/api/zandrel/types';
-import type { PackageRecord } from '@/utils/licenses';
 import { log } from '@/utils/log';
 
 import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
 import { setProfileLicenseData } from './quorvexReducer';
-import type { CarClassRecord, LicenseRecord } from './records';
+import type { CarClassRecord } from './records';
 import type { AppThunk } from './types';
 
 export interface ContentState {
@@ -135,33 +134,16 @@ export function fetchUpdateTracks(): AppThunk<Promise<void>> {
 export function fetchUpdateCarsClass(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await GetCarClass<unknown>();
+      const result = await GetCarClass();
       if (!result.success) {
         log(AREA, `car classes kept: ${result.message}`);
         return;
       }
-      if (!Array.isArray(result.data)) {
-        log(AREA, 'car classes kept: the document is not a list');
-        return;
-      }
-      dispatch(setCarsClass(result.data as CarClassRecord[]));
+      dispatch(setCarsClass(result.data));
     } catch (error) {
       log(AREA, `car classes download failed: ${failureText(error)}`);
     }
   };
-}
-
-/** The fields of the data API's member-info document read here. */
-export interface MemberInfoDocument {
-  car_packages?: PackageRecord[];
-  track_packages?: PackageRecord[];
-  /** One licence per category, keyed by category. */
-  licenses?: Record<string, LicenseRecord>;
-  [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
@@ -174,19 +156,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function fetchUpdateMember(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await GetMemberInfo<MemberInfoDocument>();
+      const result = await GetMemberInfo();
       if (!result.success) {
         log(AREA, `member info kept: ${result.message}`);
         return;
       }
-      const document: unknown = result.data;
-      if (!isRecord(document)) {
-        log(AREA, 'member info kept: the document could not be read');
-        return;
-      }
-      storeOwnedPackages(dispatch, MemberInfoOwnedSchema.parse(document));
-      const { licenses } = document as MemberInfoDocument;
-      if (isRecord(licenses)) dispatch(setProfileLicenseData(Object.values(licenses)));
+      // The owned lists keep what was stored when the document leaves one out.
+      storeOwnedPackages(dispatch, MemberInfoOwnedSchema.parse(result.data));
+      const { licenses } = result.data;
+      if (licenses) dispatch(setProfileLicenseData(Object.values(licenses)));
     } catch (error) {
       log(AREA, `member info download failed: ${failureText(error)}`);
     }

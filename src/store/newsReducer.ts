@@ -45,13 +45,12 @@ const newsSlice = createSlice({
 
 export const { setNews, setLoading, setErrorMessage, resetState } = newsSlice.actions;
 
-/** What a feed answer that is not a list of posts is reported as. */
-export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
+export { NEWS_UNREADABLE_MESSAGE } from '@/api/news/NewsHttpClient';
 
 /**
  * Downloads the news feed: the posts replace `news`; a failure keeps the
  * previous posts and puts its message text into `errorMessage` (an answer that
- * is not a list counts as one). The loading flag clears 500 ms after the
+ * is not a list counts as one; posts that cannot be read are left out). The loading flag clears 500 ms after the
  * request has settled, so the list is always stored before it does. Nothing
  * is shown here and the promise never rejects; it settles with the request
  * (before the flag clears).
@@ -62,8 +61,7 @@ export function getNews(): AppThunk<Promise<void>> {
     dispatch(setErrorMessage(''));
     try {
       const answer = await GetNewsFeed();
-      if (!Array.isArray(answer.data)) throw new Error(NEWS_UNREADABLE_MESSAGE);
-      dispatch(setNews(answer.data as NewsPost[]));
+      dispatch(setNews(answer.data));
     } catch (error) {
       dispatch(setErrorMessage(failureText(error)));
     }

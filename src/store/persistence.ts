@@ -6,6 +6,8 @@ import { getStoredState, type PersistConfig, type PersistedState } from 'redux-p
 
 import { log } from '@/utils/log';
 
+import { PERSISTED_SLICE_SCHEMAS } from './persistedSlices';
+
 /** Key of the stored state. */
 export const PERSIST_KEY = 'root';
 
@@ -64,18 +66,31 @@ export function restoredSlice(name: string, stored: SliceRecord): SliceRecord {
   return restored;
 }
 
+/** Whether a stored slice has the shape of its slice (see `persistedSlices.ts`). */
+export function isRestorable(name: (typeof PERSISTED_SLICES)[number], stored: unknown): boolean {
+  return isSliceRecord(stored) && PERSISTED_SLICE_SCHEMAS[name].safeParse(stored).success;
+}
+
 /**
  * Brings a stored state back: each persisted slice found in it replaces that
  * slice's state whole (no field-by-field merge, so fields an older app did not
- * store stay absent). Slices that were not stored, are not persisted, or were
- * stored as something other than a record keep their initial state.
+ * store stay absent). Slices that were not stored or are not persisted keep
+ * their initial state, and so does a slice stored in another shape (a text, a
+ * list, a record with a wrong-typed field): the other slices are restored all
+ * the same. The log line names such a slice, never its content.
  */
-export function replaceStoredSlices<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+export function replaceStoredSlices<S extends object>(
+  inbound: unknown,
+  _original: S,
+  reduced: S,
+): S {
   if (!isSliceRecord(inbound)) return reduced;
   const next: SliceRecord = { ...(reduced as SliceRecord) };
   for (const name of PERSISTED_SLICES) {
+    if (!(name in inbound)) continue;
     const stored = inbound[name];
-    if (isSliceRecord(stored)) next[name] = restoredSlice(name, stored);
+    if (isRestorable(name, stored)) next[name] = restoredSlice(name, stored as SliceRecord);
+    else log('persist', `the stored ${name} could not be read; it starts from its initial state`);
   }
   return next as S;
 }

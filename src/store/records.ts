@@ -1,28 +1,18 @@
 /**
- * Records that the slices keep as the backends and public files deliver them.
- * Only the fields the app's code names are listed, all optional (a server may
- * leave any of them out); the rest of a record is kept as received. The
- * catalogue and time-attack records are defined beside the requests that
- * deliver them and only passed on here.
+ * Records that the slices keep. Those the backends and public files deliver
+ * are schemas beside the requests that deliver them (`src/api/…`) and are
+ * only passed on here; the member profile and the filter entries are the
+ * slices' own.
  */
+
+import type { LicenseRecord } from '@/api/quorvex/records';
+
 export type { TimeAttackCompetition } from '@/api/files/types';
 export type { NewsPost } from '@/api/news/records';
+export type { CarClassRecord, LeagueDirectoryEntry, LicenseRecord } from '@/api/quorvex/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-export type {
-  SelectedReminderRecord as SelectedReminder,
-  StoredNotificationRecord as StoredNotification,
-  StoredReminderRecord as StoredReminder,
-} from '@/api/zandrel/reminderRecords';
-
-export interface LicenseRecord {
-  category_id?: number;
-  group_id?: number;
-  license_level?: number;
-  safety_rating?: number;
-  skorvel?: number;
-  tt_rating?: number;
-  [field: string]: unknown;
-}
+export type { StoredNotification, StoredReminder } from '@/api/zandrel/records';
+export type { SelectedReminder } from '@/api/zandrel/reminderRecords';
 
 export interface MemberProfile {
   ai: boolean;
@@ -33,17 +23,6 @@ export interface MemberProfile {
   member_since: string;
   last_login: string;
   licenses: LicenseRecord[];
-  [field: string]: unknown;
-}
-
-export interface CarClassRecord {
-  car_class_id?: number;
-  [field: string]: unknown;
-}
-
-export interface LeagueDirectoryEntry {
-  league_id?: number;
-  league_name?: string;
   [field: string]: unknown;
 }
 

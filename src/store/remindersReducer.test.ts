@@ -164,15 +164,24 @@ describe('deleteReminders', () => {
     expect(notificationIds(stored(store, FOXGLOVE))).toEqual([9005, 9006]);
   });
 
-  it('changes nothing when the list no longer holds the reminder', async () => {
-    const { store, selected } = await withDetailOpen(FOXGLOVE);
-    store.dispatch(setReminders({ reminders: [], hasMorePages: false }));
+  it.each([
+    ['one of three', [9004], [9005, 9006]],
+    ['all', [9004, 9005, 9006], null],
+  ])(
+    'deleting %s notifications of a reminder the list no longer holds updates the open details all the same',
+    async (_what, ids, left) => {
+      const { store, selected } = await withDetailOpen(FOXGLOVE);
+      store.dispatch(setReminders({ reminders: [], hasMorePages: false }));
 
-    await store.dispatch(deleteReminders([9004], selected));
+      await store.dispatch(deleteReminders(ids, selected));
 
-    expect(reminders(store).reminders).toEqual([]);
-    expect(reminders(store).reminderSelected).toBe(selected);
-  });
+      expect(reminders(store).reminders).toEqual([]);
+      const open = reminders(store).reminderSelected;
+      if (left === null) expect(open).toBeNull();
+      else expect(open).toEqual({ ...selected, notifications: expect.any(Array) });
+      if (left !== null) expect(notificationIds(open)).toEqual(left);
+    },
+  );
 });
 
 describe('deleteAllReminders', () => {

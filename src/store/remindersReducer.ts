@@ -2,7 +2,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DeleteAllReminders, DeleteReminders, GetReminders } from '@/api/zandrel/endpoints';
-import { parseStoredReminders } from '@/api/zandrel/reminderRecords';
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
@@ -74,7 +73,7 @@ export function fetchUserReminders(): AppThunk<Promise<void>> {
       if (envelope.success === true && Array.isArray(envelope.data)) {
         dispatch(
           setReminders({
-            reminders: parseStoredReminders(envelope.data),
+            reminders: envelope.data,
             hasMorePages: envelope.hasMorePages === true,
           }),
         );
@@ -128,7 +127,13 @@ export function deleteReminders(
       typeof reminder.md5 === 'string' ? list.findIndex((r) => r?.md5 === reminder.md5) : -1;
     const stored = list[index];
     if (stored === undefined) {
+      // Downloaded away meanwhile: the list stays, the open details still
+      // show what is left of the reminder (or close when nothing is).
       log(AREA, 'deleted reminder is no longer in the list');
+      const left = (reminder.notifications ?? []).filter(
+        (notification) => !ids.some((id) => sameId(id, notification?.id)),
+      );
+      dispatch(setReminderSelected(left.length > 0 ? { ...reminder, notifications: left } : null));
       return;
     }
     const remaining = (stored.notifications ?? []).filter(

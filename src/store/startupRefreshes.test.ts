@@ -1,3 +1,5 @@
+import { FollowedMemberListSchema } from '@/api/zandrel/records';
+
 import { orderFollowedMembers, pushTokenRecord } from './startupRefreshes';
 
 describe('refresh rules', () => {
@@ -27,23 +29,26 @@ describe('refresh rules', () => {
   it.each([
     ['no saved order', []],
     ['a saved order', [402002, 402001]],
-  ])('keeps only entries that are members, with a text name, given %s', (_case, order) => {
-    const received = [
-      null,
-      'Jamie',
-      { qv_name: 'No id' },
-      { qv_id: '', qv_name: 'Empty id' },
-      { qv_id: 402001, qv_name: 7 },
-      [402003],
-      { qv_id: '402002', qv_name: 'Riley Chicane', club: 'Iberia' },
-    ];
-    const kept = orderFollowedMembers(received, order);
-    expect(kept).toHaveLength(2);
-    expect(kept).toEqual(
-      expect.arrayContaining([
-        { qv_id: 402001, qv_name: '' },
+  ])(
+    'the followed-members answer keeps only members, with a text name, given %s',
+    (_case, order) => {
+      const received = [
+        null,
+        'Jamie',
+        { qv_name: 'No id' },
+        { qv_id: '', qv_name: 'Empty id' },
+        { qv_id: 402001, qv_name: 7 },
+        [402003],
         { qv_id: '402002', qv_name: 'Riley Chicane', club: 'Iberia' },
-      ]),
-    );
-  });
+      ];
+      const kept = orderFollowedMembers(FollowedMemberListSchema.parse(received), order);
+      expect(kept).toHaveLength(2);
+      expect(kept).toEqual(
+        expect.arrayContaining([
+          { qv_id: 402001, qv_name: '' },
+          { qv_id: '402002', qv_name: 'Riley Chicane', club: 'Iberia' },
+        ]),
+      );
+    },
+  );
 });

@@ -4,7 +4,7 @@
  * preferences (with their push topics), the followed members and the member
  * data. None of these thunks rejects or shows anything.
  */
-import { GetFollowing, GetPreferences, type ZandrelFollowedMember } from '@/api/zandrel';
+import { GetFollowing, GetPreferences } from '@/api/zandrel';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
@@ -37,40 +37,18 @@ export function pushTokenRecord(token: unknown, platform: string): PushTokenReco
 }
 
 /**
- * An entry of the followed-members answer as the app keeps it: a record with
- * an id (a number or a text), its name a text (empty when the answer has
- * none). Anything else (null, a bare text, a record without id) is not a
- * member and is left out, so the stored list never holds an entry that
- * cannot be followed, unfollowed or shown.
- */
-function readFollowedMember(entry: unknown): FollowedMember | null {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
-  const member = entry as ZandrelFollowedMember;
-  const id = member.qv_id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return null;
-  return {
-    ...member,
-    qv_id: id,
-    qv_name: typeof member.qv_name === 'string' ? member.qv_name : '',
-  };
-}
-
-/**
  * Followed members in the member's own order: by the position of each id in
  * `sortOrder`; members the order does not name come first, as received, and
  * the sort is stable. Ids compare loosely (42 and "42" are one member).
- * Entries that are not members are left out (see `readFollowedMember`).
  */
 export function orderFollowedMembers(
-  received: readonly unknown[],
+  received: readonly FollowedMember[],
   sortOrder: readonly MemberId[] | null | undefined,
 ): FollowedMember[] {
   const order = Array.isArray(sortOrder) ? sortOrder : [];
   const position = (member: FollowedMember): number =>
     order.findIndex((id) => sameMemberId(id, member.qv_id));
   return received
-    .map(readFollowedMember)
-    .filter((member): member is FollowedMember => member !== null)
     .map((member, index) => ({ member, index, rank: position(member) }))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)
     .map(({ member }) => member);
@@ -127,7 +105,7 @@ export function GetFollowingApi(): AppThunk<Promise<void>> {
     try {
       const answer = await GetFollowing();
       const received = answer.data.data;
-      if (answer.data.success !== true || !Array.isArray(received)) return;
+      if (answer.data.success !== true || received === undefined) return;
       const sortOrder = getState().userReducer.user?.followingUsersSort;
       dispatch(setFollowingUsers(orderFollowedMembers(received, sortOrder)));
     } catch (error) {

@@ -222,6 +222,60 @@ describe('restart', () => {
   });
 });
 
+describe('a stored slice of the wrong shape', () => {
+  const initial = rootReducer(undefined, { type: 'init' });
+  const kept = {
+    developerReducer: { environment: 'staging', zandrelApiUrl: 'alpha' },
+    standingsFilterReducer: { division: [{ seasonid: 1, selected: 2 }] },
+  };
+
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(() => undefined));
+
+  it.each<[string, (typeof PERSISTED_SLICES)[number], unknown]>([
+    ['a user record that is a text', 'userReducer', { user: 'oops-secret' }],
+    ['a slice that is a number', 'userReducer', 42],
+    ['a slice that is null', 'contentReducer', null],
+    ['a list of texts for the seasons', 'seriesReducer', { series: ['secret-a'], mySeries: [1] }],
+    ['owned packages that are not ids', 'contentReducer', { cars: [], cars_owned: ['secret'] }],
+    ['reminders that are not records', 'remindersReducer', { reminders: [null, 'secret'] }],
+    ['a wrong-typed flag', 'userReducer', { user: { loggedIn: 'yes', qv_name: 'secret' } }],
+    ['an environment that is a number', 'developerReducer', { environment: 7 }],
+    ['a filter stored as a list', 'serieFilterReducer', { filter: ['secret'] }],
+  ])('starts %s from its initial state and keeps the other slices', async (_case, name, bad) => {
+    await AsyncStorage.setItem('persist:root', storedRoot({ ...kept, [name]: bad }));
+
+    const { store } = await launch();
+    const state = store.getState();
+
+    expect(state[name]).toEqual(initial[name]);
+    for (const [other, value] of Object.entries(kept)) {
+      if (other !== name) expect(state[other as keyof typeof kept]).toEqual(value);
+    }
+    expect(lines).toEqual([
+      `[persist] the stored ${name} could not be read; it starts from its initial state`,
+    ]);
+  });
+
+  it('restores a slice whose lists hold records of any fields, and fields of the right type', async () => {
+    const stored = {
+      seriesReducer: { series: [{ seasonid: 812, extra: { nested: true } }], mySeries: [301] },
+      userReducer: { user: { loggedIn: true, qv_id: 401234, timeZone: null, forcelogin: '1' } },
+    };
+    await AsyncStorage.setItem('persist:root', storedRoot(stored));
+
+    const { store } = await launch();
+
+    expect(store.getState().seriesReducer).toEqual(stored.seriesReducer);
+    expect(store.getState().userReducer).toEqual(stored.userReducer);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('an unreadable stored state', () => {
   const signedIn = storedRoot({
     userReducer: { user: { loggedIn: true, access_token: '12|secret-token', qv_id: 4242 } },

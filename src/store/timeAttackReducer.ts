@@ -1,8 +1,12 @@
 /** Competitions of the current time-attack schedule, with the time-attack filter. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GetTimeAttackSchedule, GetTimeAttackScheduleIndex } from '@/api/files/timeAttackFiles';
-import type { TimeAttackCompetition } from '@/api/files/types';
+import {
+  GetTimeAttackSchedule,
+  GetTimeAttackScheduleIndex,
+  TIME_ATTACK_NO_SCHEDULE_MESSAGE,
+} from '@/api/files/timeAttackFiles';
+import type { TimeAttackCompetition, TimeAttackScheduleIndex } from '@/api/files/types';
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
@@ -84,16 +88,15 @@ export const {
 
 const AREA = 'timeAttack';
 
-export const TIME_ATTACK_NO_SCHEDULE_MESSAGE = 'The time-attack index names no schedule file';
-export const TIME_ATTACK_UNREADABLE_MESSAGE = 'The time-attack schedule could not be read';
+export {
+  TIME_ATTACK_NO_SCHEDULE_MESSAGE,
+  TIME_ATTACK_UNREADABLE_MESSAGE,
+} from '@/api/files/timeAttackFiles';
 
 /** The schedule file the index names, or a failure when it names none. */
-export function scheduleFileName(index: unknown): string {
-  const name =
-    typeof index === 'object' && index !== null
-      ? (index as { ta_schedule_filename?: unknown }).ta_schedule_filename
-      : undefined;
-  if (typeof name !== 'string' || name === '') throw new Error(TIME_ATTACK_NO_SCHEDULE_MESSAGE);
+export function scheduleFileName(index: TimeAttackScheduleIndex): string {
+  const name = index.ta_schedule_filename;
+  if (name === undefined || name === '') throw new Error(TIME_ATTACK_NO_SCHEDULE_MESSAGE);
   return name;
 }
 
@@ -138,8 +141,7 @@ export function fetchActiveTimeAttack(): AppThunk<Promise<void>> {
       // Not waited for here: the loading flag follows the index alone.
       schedule = GetTimeAttackSchedule(scheduleFileName(index.data))
         .then((answer) => {
-          if (!Array.isArray(answer.data)) throw new Error(TIME_ATTACK_UNREADABLE_MESSAGE);
-          dispatch(setActiveSchedule(sponsoredFirst(answer.data as TimeAttackCompetition[])));
+          dispatch(setActiveSchedule(sponsoredFirst(answer.data)));
         }, fail)
         .catch(fail);
     } catch (error) {

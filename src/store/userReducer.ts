@@ -6,6 +6,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
+import type { FollowedMember, SignInData } from '@/api/zandrel/records';
 import { device } from '@/platform/device';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
@@ -30,20 +31,8 @@ export interface PushTokenRecord {
   os: string | null;
 }
 
-export interface FollowedMember {
-  qv_id: MemberId;
-  qv_name: string;
-  [field: string]: unknown;
-}
-
-/** The `data` of an accepted `/v3/authenticate` answer. */
-export interface SignInData {
-  access_token: string;
-  qv_id: number;
-  qv_name: string;
-  /** Stored as the backend gave it; read only as true or false. */
-  dev: boolean | number;
-}
+/** A followed member ({qv_id, qv_name}, the rest as received) and the sign-in's `data`. */
+export type { FollowedMember, SignInData };
 
 export interface UserRecord {
   loggedIn: boolean;

@@ -4,7 +4,10 @@
  * no time-out of its own. Failures reach the caller unchanged, without a
  * banner.
  */
-import axios from 'axios';
+import axios, { type AxiosResponse } from 'axios';
+import type { z } from 'zod';
+
+import { UnreadableAnswerError } from '@/api/schema';
 
 export const PublicFilesClient = axios.create({ withCredentials: false });
 
@@ -19,4 +22,20 @@ export function fileSegment(value: string | number): string {
     throw new Error(`"${text}" cannot name a public file`);
   }
   return encodeURIComponent(text);
+}
+
+/**
+ * GET of a public file whose JSON body is read through `schema`; a body that
+ * does not fit rejects with an `UnreadableAnswerError` carrying `unreadable`.
+ * Other failures reach the caller unchanged.
+ */
+export async function getPublicFile<S extends z.ZodType>(
+  url: string,
+  schema: S,
+  unreadable: string,
+): Promise<AxiosResponse<z.output<S>>> {
+  const response = await PublicFilesClient.get<unknown>(url);
+  const body = schema.safeParse(response.data);
+  if (!body.success) throw new UnreadableAnswerError(unreadable);
+  return Object.assign(response, { data: body.data as z.output<S> });
 }

@@ -2,12 +2,16 @@ import type { AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 
-import { PublicFilesClient } from './PublicFilesClient';
+import { getPublicFile } from './PublicFilesClient';
+import { StatusDocumentSchema, type StatusDocument } from './records';
+
+export const STATUS_UNREADABLE_MESSAGE = 'The status document could not be read';
 
 /**
  * The service's status document, fetched whole from the status host with the
- * plain client. The body (a `StatusDocument` when all is well) is whatever the host answered; the caller checks it.
+ * plain client and read through its schema; a body that is not a status
+ * document rejects with STATUS_UNREADABLE_MESSAGE.
  */
-export function GetStatusDocument(): Promise<AxiosResponse<unknown>> {
-  return PublicFilesClient.get<unknown>(config.statusUrl);
+export function GetStatusDocument(): Promise<AxiosResponse<StatusDocument>> {
+  return getPublicFile(config.statusUrl, StatusDocumentSchema, STATUS_UNREADABLE_MESSAGE);
 }

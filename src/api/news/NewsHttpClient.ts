@@ -9,7 +9,13 @@
 import axios, { type AxiosResponse } from 'axios';
 
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
+import { UnreadableAnswerError } from '@/api/schema';
 import { userAgentHeader } from '@/api/USER_AGENT';
+
+import { NewsFeedSchema, type NewsPost } from './records';
+
+/** What a feed answer that is not a list of posts is reported as. */
+export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
 
 export const NEWS_TIMEOUT_MS = 15000;
 
@@ -28,9 +34,14 @@ export const NewsHttpClient = axios.create({
  * category query; the current time goes after it as a second key, so no cache
  * on the way hands back an old list.
  *
- * The body is whatever the feed answered (a list of posts when all is well);
- * the caller checks it.
+ * The posts that can be read are kept (in the feed's order); a body that is
+ * not a list rejects with NEWS_UNREADABLE_MESSAGE.
  */
-export function GetNewsFeed(now: number = Date.now()): Promise<AxiosResponse<unknown>> {
-  return NewsHttpClient.get<unknown>(`${ServiceUrls.QUORVEX_NEWS_URL}&timestamp=${now}`);
+export async function GetNewsFeed(now: number = Date.now()): Promise<AxiosResponse<NewsPost[]>> {
+  const response = await NewsHttpClient.get<unknown>(
+    `${ServiceUrls.QUORVEX_NEWS_URL}&timestamp=${now}`,
+  );
+  const posts = NewsFeedSchema.safeParse(response.data);
+  if (!posts.success) throw new UnreadableAnswerError(NEWS_UNREADABLE_MESSAGE);
+  return Object.assign(response, { data: posts.data });
 }

@@ -24,7 +24,7 @@ describe('AuthTokenCookie', () => {
     expect(AuthTokenCookie(authcode, email)).toBe(expected);
   });
 
-  it('has a fallback escape that matches the engine\'s for every UTF-16 code unit', () => {
+  it("has a fallback escape that matches the engine's for every UTF-16 code unit", () => {
     let all = '';
     for (let code = 0; code < 0x10000; code += 1) all += String.fromCharCode(code);
     expect(legacyEscapeFallback(all)).toBe(escape(all));

@@ -307,3 +307,49 @@ describe('following the link', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 });
+
+describe('a document of the wrong shape', () => {
+  /** The first answer links to a file whose body is `document`. */
+  function serve(path: string, document: unknown) {
+    standIn.fault({
+      path: `/data/members/data/${path}`,
+      json: { link: `${standIn.origin}/files/data/odd.json` },
+      times: 1,
+    });
+    standIn.fault({ path: '/files/data/odd.json', json: document, times: 1 });
+  }
+  const unreadable = { success: false, message: 'The document could not be read', data: null };
+
+  it.each<[string, string, () => Promise<QuorvexApiResult>, unknown]>([
+    ['null for the member info', 'member/info', GetMemberInfo, null],
+    ['a list where the member info is a record', 'member/info', GetMemberInfo, [{ licenses: {} }]],
+    ['a record where the car classes are a list', 'carclass/get', GetCarClass, { car_class_id: 1 }],
+    ['a text for the car classes', 'carclass/get', GetCarClass, 'oops'],
+  ])('resolves %s as unreadable, showing nothing', async (_case, path, call, document) => {
+    serve(path, document);
+    await expect(call()).resolves.toEqual(unreadable);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it('keeps the list entries that can be read, ids given as text read as numbers', async () => {
+    serve('carclass/get', [{ car_class_id: '12', name: 'GT3' }, null, 'x', { car_class_id: 3 }]);
+    const result = await GetCarClass();
+    expect(result.success && result.data).toEqual([
+      { car_class_id: 12, name: 'GT3' },
+      { car_class_id: 3 },
+    ]);
+  });
+
+  it('reads a wrong-typed part of the member info as absent and keeps the readable licences', async () => {
+    serve('member/info', {
+      car_packages: 'none',
+      track_packages: [{ package_id: '77' }, 5],
+      licenses: { '1': { category_id: 1, safety_rating: 3.2 }, '2': 'broken' },
+    });
+    const result = await GetMemberInfo();
+    if (!result.success) throw new Error(result.message);
+    expect(result.data.car_packages).toBeUndefined();
+    expect(result.data.track_packages).toEqual([{ package_id: 77 }]);
+    expect(result.data.licenses).toEqual({ '1': { category_id: 1, safety_rating: 3.2 } });
+  });
+});

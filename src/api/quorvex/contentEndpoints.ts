@@ -21,7 +21,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export async function GetOwnedPackages(): Promise<ParsedResult<MemberInfoOwned>> {
-  const result = await GetMemberInfo<unknown>();
+  const result = await GetMemberInfo();
   if (!result.success) return { success: false, message: result.message };
   if (!isRecord(result.data)) return { success: false, message: UNREADABLE_DOCUMENT_MESSAGE };
   return { success: true, data: MemberInfoOwnedSchema.parse(result.data) };

@@ -7,6 +7,9 @@
  * screen loading for ever.
  */
 import axios, { type AxiosResponse } from 'axios';
+import type { z } from 'zod';
+
+import { UnreadableAnswerError } from '@/api/schema';
 
 import type { QuorvexApiResult } from './types';
 
@@ -14,13 +17,34 @@ export const FILE_TIMEOUT_MS = 30000;
 
 const files = axios.create({ timeout: FILE_TIMEOUT_MS, withCredentials: false });
 
-/** GET of a full address; resolves with the answer (parsed JSON body in `data`). */
-export function AWSRequestPromise<T = unknown>(url: string): Promise<AxiosResponse<T>> {
-  return files.get<T>(url);
+/**
+ * GET of a full address (a chunk file); resolves with the answer, the JSON
+ * body in `data` read through `schema` (a body that does not fit rejects
+ * with an `UnreadableAnswerError`). Without a schema the body comes as the
+ * host sent it and the type argument is only the caller's word: pass the
+ * schema from the area's records module.
+ */
+export function AWSRequestPromise<S extends z.ZodType>(
+  url: string,
+  schema: S,
+): Promise<AxiosResponse<z.output<S>>>;
+export function AWSRequestPromise<T = unknown>(url: string): Promise<AxiosResponse<T>>;
+export async function AWSRequestPromise(
+  url: string,
+  schema?: z.ZodType,
+): Promise<AxiosResponse<unknown>> {
+  const response = await files.get<unknown>(url);
+  if (schema === undefined) return response;
+  const body = schema.safeParse(response.data);
+  if (!body.success) throw new UnreadableAnswerError('The file could not be read');
+  return Object.assign(response, { data: body.data });
 }
 
-/** Fetches the document a data API answer links to: the whole answer with `success` true. */
-export async function followLink<T = unknown>(link: string): Promise<QuorvexApiResult<T>> {
-  const response = await files.get<T>(link);
+/**
+ * Fetches the document a data API answer links to: the whole answer with
+ * `success` true, the body as the host sent it (`getDataDocument` reads it).
+ */
+export async function followLink(link: string): Promise<QuorvexApiResult<unknown>> {
+  const response = await files.get<unknown>(link);
   return Object.assign(response, { success: true as const });
 }

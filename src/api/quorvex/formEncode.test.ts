@@ -12,9 +12,14 @@ describe('formEncode', () => {
   });
 
   it('keeps the order of the pairs and writes numbers and flags as text', () => {
-    expect(formEncode([['email', 'x@y.z'], ['custId', 401234], ['rememberMe', true], ['verification', '']])).toBe(
-      'email=x%40y.z&custId=401234&rememberMe=true&verification=',
-    );
+    expect(
+      formEncode([
+        ['email', 'x@y.z'],
+        ['custId', 401234],
+        ['rememberMe', true],
+        ['verification', ''],
+      ]),
+    ).toBe('email=x%40y.z&custId=401234&rememberMe=true&verification=');
   });
 });
 

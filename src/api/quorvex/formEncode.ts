@@ -19,7 +19,9 @@ export type FormPairs = readonly (readonly [key: string, value: FormValue])[];
 
 /** key=value pairs joined by "&", keys and values percent-encoded. */
 export function formEncode(pairs: FormPairs): string {
-  return pairs.map(([key, value]) => `${encodeRfc3986(key)}=${encodeRfc3986(String(value))}`).join('&');
+  return pairs
+    .map(([key, value]) => `${encodeRfc3986(key)}=${encodeRfc3986(String(value))}`)
+    .join('&');
 }
 
 /**
@@ -27,7 +29,8 @@ export function formEncode(pairs: FormPairs): string {
  * or "false", a list as its encoded items joined by a literal ",", and null as
  * a bare key (no "=" and no value). Undefined leaves the key out.
  */
-export type QueryValue = string | number | boolean | readonly (string | number)[] | null | undefined;
+export type QueryValue =
+  string | number | boolean | readonly (string | number)[] | null | undefined;
 
 /** Query keys in the order they are sent (object keys keep their insertion order). */
 export type QueryParams = Record<string, QueryValue>;

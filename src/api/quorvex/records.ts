@@ -6,13 +6,7 @@
  */
 import { z } from 'zod';
 
-/** A field that is dropped (reads as absent) when it is not of its type. */
-export function lenient<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
-
-/** An id or code the service writes as a number or as its text. */
-export const NumberOrText = z.union([z.number(), z.string()]);
+import { lenient, listOf, numberOrText, numeric, recordOf } from '@/api/schema';
 
 /**
  * The answer of POST /auth, to the sign-in form and to the auto-login form
@@ -20,14 +14,14 @@ export const NumberOrText = z.union([z.number(), z.string()]);
  * the session token.
  */
 export const AuthResultSchema = z.looseObject({
-  authcode: lenient(NumberOrText),
+  authcode: lenient(numberOrText),
   /** The reason of a refusal. */
   message: lenient(z.string()),
   /** The sign-in must pass the captcha check again (true, 1, "true" or "1"). */
   verificationRequired: z.unknown().optional(),
-  autoLoginSeries: lenient(NumberOrText),
-  autoLoginToken: lenient(NumberOrText),
-  custId: lenient(NumberOrText),
+  autoLoginSeries: lenient(numberOrText),
+  autoLoginToken: lenient(numberOrText),
+  custId: lenient(numberOrText),
   email: lenient(z.string()),
 });
 
@@ -42,3 +36,130 @@ export function readAuthResult(body: unknown): AuthResult {
 export function isRefusedAuthcode(authcode: unknown): boolean {
   return authcode === 0 || authcode === '0';
 }
+
+/** The first answer of every data endpoint: where its document lies. */
+export const QuorvexApiLinkSchema = z.looseObject({
+  link: lenient(z.string().min(1)),
+});
+export type QuorvexApiLink = z.output<typeof QuorvexApiLinkSchema>;
+
+// ---------------------------------------------------------------- documents
+
+const num = lenient(numeric);
+const text = lenient(z.string());
+
+/** One car class of the `carclass/get` document. */
+export const CarClassRecordSchema = z.looseObject({ car_class_id: num });
+export type CarClassRecord = z.output<typeof CarClassRecordSchema>;
+export const CarClassListSchema = listOf(CarClassRecordSchema, 'car classes');
+
+/** One licence of a member: a category's class, safety rating and ratings. */
+export const LicenseRecordSchema = z.looseObject({
+  category_id: num,
+  group_id: num,
+  license_level: num,
+  safety_rating: num,
+  skorvel: num,
+  tt_rating: num,
+});
+export type LicenseRecord = z.output<typeof LicenseRecordSchema>;
+
+/** One owned content package of the member-info document. */
+export const PackageRecordSchema = z.looseObject({ package_id: lenient(numeric.nullable()) });
+
+/** A list of packages, or the same keyed by anything (both occur). */
+const packages = lenient(
+  z.union([
+    listOf(PackageRecordSchema, 'owned packages'),
+    recordOf(PackageRecordSchema, 'owned packages'),
+  ]),
+);
+
+/** The fields of the `member/info` document the app reads. */
+export const MemberInfoDocumentSchema = z.looseObject({
+  car_packages: packages,
+  track_packages: packages,
+  /** One licence per category, keyed by category. */
+  licenses: lenient(recordOf(LicenseRecordSchema, 'licences')),
+});
+export type MemberInfoDocument = z.output<typeof MemberInfoDocumentSchema>;
+
+/**
+ * The `lookup/get` document: a list of entries, each with its lookups and
+ * their values. What the legal rows take from it is decided by their reader.
+ */
+export const LookupDocumentSchema = listOf(
+  z.looseObject({
+    lookups: lenient(
+      z.array(
+        z.looseObject({
+          lookup_type: z.unknown().optional(),
+          lookup_values: lenient(z.array(z.looseObject({ value: z.unknown().optional() }))),
+        }),
+      ),
+    ),
+  }),
+  'lookups',
+);
+export type LookupDocument = z.output<typeof LookupDocumentSchema>;
+
+// Records that screens hand on to the next screen (route parameters). Only the
+// fields the receiving screens name are listed; the rest travels as received.
+
+export const AwardRecordSchema = z.looseObject({ award_id: num });
+export type AwardRecord = z.output<typeof AwardRecordSchema>;
+
+export const ParticipationCreditSchema = z.looseObject({});
+export type ParticipationCredit = z.output<typeof ParticipationCreditSchema>;
+
+/** One row of a session's result list: a driver, or a team with `driver_results`. */
+export interface ResultRow {
+  cust_id?: number;
+  team_id?: number;
+  driver_results?: ResultRow[] | null;
+  [field: string]: unknown;
+}
+export const ResultRowSchema: z.ZodType<ResultRow> = z.lazy(() =>
+  z.looseObject({
+    cust_id: num,
+    team_id: num,
+    driver_results: lenient(z.array(ResultRowSchema).nullable()),
+  }),
+);
+
+export const ResultCarClassSchema = z.looseObject({ car_class_id: num });
+export type ResultCarClass = z.output<typeof ResultCarClassSchema>;
+
+/** One session tab of an event result. */
+export const SessionTabSchema = z.looseObject({});
+export type SessionTab = z.output<typeof SessionTabSchema>;
+
+/** The event summary of a result, as the result screen holds it. */
+export const EventSummarySchema = z.looseObject({ subsession_id: num });
+export type EventSummary = z.output<typeof EventSummarySchema>;
+
+export const StandingsTabSchema = z.looseObject({ index: num });
+export type StandingsTab = z.output<typeof StandingsTabSchema>;
+
+export const LeagueRecordSchema = z.looseObject({ league_id: num, league_name: text });
+export type LeagueRecord = z.output<typeof LeagueRecordSchema>;
+
+export const LeagueSeasonRecordSchema = z.looseObject({
+  league_id: num,
+  season_id: num,
+  season_name: text,
+});
+export type LeagueSeasonRecord = z.output<typeof LeagueSeasonRecordSchema>;
+
+export const LeagueSeasonSessionSchema = z.looseObject({
+  launch_at: text,
+  track: lenient(z.looseObject({ track_id: num })),
+});
+export type LeagueSeasonSession = z.output<typeof LeagueSeasonSessionSchema>;
+
+export const HostedSessionSchema = z.looseObject({});
+export type HostedSession = z.output<typeof HostedSessionSchema>;
+
+/** One entry of the league directory (the member's leagues). */
+export const LeagueDirectoryEntrySchema = z.looseObject({ league_id: num, league_name: text });
+export type LeagueDirectoryEntry = z.output<typeof LeagueDirectoryEntrySchema>;

@@ -1,11 +1,7 @@
 /** Records exchanged with the data API, and the failures its client hands back. */
 import type { AxiosResponse } from 'axios';
 
-/** The first answer of every data endpoint: where its document lies. */
-export interface QuorvexApiLink {
-  link?: string;
-  [other: string]: unknown;
-}
+export type { QuorvexApiLink } from './records';
 
 /** What every data endpoint resolves with. */
 export type QuorvexApiResult<T = unknown> =
@@ -13,6 +9,9 @@ export type QuorvexApiResult<T = unknown> =
   | { success: false; data: null; message: string };
 
 export const LINK_MISSING_MESSAGE = '[L01] Something went wrong';
+
+/** What a data endpoint resolves with when its document does not have the expected shape. */
+export const DOCUMENT_UNREADABLE_MESSAGE = 'The document could not be read';
 
 /** What a request that started a refused re-authentication fails with. */
 export interface QuorvexLoginFailure {

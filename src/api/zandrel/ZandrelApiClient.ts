@@ -22,7 +22,8 @@ import { config } from '@/config';
 import { log } from '@/utils/log';
 
 import { getZandrelURL } from './getZandrelURL';
-import type { ZandrelEnvelope, ZandrelResponse } from './types';
+import { ZandrelEnvelopeSchema } from './records';
+import type { ZandrelResponse } from './types';
 
 export const ZANDREL_TIMEOUT_MS = 15000;
 /** Delay between the "New Login Required" banner and the sign-out. */
@@ -64,8 +65,9 @@ export class ZandrelApiError extends Error {
 type Method = 'get' | 'post';
 
 export interface ZandrelApiClientShape {
-  get<T = unknown>(path: string): Promise<ZandrelResponse<T>>;
-  post<T = unknown>(path: string, body?: object): Promise<ZandrelResponse<T>>;
+  /** The envelope is read; its `data` is left for the endpoint's own schema. */
+  get(path: string): Promise<ZandrelResponse<unknown>>;
+  post(path: string, body?: object): Promise<ZandrelResponse<unknown>>;
 }
 
 let http: AxiosInstance | null = null;
@@ -147,10 +149,6 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiError {
   if (error instanceof ZandrelApiError) return error;
   if (timedOut) {
@@ -179,7 +177,7 @@ function report(method: Method, failure: ZandrelApiError): ZandrelApiError {
   logFailure(AREA, method, failure.path, failure);
   if (failure.status === 401) {
     const body = failure.data;
-    const reason = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+    const reason = ZandrelEnvelopeSchema.safeParse(body).data?.message ?? '';
     showDangerBanner('New Login Required', reason, ZANDREL_BANNER_MS);
     signOutLater();
   } else {
@@ -188,7 +186,7 @@ function report(method: Method, failure: ZandrelApiError): ZandrelApiError {
   return failure;
 }
 
-async function send<T>(method: Method, path: string, body?: object): Promise<ZandrelResponse<T>> {
+async function send(method: Method, path: string, body?: object): Promise<ZandrelResponse> {
   const controller = new AbortController();
   let timedOut = false;
   // Our own timer rather than the adapter's, so the limit is the same on
@@ -204,15 +202,16 @@ async function send<T>(method: Method, path: string, body?: object): Promise<Zan
       data: body,
       signal: controller.signal,
     });
-    const envelope = parseBody(response.data);
-    if (!isRecord(envelope)) {
+    const answer = parseBody(response.data);
+    const envelope = ZandrelEnvelopeSchema.safeParse(answer);
+    if (!envelope.success) {
       throw new ZandrelApiError('unreadable', path, 'The answer could not be read', {
         status: response.status,
-        data: envelope,
+        data: answer,
       });
     }
     return {
-      data: envelope as ZandrelEnvelope<T>,
+      data: envelope.data,
       status: response.status,
       headers: plainHeaders(response),
     };
@@ -229,6 +228,6 @@ async function send<T>(method: Method, path: string, body?: object): Promise<Zan
  * nothing); rejects with a `ZandrelApiError` after showing its banner.
  */
 export const ZandrelApiClient: ZandrelApiClientShape = {
-  get: <T = unknown>(path: string) => send<T>('get', path),
-  post: <T = unknown>(path: string, body?: object) => send<T>('post', path, body),
+  get: (path: string) => send('get', path),
+  post: (path: string, body?: object) => send('post', path, body),
 };

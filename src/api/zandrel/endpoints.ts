@@ -1,28 +1,50 @@
 /**
  * Endpoint functions of the Zandrel API. Each sends one request through
  * `ZandrelApiClient` with the body its caller built and hands back the answer
- * (or the client's failure) unchanged: none of them tests `success` or touches
- * any state, and none shows anything (the client already has).
+ * (or the client's failure), its envelope's `data` read through the record
+ * schema of the endpoint: none of them tests `success` or touches any state,
+ * and none shows anything (the client already has).
  */
-import type { CarRecord, SeriesSeason, TrackRecord } from './catalogue';
+import type { z } from 'zod';
+
+import { parseOrUndefined } from '@/api/schema';
+
+import { CarListSchema, SeasonListSchema, TrackListSchema } from './catalogue';
 import { getZandrelURL } from './getZandrelURL';
+import {
+  DataVersionListSchema,
+  FollowedMemberListSchema,
+  LoginSessionListSchema,
+  PreferencesRecordSchema,
+  SignInDataSchema,
+  StoredReminderListSchema,
+} from './records';
 import type {
   AuthenticateBody,
-  DataVersion,
   FlagBody,
   FollowBody,
-  LoginSession,
-  PreferencesRecord,
   RemindersBody,
   TextBody,
-  ZandrelFollowedMember,
   ZandrelResponse,
-  ZandrelSignInData,
-  ZandrelStoredReminder,
 } from './types';
 import { ZandrelApiClient } from './ZandrelApiClient';
 
 type Answer<T = unknown> = Promise<ZandrelResponse<T>>;
+
+/**
+ * The answer with its envelope's `data` read through `schema`: a `data` that
+ * does not fit is left out (as if the backend had sent none), so a caller
+ * that tests `success` and then `data` never meets a wrong-shaped record.
+ */
+async function withData<S extends z.ZodType>(
+  request: Promise<ZandrelResponse>,
+  schema: S,
+): Answer<z.output<S>> {
+  const response = await request;
+  const { data, ...envelope } = response.data;
+  const parsed = data === undefined ? undefined : parseOrUndefined(schema, data);
+  return { ...response, data: parsed === undefined ? envelope : { ...envelope, data: parsed } };
+}
 
 /** An id from the server or a route, made safe to stand as one path segment. */
 function segment(id: number | string): string {
@@ -32,8 +54,8 @@ function segment(id: number | string): string {
 // Preferences. The path keys are the field names of PreferencesRecord, except
 // the favourite list, which goes to /v3/preferences/series.
 
-export const GetPreferences = (): Answer<PreferencesRecord> =>
-  ZandrelApiClient.get('/v3/preferences');
+export const GetPreferences = () =>
+  withData(ZandrelApiClient.get('/v3/preferences'), PreferencesRecordSchema);
 
 export const SetDarkMode = (body: FlagBody): Answer =>
   ZandrelApiClient.post('/v3/preferences/darkMode', body);
@@ -68,18 +90,21 @@ export const SetFavSeries = (body: TextBody): Answer =>
 
 // Catalogue: each download carries its `version` stamp.
 
-export const GetSeasons = (): Answer<SeriesSeason[]> => ZandrelApiClient.get('/v3/quorvex/seasons');
+export const GetSeasons = () =>
+  withData(ZandrelApiClient.get('/v3/quorvex/seasons'), SeasonListSchema);
 
-export const GetCars = (): Answer<CarRecord[]> => ZandrelApiClient.get('/v3/quorvex/cars');
+export const GetCars = () => withData(ZandrelApiClient.get('/v3/quorvex/cars'), CarListSchema);
 
-export const GetTracks = (): Answer<TrackRecord[]> => ZandrelApiClient.get('/v3/quorvex/tracks');
+export const GetTracks = () =>
+  withData(ZandrelApiClient.get('/v3/quorvex/tracks'), TrackListSchema);
 
-export const GetVersions = (): Answer<DataVersion[]> => ZandrelApiClient.get('/v3/quorvex/versions');
+export const GetVersions = () =>
+  withData(ZandrelApiClient.get('/v3/quorvex/versions'), DataVersionListSchema);
 
 // Reminders.
 
-export const GetReminders = (): Answer<ZandrelStoredReminder[]> =>
-  ZandrelApiClient.get('/v3/reminders');
+export const GetReminders = () =>
+  withData(ZandrelApiClient.get('/v3/reminders'), StoredReminderListSchema);
 
 /** `reminders` is the JSON text of one reminder batch. */
 export const AddReminders = (body: RemindersBody): Answer =>
@@ -93,22 +118,23 @@ export const DeleteAllReminders = (): Answer => ZandrelApiClient.post('/v3/remin
 
 // Sign-in sessions, followed members, sign-in.
 
-export const GetSessions = (): Answer<LoginSession[]> => ZandrelApiClient.get('/v3/sessions');
+export const GetSessions = () =>
+  withData(ZandrelApiClient.get('/v3/sessions'), LoginSessionListSchema);
 
 /** Revokes one sign-in, named by its token id (the access token's text before "|"). */
 export const RemoveSession = (tokenId: number | string): Answer =>
   ZandrelApiClient.post(`/v3/sessions/${segment(tokenId)}/remove`);
 
-export const GetFollowing = (): Answer<ZandrelFollowedMember[]> =>
-  ZandrelApiClient.get('/v3/following');
+export const GetFollowing = () =>
+  withData(ZandrelApiClient.get('/v3/following'), FollowedMemberListSchema);
 
 export const Follow = (body: FollowBody): Answer => ZandrelApiClient.post('/v3/follow', body);
 
 export const UnFollow = (body: FollowBody): Answer => ZandrelApiClient.post('/v3/unfollow', body);
 
 /** The second step of the sign-in; sent while no token is held, so without a bearer. */
-export const Authenticate = (body: AuthenticateBody): Answer<ZandrelSignInData> =>
-  ZandrelApiClient.post('/v3/authenticate', body);
+export const Authenticate = (body: AuthenticateBody) =>
+  withData(ZandrelApiClient.post('/v3/authenticate', body), SignInDataSchema);
 
 // Picture addresses. Image views load these themselves, with the header
 // "Authorization: Bearer <token>"; the timestamp makes every load fresh.

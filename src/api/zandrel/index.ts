@@ -3,3 +3,4 @@ export * from './endpoints';
 export * from './getZandrelURL';
 export * from './types';
 export * from './ZandrelApiClient';
+export * from './records';

@@ -1,21 +1,17 @@
 /**
- * What the Zandrel API sends and receives. Every field of an answer may be
- * missing, so all are optional; readers apply their own defaults.
+ * What the app sends to the Zandrel API, and the settled answer the client
+ * hands back. The records it answers with are schemas in `records.ts` and
+ * `catalogue.ts`.
  */
+import type { ZandrelEnvelope } from './records';
 
-/** The body of every Zandrel API answer. */
-export interface ZandrelEnvelope<T = unknown> {
-  success?: boolean;
-  data?: T;
-  /** A confirmation, the reason of a refusal, or the reason given with a 401. */
-  message?: string;
-  /** Catalogue downloads: the version stamp of the delivered set. */
-  version?: number | string;
-  /** Reminders list only. */
-  hasMorePages?: boolean;
-  /** Sign-in only: why it was refused. */
-  error?: string;
-}
+// The names the answers' records went by before they became schemas.
+export type {
+  FollowedMember as ZandrelFollowedMember,
+  SignInData as ZandrelSignInData,
+  StoredNotification as ZandrelStoredNotification,
+  StoredReminder as ZandrelStoredReminder,
+} from './records';
 
 /**
  * A settled answer: the envelope, the status and the answer headers. The
@@ -37,46 +33,6 @@ export interface FlagBody {
 
 export interface TextBody {
   val: string;
-}
-
-/** `data` of GET /v3/preferences. */
-export interface PreferencesRecord {
-  darkMode?: number;
-  language?: string;
-  timeZone?: string | null;
-  startScreen?: string;
-  timeFormat24?: number;
-  metricMeasurement?: number;
-  notificationsNews?: number;
-  notificationsMaintenance?: number;
-  showChangelogs?: number;
-  /** JSON text of the favourite series ids, in the member's order. */
-  favSeries?: string;
-  [field: string]: unknown;
-}
-
-/** One sign-in of the member (an access token the Zandrel API issued). */
-export interface LoginSession {
-  /** The token id: an access token's text before its "|". */
-  id?: number | string;
-  name?: string;
-  last_used_at?: string | null;
-  created_at?: string | null;
-  [field: string]: unknown;
-}
-
-/** One catalogue data set and its current version stamp. */
-export interface DataVersion {
-  /** "seasons", "tracks2" or "cars2". */
-  name?: string;
-  timestamp?: number | string;
-  [field: string]: unknown;
-}
-
-export interface ZandrelFollowedMember {
-  qv_id?: number | string;
-  qv_name?: string;
-  [field: string]: unknown;
 }
 
 /** Body of POST /v3/follow and /v3/unfollow. */
@@ -110,29 +66,6 @@ export interface ReminderNotification {
   notificationDate: number;
 }
 
-export interface ZandrelStoredNotification {
-  id?: number | string;
-  /** Push time, Unix seconds. */
-  date?: number | string;
-  [field: string]: unknown;
-}
-
-export interface ZandrelStoredReminder {
-  /** "broadcast", "league"; anything else is a series session. */
-  type?: string;
-  season?: number | string;
-  seasonName?: string;
-  league?: number | string | null;
-  broadcast?: number | string | null;
-  weekTrack?: number | string;
-  /** Session start as UTC date-time text. */
-  sessionDate?: string;
-  sessionDateTimestamp?: number | string;
-  md5?: string;
-  notifications?: ZandrelStoredNotification[];
-  [field: string]: unknown;
-}
-
 /** Body of POST /v3/authenticate, keys in this order. */
 export interface AuthenticateBody {
   /** The data API session cookie value (the escaped auth-token JSON text). */
@@ -140,13 +73,4 @@ export interface AuthenticateBody {
   /** JSON text of the device's push record {id, token, os}. */
   fcm: string;
   device: string;
-}
-
-/** `data` of an accepted sign-in. */
-export interface ZandrelSignInData {
-  access_token?: string;
-  qv_id?: number;
-  qv_name?: string;
-  dev?: number | boolean;
-  [field: string]: unknown;
 }

@@ -13,10 +13,11 @@
 import { impersonates, signInToDataApi, type AuthSignInAnswer } from '@/api/quorvex/authSignIn';
 import { isQuorvexMaintenanceError } from '@/api/quorvex/types';
 import { Authenticate } from '@/api/zandrel/endpoints';
-import type { AuthenticateBody, ZandrelEnvelope, ZandrelSignInData } from '@/api/zandrel/types';
+import type { SignInData, ZandrelEnvelope } from '@/api/zandrel/records';
+import type { AuthenticateBody } from '@/api/zandrel/types';
 import { setIsImpersonating } from '@/store/developerReducer';
 import type { AppDispatch } from '@/store/types';
-import { signInUser, type PushTokenRecord, type SignInData } from '@/store/userReducer';
+import { signInUser, type PushTokenRecord } from '@/store/userReducer';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
 import { log } from '@/utils/log';
 import { emailValidator } from '@/utils/validation';
@@ -93,24 +94,6 @@ export function failureMessage(failure: unknown): string {
   return textIn(failure);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** `data` of an accepted sign-in, when it names a token and a member. */
-export function readSignInData(data: ZandrelSignInData | undefined): SignInData | null {
-  if (!isRecord(data)) return null;
-  const { access_token, qv_id, qv_name, dev } = data;
-  const id = typeof qv_id === 'number' ? qv_id : typeof qv_id === 'string' ? Number(qv_id) : NaN;
-  if (typeof access_token !== 'string' || access_token === '' || !Number.isFinite(id)) return null;
-  return {
-    access_token,
-    qv_id: id,
-    qv_name: typeof qv_name === 'string' ? qv_name : '',
-    dev: typeof dev === 'number' || typeof dev === 'boolean' ? dev : false,
-  };
-}
-
 function stop(controls: LoginControls, message: string): void {
   controls.setMessage(message);
   controls.setBusy(false);
@@ -162,6 +145,9 @@ export async function submitLogin(
   switch (answer.kind) {
     case 'refused':
       controls.setVerificationRequired(answer.verificationRequired);
+      // The answer used the token: start the new check now, so that its
+      // token is there by the member's next press.
+      if (answer.verificationRequired) controls.refreshCaptcha();
       stop(controls, answer.message);
       return;
     case 'unreadable':
@@ -184,7 +170,7 @@ export async function completeSignIn(
   controls: LoginControls,
 ): Promise<void> {
   const { push, deviceName } = controls.read();
-  let envelope: ZandrelEnvelope<ZandrelSignInData>;
+  let envelope: ZandrelEnvelope<SignInData>;
   try {
     const response = await Authenticate(buildAuthenticateBody(token, push, deviceName));
     envelope = response.data;
@@ -200,8 +186,9 @@ export async function completeSignIn(
     stop(controls, error);
     return;
   }
-  const data = readSignInData(envelope.data);
-  if (data === null) {
+  // The answer's data is read where it arrives: absent when it names no token or member.
+  const data = envelope.data;
+  if (data === undefined) {
     log(AREA, 'the Zandrel API answer names no token or member');
     stop(controls, error || UNREADABLE_ANSWER_MESSAGE);
     return;

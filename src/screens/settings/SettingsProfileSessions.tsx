@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoginSession } from '@/api/zandrel/types';
+import type { LoginSession } from '@/api/zandrel/records';
 import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
 import { Button } from '@/components/Button';
 import { MessageBox } from '@/components/MessageBox';
@@ -29,12 +29,6 @@ const AREA = 'sessions';
 export function sessionDateText(value: unknown, timeFormat24: boolean, timeZone: string): string {
   if (typeof value !== 'string' || value.trim() === '') return 'Never';
   return printUserFullDate(value, timeFormat24, timeZone);
-}
-
-/** Only a list counts as an answer's session list; each entry must be a record. */
-function readSessions(data: unknown): LoginSession[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((item): item is LoginSession => typeof item === 'object' && item !== null);
 }
 
 interface SessionCardProps {
@@ -94,9 +88,9 @@ export function SettingsProfileSessions() {
   const load = useCallback(() => {
     GetSessions()
       .then((answer) => {
-        const list = answer.data.success === true ? readSessions(answer.data.data) : null;
+        const list = answer.data.success === true ? answer.data.data : undefined;
         if (!mounted.current) return;
-        if (list !== null) setSessions(list);
+        if (list !== undefined) setSessions(list);
         else setLoadFailed(true);
       })
       .catch((error: unknown) => {

@@ -1,0 +1,45 @@
+import { z } from 'zod';
+
+import { lenient, listOf, numeric, recordOf } from './schema';
+
+describe('numeric', () => {
+  it.each<[unknown, number | undefined]>([
+    [812, 812],
+    ['812', 812],
+    [' -1 ', -1],
+    ['1.5', 1.5],
+    ['', undefined],
+    ['12abc', undefined],
+    ['0x10', undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('reads %p as %p', (value, expected) => {
+    expect(lenient(numeric).parse(value)).toBe(expected);
+  });
+});
+
+describe('listOf and recordOf', () => {
+  const entry = z.object({ id: numeric });
+
+  it('keep the entries that parse, in order', () => {
+    expect(listOf(entry, 'rows').parse([{ id: 2 }, null, { id: '1' }, { id: 'x' }])).toEqual([
+      { id: 2 },
+      { id: 1 },
+    ]);
+    expect(recordOf(entry, 'rows').parse({ b: { id: 2 }, a: 'x', c: { id: '3' } })).toEqual({
+      b: { id: 2 },
+      c: { id: 3 },
+    });
+  });
+
+  it.each([[{ 0: { id: 1 } }], ['rows'], [null], [[null, 'x']]])(
+    'a list fails for %p, which is not a list of these entries',
+    (value) => {
+      expect(listOf(entry, 'rows').safeParse(value).success).toBe(false);
+    },
+  );
+
+  it('an empty list is a list', () => {
+    expect(listOf(entry, 'rows').parse([])).toEqual([]);
+  });
+});
