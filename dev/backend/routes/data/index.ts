@@ -12,6 +12,8 @@
  * Test controls (not recorded as requests):
  *   POST /__control/data/expire        {env?, custId?}  ends sessions
  *   POST /__control/data/maintenance   {on, error?}     503 for every data API call
+ *   POST /__control/data/race-guide    {sessions, only?} sessions placed at given seconds
+ *                                                       from now (only: nothing else)
  *   POST /__control/data/member-info   {omit?, link?}   member info without the named
  *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
@@ -27,7 +29,7 @@ import { HOSTED_DOCUMENTS } from './hosted';
 import { LEAGUE_DOCUMENTS } from './leagues';
 import { MEMBER_DOCUMENTS, shapeMemberInfo, type MemberInfoShape } from './members';
 import { RESULT_DOCUMENTS } from './results';
-import { SERIES_DOCUMENTS } from './series';
+import { placeRaceGuideSessions, SERIES_DOCUMENTS, type PlacedSession } from './series';
 import {
   autoLogin,
   expireDataSessions,
@@ -45,6 +47,7 @@ import { STANDINGS_DOCUMENTS } from './standings';
 import { TIME_ATTACK_DOCUMENTS } from './timeAttack';
 
 export { shapeMemberInfo, type MemberInfoShape } from './members';
+export { placeRaceGuideSessions, type PlacedSession } from './series';
 export {
   dataApiState,
   expireDataSessions,
@@ -162,6 +165,14 @@ export const registerData: RouteModule = (ctx) => {
   ctx.router.post('/__control/data/expire', (req) => {
     const { env, custId } = (req.body ?? {}) as { env?: string; custId?: number };
     return { body: { ok: true, ended: expireDataSessions(ctx.state, { env, custId }) } };
+  });
+
+  ctx.router.post('/__control/data/race-guide', (req) => {
+    placeRaceGuideSessions(
+      ctx.state,
+      (req.body ?? {}) as { sessions?: PlacedSession[]; only?: boolean },
+    );
+    return { body: { ok: true } };
   });
 
   ctx.router.post('/__control/data/member-info', (req) => {
