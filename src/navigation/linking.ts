@@ -126,7 +126,15 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
     },
   },
   SeriesStack: { path: 'series', screens: { Series2: '' } },
-  UpcomingRacesStack: { path: 'upcoming', screens: { UpcomingRaces: '' } },
+  UpcomingRacesStack: {
+    path: 'upcoming',
+    screens: {
+      UpcomingRaces: '',
+      SingleCar: 'car/:car_id',
+      SingleTrack: 'track/:track_id',
+      UpcomingRacesFilter: 'filter',
+    },
+  },
   HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
   MyLeaguesStack: {
@@ -155,7 +163,10 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
   QuorvexLiveLink: 'live',
-  RemindersStack: { path: 'reminders', screens: { Reminders: '' } },
+  RemindersStack: {
+    path: 'reminders',
+    screens: { Reminders: '', SingleCar: 'car/:car_id', SingleTrack: 'track/:track_id' },
+  },
   ForumsLink: 'forums',
   StatusStack: { path: 'status', screens: { Status: '' } },
   SettingsStack: { path: 'settings', screens: settingsScreens },

@@ -5,11 +5,11 @@
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { MyLeaguesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { SingleCar, SingleTrack } from '@/screens/content';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { NewReminder } from '@/screens/reminders/NewReminder';
 import { resultRouteScreens } from '@/screens/results/resultRoutes';
 
 import { LeagueMembers } from './LeagueMembers';
@@ -20,10 +20,6 @@ import { MyLeagues } from './MyLeagues';
 const Stack = createStackNavigator<MyLeaguesStackParamList>();
 
 const hidden = { headerShown: false } as const;
-
-function NewReminderPlaceholder() {
-  return <PlaceholderScreen title="Add Reminders" />;
-}
 
 export function MyLeaguesStackNavigator() {
   return (
@@ -36,7 +32,7 @@ export function MyLeaguesStackNavigator() {
       <Stack.Screen name="LeagueSingle" component={LeagueSingle} options={hidden} />
       <Stack.Screen name="LeagueMembers" component={LeagueMembers} />
       <Stack.Screen name="LeagueSeason" component={LeagueSeason} options={hidden} />
-      <Stack.Screen name="NewReminder" component={NewReminderPlaceholder} />
+      <Stack.Screen name="NewReminder" component={NewReminder} options={{ headerShown: true }} />
       <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
       <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
       <Stack.Screen name="ProfileStackLeagues" component={ProfileNavigator} options={hidden} />

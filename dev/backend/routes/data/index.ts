@@ -15,6 +15,8 @@
  *   POST /__control/data/document      {path, document, times?}
  *                                      the next answers of a document path (such as
  *                                      "league/directory") link to this document instead
+ *   POST /__control/data/race-guide    {sessions, only?} sessions placed at given seconds
+ *                                                       from now (only: nothing else)
  *   POST /__control/data/member-info   {omit?, link?}   member info without the named
  *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
@@ -30,7 +32,7 @@ import { HOSTED_DOCUMENTS } from './hosted';
 import { LEAGUE_DOCUMENTS } from './leagues';
 import { MEMBER_DOCUMENTS, shapeMemberInfo, type MemberInfoShape } from './members';
 import { RESULT_DOCUMENTS } from './results';
-import { SERIES_DOCUMENTS } from './series';
+import { placeRaceGuideSessions, SERIES_DOCUMENTS, type PlacedSession } from './series';
 import {
   autoLogin,
   expireDataSessions,
@@ -48,6 +50,7 @@ import { STANDINGS_DOCUMENTS } from './standings';
 import { TIME_ATTACK_DOCUMENTS } from './timeAttack';
 
 export { shapeMemberInfo, type MemberInfoShape } from './members';
+export { placeRaceGuideSessions, type PlacedSession } from './series';
 export {
   dataApiState,
   expireDataSessions,
@@ -187,6 +190,14 @@ export const registerData: RouteModule = (ctx) => {
       return { status: 400, body: { error: 'unknown document path' } };
     }
     replacements().set(path, { document, times: times ?? Number.POSITIVE_INFINITY });
+    return { body: { ok: true } };
+  });
+
+  ctx.router.post('/__control/data/race-guide', (req) => {
+    placeRaceGuideSessions(
+      ctx.state,
+      (req.body ?? {}) as { sessions?: PlacedSession[]; only?: boolean },
+    );
     return { body: { ok: true } };
   });
 
