@@ -12,11 +12,11 @@
  * Test controls (not recorded as requests):
  *   POST /__control/data/expire        {env?, custId?}  ends sessions
  *   POST /__control/data/maintenance   {on, error?}     503 for every data API call
+ *   POST /__control/data/race-guide    {sessions, only?} sessions placed at given seconds
+ *                                                       from now (only: nothing else)
  *   POST /__control/data/document      {path, document, times?}
  *                                      the next answers of a document path (such as
  *                                      "league/directory") link to this document instead
- *   POST /__control/data/race-guide    {sessions, only?} sessions placed at given seconds
- *                                                       from now (only: nothing else)
  *   POST /__control/data/member-info   {omit?, link?}   member info without the named
  *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
@@ -180,6 +180,14 @@ export const registerData: RouteModule = (ctx) => {
     return { body: { ok: true, ended: expireDataSessions(ctx.state, { env, custId }) } };
   });
 
+  ctx.router.post('/__control/data/race-guide', (req) => {
+    placeRaceGuideSessions(
+      ctx.state,
+      (req.body ?? {}) as { sessions?: PlacedSession[]; only?: boolean },
+    );
+    return { body: { ok: true } };
+  });
+
   ctx.router.post('/__control/data/document', (req) => {
     const { path, document, times } = (req.body ?? {}) as {
       path?: string;
@@ -190,14 +198,6 @@ export const registerData: RouteModule = (ctx) => {
       return { status: 400, body: { error: 'unknown document path' } };
     }
     replacements().set(path, { document, times: times ?? Number.POSITIVE_INFINITY });
-    return { body: { ok: true } };
-  });
-
-  ctx.router.post('/__control/data/race-guide', (req) => {
-    placeRaceGuideSessions(
-      ctx.state,
-      (req.body ?? {}) as { sessions?: PlacedSession[]; only?: boolean },
-    );
     return { body: { ok: true } };
   });
 
