@@ -98,6 +98,8 @@ async function openDrawerFor(person: Person, options: RootStackOptions = {}) {
     ...options,
   });
   await settle();
+  // The drawer mounts with its first screen; on a busy machine that takes a while.
+  await screen.findByTestId('mobile-drawer', {}, { timeout: 10000 });
   return store;
 }
 
