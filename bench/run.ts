@@ -7,8 +7,10 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
+import { leagues } from './leagues';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
+import { reminderGrouping } from './reminderGrouping';
 import { webStartup } from './webStartup';
 
 export interface Figure {
@@ -21,7 +23,14 @@ export interface Figure {
 type Benchmark = () => Promise<Figure[]>;
 
 /** Each benchmark module adds itself here. */
-const benchmarks: Benchmark[] = [reauthStorm, preferenceBurst, bundleSize, webStartup];
+const benchmarks: Benchmark[] = [
+  reauthStorm,
+  preferenceBurst,
+  bundleSize,
+  webStartup,
+  reminderGrouping,
+  leagues,
+];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { closeBrowser, openApp, origin } from './support/app';
 
@@ -56,24 +56,25 @@ describe('signing in', () => {
     await app.context.close();
   });
 
-  it('after repeated refusals asks for a new captcha check, then signs in with its token', async () => {
+  it('after repeated refusals runs a new captcha check at once, and one press signs in with its token', async () => {
     const app = await openApp('/');
     await openLogin(app.page);
-    // The stand-in asks for the check after three wrong passwords in a row.
+    // The stand-in asks for the check after three wrong passwords in a row;
+    // the third refusal starts the new check.
+    let newCheck: Promise<Response> | null = null;
     for (let i = 0; i < 3; i += 1) {
+      if (i === 2) newCheck = app.page.waitForResponse((r) => r.url().endsWith('/captcha/token'));
       await logIn(app.page, 'dev@example.com', `wrong-${i}`);
       await app.page.getByText(INVALID).waitFor({ timeout: 15000 });
       await app.page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
     }
+    const answer = await newCheck!;
+    expect(answer.ok()).toBe(true);
+    await answer.finished();
 
-    const newCheck = app.page.waitForResponse((r) => r.url().endsWith('/captcha/token'));
     await logIn(app.page, 'dev@example.com', 'racing123');
-    await app.page.getByText(VERIFY_AGAIN).waitFor({ timeout: 15000 });
-    expect((await newCheck).ok()).toBe(true);
-    // The new check's token reaches the page right after its answer; the next press sends it.
-    await app.page.waitForTimeout(250);
-    await app.page.getByRole('button', { name: 'Log in', exact: true }).click();
     await app.page.waitForURL(/\/download$/, { timeout: 15000 });
+    expect(await app.page.getByText(VERIFY_AGAIN).count()).toBe(0);
     await app.context.close();
   });
 });

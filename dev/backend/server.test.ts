@@ -1,5 +1,11 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
 import axios from 'axios';
 
+import { startStandIn, type StandIn } from './server';
 import { withStandIn } from './testing';
 
 const standIn = withStandIn();
@@ -50,5 +56,74 @@ describe('stand-in backend', () => {
     const [recorded] = standIn.requests();
     expect(recorded).toMatchObject({ method: 'GET', path: '/__health', query: '?x=1' });
     expect(recorded?.headers['x-probe']).toBe('yes');
+  });
+});
+
+describe('serving the web export', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const bundle = `console.log(${JSON.stringify('lap '.repeat(2000))});`;
+  mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(root, '_expo/static/js/web/index-095b4199ea1c58777efe8436c1c4eee1.js'),
+    bundle,
+  );
+  writeFileSync(join(root, 'ic_more.6db0a44731f442b0d301ed91181d298b@3x.png'), 'png');
+  writeFileSync(join(root, 'metadata.json'), '{}');
+
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn({ port: 0, webRoot: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded, as a browser asking for gzip gets it. */
+  async function fetchRaw(path: string, acceptGzip = true) {
+    const answer = await axios.get<Buffer>(`${server.origin}${path}`, {
+      responseType: 'arraybuffer',
+      decompress: false,
+      headers: { 'Accept-Encoding': acceptGzip ? 'gzip, deflate, br' : 'identity' },
+    });
+    return { headers: answer.headers, body: Buffer.from(answer.data) };
+  }
+
+  it.each([
+    ['the page', '/index.html', 'no-cache'],
+    ['an address the app routes itself', '/member/profile', 'no-cache'],
+    ['a file without a hash', '/metadata.json', 'no-cache'],
+    [
+      'a hashed bundle',
+      '/_expo/static/js/web/index-095b4199ea1c58777efe8436c1c4eee1.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a hashed picture',
+      '/ic_more.6db0a44731f442b0d301ed91181d298b@3x.png',
+      'public, max-age=31536000, immutable',
+    ],
+  ])('caches %s (%s) as "%s"', async (_what, path, cacheControl) => {
+    expect((await fetchRaw(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends text files gzipped to a browser that takes gzip, and plain to one that does not', async () => {
+    const path = '/_expo/static/js/web/index-095b4199ea1c58777efe8436c1c4eee1.js';
+    const zipped = await fetchRaw(path);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zipped.body.length).toBeLessThan(bundle.length / 10);
+    expect(gunzipSync(zipped.body).toString()).toBe(bundle);
+
+    const plain = await fetchRaw(path, false);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(bundle);
+    // Pictures are compressed already.
+    expect(
+      (await fetchRaw('/ic_more.6db0a44731f442b0d301ed91181d298b@3x.png')).headers[
+        'content-encoding'
+      ],
+    ).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { MOUNTS, type RecordedRequest, type StandInContext } from './context';
 import { CLIENT_COOKIE, FaultBook, type Fault } from './faults';
@@ -92,7 +93,36 @@ function send(res: ServerResponse, answer: StandInResponse): void {
   res.end(payload);
 }
 
-function serveStatic(webRoot: string, path: string, res: ServerResponse): boolean {
+/** Text files, sent compressed to a browser that takes gzip. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico']);
+
+/** A content hash in the name (`index-095b…ee1.js`, `ic_more.6db0…98b@3x.png`): the file never changes. */
+export function isHashedFile(file: string): boolean {
+  return /[.-][0-9a-f]{20,}(?=[.@])/i.test(basename(file));
+}
+
+export function cacheControlFor(file: string): string {
+  return isHashedFile(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** The gzip form of a file, made once per version of the file. */
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = compressed.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+function serveStatic(
+  webRoot: string,
+  req: IncomingMessage,
+  path: string,
+  res: ServerResponse,
+): boolean {
   const root = resolve(webRoot);
   let file = normalize(join(root, decodeURIComponent(path)));
   if (!file.startsWith(root)) return false;
@@ -102,7 +132,24 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse): boolea
     file = existsSync(html) ? html : join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlFor(file),
+  };
+  if (COMPRESSIBLE.has(extname(file))) {
+    headers.Vary = 'Accept-Encoding';
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzipped(file);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': String(body.length),
+      });
+      res.end(body);
+      return true;
+    }
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
   return true;
 }
@@ -205,7 +252,11 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (answer !== 'handled') send(res, answer);
       return;
     }
-    if (method === 'GET' && options.webRoot && serveStatic(options.webRoot, url.pathname, res)) {
+    if (
+      method === 'GET' &&
+      options.webRoot &&
+      serveStatic(options.webRoot, req, url.pathname, res)
+    ) {
       return;
     }
     send(res, {

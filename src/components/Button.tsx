@@ -120,26 +120,27 @@ export function Button({
       aria-busy={loading}
       style={look.container}
     >
+      <View
+        style={[styles.content, loading && styles.kept]}
+        // While busy the content keeps its place (the button keeps its size),
+        // unseen and unannounced, under the busy indicator.
+        aria-hidden={loading}
+      >
+        {hasIcon ? (
+          // An unknown key keeps the picture's place, empty.
+          picture ? (
+            <Image source={picture} resizeMode="contain" style={styles.icon} testID="button-icon" />
+          ) : (
+            <View style={styles.icon} testID="button-icon" />
+          )
+        ) : null}
+        <Text style={look.label}>{text}</Text>
+      </View>
       {loading ? (
-        <ActivityIndicator size="small" color={WHITE} style={styles.busy} />
-      ) : (
-        <View style={styles.content}>
-          {hasIcon ? (
-            // An unknown key keeps the picture's place, empty.
-            picture ? (
-              <Image
-                source={picture}
-                resizeMode="contain"
-                style={styles.icon}
-                testID="button-icon"
-              />
-            ) : (
-              <View style={styles.icon} testID="button-icon" />
-            )
-          ) : null}
-          <Text style={look.label}>{text}</Text>
+        <View style={styles.busy}>
+          <ActivityIndicator size="small" color={WHITE} />
         </View>
-      )}
+      ) : null}
     </Pressable>
   );
 }
@@ -154,7 +155,14 @@ const styles = StyleSheet.create({
     height: 25,
     marginHorizontal: 10,
   },
+  kept: { opacity: 0 },
   busy: {
-    paddingVertical: 4,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

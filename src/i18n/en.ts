@@ -248,6 +248,11 @@ export const en = {
       'Click the bell icon in the toolbar of the series page or while viewing upcoming Quorvex Live broadcasts to add a new reminder.',
     broadcast_reminder_add: 'Set Reminder',
     broadcast_reminder_on: 'Reminder ON',
+    custom_date: 'Session date',
+    custom_time: 'Session time',
+    sync: 'Reload reminders',
+    delete_all: 'Delete all reminders',
+    delete_one: 'Delete reminder',
   },
   search_profile: {
     empty_title: 'Driver Search',

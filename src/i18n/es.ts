@@ -245,6 +245,11 @@ export const es: TranslationTable = {
       'Haz click en la campana situada en el toolbar de una serie, una liga o una retrasmision para añadir un nuevo recordatorio.',
     broadcast_reminder_add: 'Crear recordatorio',
     broadcast_reminder_on: 'Recordatorio activo',
+    custom_date: 'Fecha de la sesión',
+    custom_time: 'Hora de la sesión',
+    sync: 'Recargar recordatorios',
+    delete_all: 'Borrar todos los recordatorios',
+    delete_one: 'Borrar recordatorio',
   },
   search_profile: {
     empty_title: 'Buscar pilotos',

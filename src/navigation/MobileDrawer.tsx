@@ -48,6 +48,8 @@ const ITEM_RADIUS = 56;
 
 const morePicture = require('@/assets/images/ic_more.png');
 const wordmarkPicture = require('@/assets/images/logos/Quorvex-Wordmark-White.png');
+/** The footer's wordmark, drawn within this height at the drawer's width. */
+const WORDMARK_HEIGHT = 60;
 
 /** The address a web-page entry opens and the event its tap logs. */
 function linkTarget(link: DrawerLink): { address: string; event: string } {
@@ -224,7 +226,8 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
 
   return (
     <View testID="mobile-drawer" style={[styles.column, { backgroundColor: palette.primary }]}>
-      <DrawerContentScrollView>
+      {/* The entries scroll in the space the footer leaves them. */}
+      <DrawerContentScrollView style={styles.entries}>
         <DrawerHeader palette={palette} />
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
@@ -286,7 +289,7 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
           );
         })}
       </DrawerContentScrollView>
-      <View style={styles.footer}>
+      <View testID="drawer-footer" style={styles.footer}>
         <Image
           source={wordmarkPicture}
           resizeMode="contain"
@@ -330,7 +333,8 @@ const styles = StyleSheet.create({
   dimmedText: { lineHeight: 24, textAlignVertical: 'center' },
   linkLabel: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  footer: { paddingHorizontal: 12, paddingBottom: 20 },
-  wordmark: { width: '100%', height: undefined, aspectRatio: 5 },
+  entries: { flex: 1 },
+  footer: { flexShrink: 0, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 20 },
+  wordmark: { width: '100%', height: WORDMARK_HEIGHT },
   version: { fontFamily: Fonts.body, textAlign: 'center', marginTop: 8 },
 });

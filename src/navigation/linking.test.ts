@@ -38,6 +38,7 @@ describe('screen addresses', () => {
     ['/member/settings/setup', ['Authed', 'SettingsStack', 'SettingsSetup'], undefined],
     ['/guest/status', ['GuestNavigatorDrawer', 'StatusStack', 'Status'], undefined],
     ['/member/news/story/9001', ['Authed', 'NewsStack', 'SingleStory'], { storyID: 9001 }],
+    ['/member/reminders/track/489', ['Authed', 'RemindersStack', 'SingleTrack'], { track_id: 489 }],
   ])('%s for %j', (expected, names, params) => {
     expect(pathOf(chain(names, params))).toBe(expected);
   });

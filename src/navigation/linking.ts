@@ -126,10 +126,31 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
     },
   },
   SeriesStack: { path: 'series', screens: { Series2: '' } },
-  UpcomingRacesStack: { path: 'upcoming', screens: { UpcomingRaces: '' } },
+  UpcomingRacesStack: {
+    path: 'upcoming',
+    screens: {
+      UpcomingRaces: '',
+      SingleCar: 'car/:car_id',
+      SingleTrack: 'track/:track_id',
+      UpcomingRacesFilter: 'filter',
+    },
+  },
   HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
-  MyLeaguesStack: { path: 'leagues', screens: { MyLeagues: '' } },
+  MyLeaguesStack: {
+    path: 'leagues',
+    screens: {
+      MyLeagues: '',
+      LeagueSingle: 'league',
+      LeagueMembers: 'league/members',
+      LeagueSeason: 'league/season',
+      NewReminder: 'reminder',
+      SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+      SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+      ProfileStackLeagues: { path: 'driver', screens: profileScreens },
+      ...resultScreenPaths,
+    },
+  },
   MyContentStack: {
     path: 'content',
     screens: {
@@ -142,7 +163,10 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
   QuorvexLiveLink: 'live',
-  RemindersStack: { path: 'reminders', screens: { Reminders: '' } },
+  RemindersStack: {
+    path: 'reminders',
+    screens: { Reminders: '', SingleCar: 'car/:car_id', SingleTrack: 'track/:track_id' },
+  },
   ForumsLink: 'forums',
   StatusStack: { path: 'status', screens: { Status: '' } },
   SettingsStack: { path: 'settings', screens: settingsScreens },

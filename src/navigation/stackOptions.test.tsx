@@ -25,6 +25,12 @@ import { rootReducer } from '@/store/store';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
+// First screens that load their list on focus send nothing here.
+jest.mock('@/store/remindersReducer', () => ({
+  ...jest.requireActual('@/store/remindersReducer'),
+  fetchUserReminders: () => () => Promise.resolve(),
+}));
+
 // The icon fonts (tab bar icons) count as loaded, so the icons draw their glyphs at once.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,

@@ -6,7 +6,8 @@
  *
  * A page cannot be brought forward by a tap on a notification: the relay
  * marks such a message `"opened": true`, and it goes to the tap handlers
- * instead of the foreground ones.
+ * instead of the foreground ones. A broken stream is opened again with a
+ * growing wait (see `retryLater`).
  */
 import { config } from '@/config';
 import { log } from '@/utils/log';
@@ -26,11 +27,49 @@ function ensureToken(): string {
   return token;
 }
 
+/** First wait before the relay stream is opened again after it broke. */
+export const RELAY_RETRY_FIRST_MS = 3000;
+/** The wait doubles after each failed try, up to this. */
+export const RELAY_RETRY_MAX_MS = 30000;
+
+let retryDelay = RELAY_RETRY_FIRST_MS;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let warned = false;
+
+/**
+ * The browser would reopen a broken stream every 3 s for as long as the
+ * relay is down, each try another error line in the console: the stream is
+ * closed instead and opened again after a wait that doubles up to 30 s, with
+ * one warning per outage.
+ */
+function retryLater(source: EventSource): void {
+  source.close();
+  if (stream === source) stream = null;
+  if (!warned) {
+    warned = true;
+    log(
+      'push',
+      `relay unreachable; trying again in ${retryDelay / 1000} s, waiting longer each time`,
+    );
+  }
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    openStream();
+  }, retryDelay);
+  retryDelay = Math.min(retryDelay * 2, RELAY_RETRY_MAX_MS);
+}
+
 function openStream(): void {
-  if (stream !== null || typeof EventSource === 'undefined') return;
+  if (stream !== null || retryTimer !== null || typeof EventSource === 'undefined') return;
   const url = `${config.pushRelayUrl}/events?token=${encodeURIComponent(ensureToken())}`;
-  stream = new EventSource(url);
-  stream.onmessage = (event: MessageEvent<string>) => {
+  const source = new EventSource(url);
+  stream = source;
+  source.onopen = () => {
+    retryDelay = RELAY_RETRY_FIRST_MS;
+    warned = false;
+  };
+  source.onerror = () => retryLater(source);
+  source.onmessage = (event: MessageEvent<string>) => {
     let received: PushMessage & { opened?: unknown };
     try {
       received = JSON.parse(event.data) as PushMessage & { opened?: unknown };

@@ -161,6 +161,7 @@ export function fetchUpdateMember(): AppThunk<Promise<void>> {
         log(AREA, `member info kept: ${result.message}`);
         return;
       }
+      // The owned lists keep what was stored when the document leaves one out.
       storeOwnedPackages(dispatch, result.data);
       const { licenses } = result.data;
       if (licenses) dispatch(setProfileLicenseData(Object.values(licenses)));

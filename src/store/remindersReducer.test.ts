@@ -1,5 +1,6 @@
 import { setLogSink } from '@/utils/log';
 
+import { loadFixture } from '../../dev/backend/fixtures';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
@@ -23,6 +24,8 @@ const API = '/zandrel/members/api/v3/reminders';
 
 // The sample member's Foxglove Modified Cup reminder, with three push times.
 const FOXGLOVE = 'b8963e32075c0f31778f42c642fcfc94';
+const SAMPLE_REMINDERS =
+  loadFixture<Record<string, unknown[]>>('reminders')['401234']?.length ?? Number.NaN;
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => standIn.reset());
@@ -30,7 +33,7 @@ afterEach(closeTestStores);
 
 const reminders = (store: AppStore) => store.getState().remindersReducer;
 const md5s = (store: AppStore) => reminders(store).reminders.map((r) => r.md5);
-const notificationIds = (reminder: StoredReminder | null | undefined) =>
+const notificationIds = (reminder: Pick<StoredReminder, 'notifications'> | null | undefined) =>
   reminder?.notifications?.map((n) => n.id);
 const stored = (store: AppStore, md5: string) =>
   reminders(store).reminders.find((r) => r.md5 === md5);
@@ -63,7 +66,7 @@ describe('fetchUserReminders', () => {
       errorMessage: null,
       hasMorePages: false,
     });
-    expect(reminders(store).reminders).toHaveLength(4);
+    expect(reminders(store).reminders).toHaveLength(SAMPLE_REMINDERS);
     expect(notificationIds(stored(store, FOXGLOVE))).toEqual([9004, 9005, 9006]);
   });
 
@@ -77,7 +80,7 @@ describe('fetchUserReminders', () => {
 
     await store.dispatch(fetchUserReminders());
 
-    expect(reminders(store).reminders).toHaveLength(4);
+    expect(reminders(store).reminders).toHaveLength(SAMPLE_REMINDERS);
     expect(reminders(store)).toMatchObject({ isLoading: false, errorMessage: error });
   });
 });
@@ -108,7 +111,7 @@ describe('deleteReminders', () => {
     await store.dispatch(deleteReminders([9004, 9005, 9006], selected));
 
     expect(md5s(store)).not.toContain(FOXGLOVE);
-    expect(reminders(store).reminders).toHaveLength(3);
+    expect(reminders(store).reminders).toHaveLength(SAMPLE_REMINDERS - 1);
     expect(reminders(store).reminderSelected).toBeNull();
   });
 
@@ -161,15 +164,24 @@ describe('deleteReminders', () => {
     expect(notificationIds(stored(store, FOXGLOVE))).toEqual([9005, 9006]);
   });
 
-  it('changes nothing when the list no longer holds the reminder', async () => {
-    const { store, selected } = await withDetailOpen(FOXGLOVE);
-    store.dispatch(setReminders({ reminders: [], hasMorePages: false }));
+  it.each([
+    ['one of three', [9004], [9005, 9006]],
+    ['all', [9004, 9005, 9006], null],
+  ])(
+    'deleting %s notifications of a reminder the list no longer holds updates the open details all the same',
+    async (_what, ids, left) => {
+      const { store, selected } = await withDetailOpen(FOXGLOVE);
+      store.dispatch(setReminders({ reminders: [], hasMorePages: false }));
 
-    await store.dispatch(deleteReminders([9004], selected));
+      await store.dispatch(deleteReminders(ids, selected));
 
-    expect(reminders(store).reminders).toEqual([]);
-    expect(reminders(store).reminderSelected).toBe(selected);
-  });
+      expect(reminders(store).reminders).toEqual([]);
+      const open = reminders(store).reminderSelected;
+      if (left === null) expect(open).toBeNull();
+      else expect(open).toEqual({ ...selected, notifications: expect.any(Array) });
+      if (left !== null) expect(notificationIds(open)).toEqual(left);
+    },
+  );
 });
 
 describe('deleteAllReminders', () => {
@@ -197,7 +209,7 @@ describe('deleteAllReminders', () => {
 
     await store.dispatch(deleteAllReminders());
 
-    expect(reminders(store).reminders).toHaveLength(4);
+    expect(reminders(store).reminders).toHaveLength(SAMPLE_REMINDERS);
     expect(reminders(store).reminderSelected).toBe(selected);
   });
 });

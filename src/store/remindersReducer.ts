@@ -2,10 +2,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DeleteAllReminders, DeleteReminders, GetReminders } from '@/api/zandrel/endpoints';
+import { parseStoredReminders } from '@/api/zandrel/reminderRecords';
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
-import type { StoredNotification, StoredReminder } from './records';
+import type { SelectedReminder, StoredNotification, StoredReminder } from './records';
 import type { AppThunk } from './types';
 
 export interface RemindersState {
@@ -14,7 +15,7 @@ export interface RemindersState {
   isLoading: boolean;
   /** Message of the last failed list download; null while one runs and after a success. */
   errorMessage: string | null;
-  reminderSelected: StoredReminder | null;
+  reminderSelected: SelectedReminder | null;
   addReminderError: unknown;
   addReminderMessage: unknown;
   addReminderLoading: boolean;
@@ -46,7 +47,7 @@ const remindersSlice = createSlice({
     setErrorMessage(state, action: PayloadAction<string | null>) {
       state.errorMessage = action.payload;
     },
-    setReminderSelected(state, action: PayloadAction<StoredReminder | null>) {
+    setReminderSelected(state, action: PayloadAction<SelectedReminder | null>) {
       state.reminderSelected = action.payload;
     },
   },
@@ -73,7 +74,7 @@ export function fetchUserReminders(): AppThunk<Promise<void>> {
       if (envelope.success === true && Array.isArray(envelope.data)) {
         dispatch(
           setReminders({
-            reminders: envelope.data,
+            reminders: parseStoredReminders(envelope.data),
             hasMorePages: envelope.hasMorePages === true,
           }),
         );
@@ -107,7 +108,7 @@ function sameId(a: StoredNotification['id'], b: StoredNotification['id']): boole
  */
 export function deleteReminders(
   ids: readonly NonNullable<StoredNotification['id']>[],
-  reminder: StoredReminder,
+  reminder: SelectedReminder,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
@@ -127,7 +128,13 @@ export function deleteReminders(
       typeof reminder.md5 === 'string' ? list.findIndex((r) => r?.md5 === reminder.md5) : -1;
     const stored = list[index];
     if (stored === undefined) {
+      // Downloaded away meanwhile: the list stays, the open details still
+      // show what is left of the reminder (or close when nothing is).
       log(AREA, 'deleted reminder is no longer in the list');
+      const left = (reminder.notifications ?? []).filter(
+        (notification) => !ids.some((id) => sameId(id, notification?.id)),
+      );
+      dispatch(setReminderSelected(left.length > 0 ? { ...reminder, notifications: left } : null));
       return;
     }
     const remaining = (stored.notifications ?? []).filter(

@@ -250,6 +250,35 @@ describe('catalogue', () => {
     }
   });
 
+  it('moves the season calendar on by whole weeks to the current date', async () => {
+    interface Dated {
+      seasonid: number;
+      raceweek: number;
+      schedule: { startdate: string }[];
+      sessionsSpecial?: { sessions: number[] }[];
+    }
+    const written = loadFixture<Dated[]>('series_seasons');
+    const sample = written.find((season) => season.seasonid === 5001) as Dated;
+    const currentStart = Date.parse(`${sample.schedule[sample.raceweek - 1]?.startdate}T00:00:00Z`);
+    const day = 24 * 3600 * 1000;
+    // Eleven weeks and three days after the fixture's current week began.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(currentStart + 80 * day);
+    try {
+      const seasons = (await api(null).get('/v3/quorvex/seasons')).data.data as Dated[];
+      const moved = seasons.find((season) => season.seasonid === 5001) as Dated;
+      const start = Date.parse(`${moved.schedule[moved.raceweek - 1]?.startdate}T00:00:00Z`);
+      expect(start).toBe(currentStart + 77 * day);
+      expect(new Date(start).getUTCDay()).toBe(new Date(currentStart).getUTCDay());
+
+      const special = written.findIndex((season) => season.sessionsSpecial !== undefined);
+      expect(seasons[special]?.sessionsSpecial?.[0]?.sessions).toEqual(
+        written[special]?.sessionsSpecial?.[0]?.sessions.map((time) => time + 77 * 86400),
+      );
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('points its pictures at this stand-in, which serves them', async () => {
     const cars = (await api(null).get('/v3/quorvex/cars')).data.data as { small_image: string }[];
     const tracks = (await api(null).get('/v3/quorvex/tracks')).data.data as { track_map: string }[];

@@ -345,6 +345,55 @@ function readBatch(text: unknown): {
   return { type: league === null ? 'series' : 'league', season, seasonName: batch.seasonName, league, weeks };
 }
 
+// ------------------------------------------------------------------ season calendar
+
+interface CalendarShift {
+  /** Whole weeks to move the fixture's calendar by today. */
+  weeks(): number;
+  apply(data: unknown, weeks: number): unknown;
+}
+
+interface CalendarSeason {
+  raceweek?: number;
+  schedule?: { startdate?: string }[];
+  sessionsSpecial?: { week?: number; sessions?: number[] }[];
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+function movedDate(date: string, weeks: number): string {
+  const time = Date.parse(`${date}T00:00:00Z`);
+  return Number.isFinite(time) ? new Date(time + weeks * 7 * DAY_MS).toISOString().slice(0, 10) : date;
+}
+
+/**
+ * The seasons' calendar (week start dates and special-event sessions) moved
+ * by whole weeks, so that the week the fixture was written in is the current
+ * one whatever the date: the current race week keeps its place, later weeks
+ * lie ahead, and weekdays and times of day stay as written.
+ */
+const seasonCalendar: CalendarShift = {
+  weeks() {
+    const seasons = loadFixture<CalendarSeason[]>('series_seasons');
+    const sample = seasons.find((season) => season.schedule?.[(season.raceweek ?? 1) - 1]?.startdate);
+    const start = sample?.schedule?.[(sample.raceweek ?? 1) - 1]?.startdate;
+    const written = start === undefined ? Number.NaN : Date.parse(`${start}T00:00:00Z`);
+    return Number.isFinite(written) ? Math.floor((Date.now() - written) / (7 * DAY_MS)) : 0;
+  },
+  apply(data, weeks) {
+    if (weeks === 0 || !Array.isArray(data)) return data;
+    for (const season of data as CalendarSeason[]) {
+      for (const week of season.schedule ?? []) {
+        if (typeof week.startdate === 'string') week.startdate = movedDate(week.startdate, weeks);
+      }
+      for (const entry of season.sessionsSpecial ?? []) {
+        if (Array.isArray(entry.sessions)) entry.sessions = entry.sessions.map((start) => start + weeks * WEEK_SECONDS);
+      }
+    }
+    return data;
+  },
+};
+
 // ------------------------------------------------------------------ routes
 
 export const registerZandrel: RouteModule = (ctx) => {
@@ -384,13 +433,15 @@ export const registerZandrel: RouteModule = (ctx) => {
     typeof req.headers.host === 'string' ? `http://${req.headers.host}` : ctx.origin;
 
   /** A catalogue download: the fixture with its picture addresses made absolute. */
-  const catalogue = (fixture: string, version: number) =>
+  const catalogue = (fixture: string, version: number, onRunDate?: CalendarShift) =>
     open((req) => {
       const origin = originOf(req);
-      const cacheKey = `${fixture}@${origin}`;
+      const weeks = onRunDate?.weeks() ?? 0;
+      const cacheKey = `${fixture}@${origin}@${weeks}`;
       let dataText = catalogueText.get(cacheKey);
       if (dataText === undefined) {
-        dataText = JSON.stringify(loadFixture(fixture)).split('{images}').join(`${origin}${MOUNTS.images}`);
+        const data = onRunDate ? onRunDate.apply(loadFixture(fixture), weeks) : loadFixture(fixture);
+        dataText = JSON.stringify(data).split('{images}').join(`${origin}${MOUNTS.images}`);
         catalogueText.set(cacheKey, dataText);
       }
       return {
@@ -450,7 +501,7 @@ export const registerZandrel: RouteModule = (ctx) => {
   );
 
   // Catalogue.
-  ctx.router.get(`${base}/v3/quorvex/seasons`, catalogue('series_seasons', versionOf('seasons')));
+  ctx.router.get(`${base}/v3/quorvex/seasons`, catalogue('series_seasons', versionOf('seasons'), seasonCalendar));
   ctx.router.get(`${base}/v3/quorvex/cars`, catalogue('cars', versionOf('cars2')));
   ctx.router.get(`${base}/v3/quorvex/tracks`, catalogue('tracks', versionOf('tracks2')));
   ctx.router.get(`${base}/v3/quorvex/versions`, open(() => ok({ data: loadFixture('data_versions') })));

@@ -166,17 +166,33 @@ describe('the login screen', () => {
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
   });
 
-  it('after the data API asks for the check, waits for a new captcha token and sends it', async () => {
+  it('when the data API asks for the check, starts a new one at once, so one press sends its token', async () => {
     await openLogin();
     fillIn('driver@example.com', 'wrong');
     // The stand-in asks for the check after three wrong passwords in a row.
+    for (let i = 0; i < 2; i += 1) await pressLogIn();
+    expect(captchaState.refreshes).toBe(0);
+    await pressLogIn();
+    expect(captchaState.refreshes).toBe(1);
+
+    const token = issueCaptchaToken(standIn.state(), { siteKey: 'K'.repeat(40), action: 'tavek' });
+    act(() => captchaState.deliver(token));
+    fillIn('driver@example.com', 'racing123');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(await screen.findByText(DOWNLOAD_MARKER, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(new URLSearchParams(authPosts().at(-1)?.bodyText).get('verification')).toBe(token);
+  });
+
+  it('a press before the new check has answered asks again and sends nothing', async () => {
+    await openLogin();
+    fillIn('driver@example.com', 'wrong');
     for (let i = 0; i < 3; i += 1) await pressLogIn();
     fillIn('driver@example.com', 'racing123');
     const sent = authPosts().length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(await screen.findByText(VERIFY_AGAIN_MESSAGE)).toBeOnTheScreen();
-    expect(captchaState.refreshes).toBe(1);
+    expect(captchaState.refreshes).toBe(2);
     expect(authPosts()).toHaveLength(sent);
 
     const token = issueCaptchaToken(standIn.state(), { siteKey: 'K'.repeat(40), action: 'tavek' });

@@ -259,10 +259,12 @@ describe('presses that send nothing', () => {
     expect(screen.values.verificationRequired).toBe(true);
     const sent = posts(AUTH_PATH).length;
 
+    // The refusal itself started the new check.
+    expect(screen.refreshes).toBe(1);
     screen.values.password = 'racing123';
     await submitLogin(null, screen.controls);
     expect(posts(AUTH_PATH)).toHaveLength(sent);
-    expect(screen.refreshes).toBe(1);
+    expect(screen.refreshes).toBe(2);
 
     const token = issueCaptchaToken(standIn.state(), { siteKey: SITE_KEY, action: 'tavek' });
     screen.values.captchaToken = token;
@@ -362,6 +364,7 @@ describe('failures', () => {
   // Both clients treat a 401 as an expired session and sign out a second later.
   it.each<[string, Fault, string, string | undefined]>([
     [
+      // Nobody is signed in yet: the login shows its own message, no banner.
       '/auth (nothing stored to re-authenticate with)',
       { path: AUTH_PATH, status: 401, times: 1 },
       'Quorvex Login failed',

@@ -145,6 +145,9 @@ export async function submitLogin(
   switch (answer.kind) {
     case 'refused':
       controls.setVerificationRequired(answer.verificationRequired);
+      // The answer used the token: start the new check now, so that its
+      // token is there by the member's next press.
+      if (answer.verificationRequired) controls.refreshCaptcha();
       stop(controls, answer.message);
       return;
     case 'unreadable':

@@ -1,12 +1,14 @@
 /**
- * The reminders stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The reminders stack: the member's stored reminders, and the track and car
+ * pages that a reminder's detail opens.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { RemindersStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { SingleCar, SingleTrack } from '@/screens/content';
+
+import { Reminders } from './Reminders';
 
 const Stack = createStackNavigator<RemindersStackParamList>();
 
@@ -15,10 +17,12 @@ export function RemindersStackNavigator() {
     <Stack.Navigator initialRouteName="Reminders" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Reminders"
+        component={Reminders}
+        // The title is the route's name in every language.
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Reminders' })}
-      >
-        {() => <PlaceholderScreen title="Reminders" />}
-      </Stack.Screen>
+      />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

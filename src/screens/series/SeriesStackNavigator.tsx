@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { NewReminder } from '@/screens/reminders/NewReminder';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
 
@@ -19,6 +20,7 @@ export function SeriesStackNavigator() {
       >
         {() => <PlaceholderScreen title="Series" />}
       </Stack.Screen>
+      <Stack.Screen name="NewReminder" component={NewReminder} options={{ headerShown: true }} />
     </Stack.Navigator>
   );
 }

@@ -1,14 +1,20 @@
 /**
- * The upcoming races stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The upcoming races stack: the live list, the car and track screens it
+ * opens, and its filter as a see-through modal.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { UpcomingRacesStackParamList } from '@/navigation/routes';
+import {
+  defaultSettings,
+  DrawerIcon,
+  seeThroughModalScreenOptions,
+} from '@/navigation/stackOptions';
 import { SingleCar } from '@/screens/content/SingleCar';
 import { SingleTrack } from '@/screens/content/SingleTrack';
-import type { UpcomingRacesStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+
+import { UpcomingRaces } from './UpcomingRaces';
+import { UpcomingRacesFilter } from './UpcomingRacesFilter';
 
 const Stack = createStackNavigator<UpcomingRacesStackParamList>();
 
@@ -17,12 +23,14 @@ export function UpcomingRacesStackNavigator() {
     <Stack.Navigator initialRouteName="UpcomingRaces" screenOptions={defaultSettings}>
       <Stack.Screen
         name="UpcomingRaces"
+        component={UpcomingRaces}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Upcoming Races' })}
-      >
-        {() => <PlaceholderScreen title="Upcoming Races" />}
-      </Stack.Screen>
+      />
       <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
       <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
+      <Stack.Group screenOptions={seeThroughModalScreenOptions}>
+        <Stack.Screen name="UpcomingRacesFilter" component={UpcomingRacesFilter} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,49 @@
+/**
+ * Posts one reminder batch and tells the member how it went. The Zandrel API
+ * client shows its own banner when the request fails, so a failure adds
+ * nothing here.
+ */
+import { showMessage } from 'react-native-flash-message';
+
+import { AddReminderBatch } from '@/api/zandrel/reminderEndpoints';
+import { log } from '@/utils/log';
+
+import { reminderBody, type ReminderBatch } from './reminderBatches';
+
+/** "saved": stored (leave the builder); "refused": the server said no; "failed": no answer. */
+export type PostOutcome = 'saved' | 'refused' | 'failed';
+
+export async function postReminders(batch: ReminderBatch, skipped = 0): Promise<PostOutcome> {
+  let answer;
+  try {
+    answer = await AddReminderBatch(reminderBody(batch));
+  } catch {
+    log('reminders', 'reminder post failed');
+    return 'failed';
+  }
+  if (!answer.success) {
+    showMessage({
+      message: 'Something went wrong',
+      description: answer.message,
+      type: 'danger',
+      duration: 5000,
+    });
+    return 'refused';
+  }
+  if (skipped > 0) {
+    showMessage({
+      message: 'Success',
+      description: `${answer.message} and ${skipped} reminders skipped`,
+      type: 'info',
+      duration: 2500,
+    });
+  } else {
+    showMessage({
+      message: 'Success',
+      description: answer.message,
+      type: 'success',
+      duration: 1500,
+    });
+  }
+  return 'saved';
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
+import { focusedPath, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { analyticsState } from '@/platform/analytics.mock';
+import { catalogueStore, dataSession } from '@/screens/content/contentTestHarness';
+import { setMySeries } from '@/store/seriesReducer';
+import type { AppStore } from '@/store/store';
+import { setLogSink } from '@/utils/log';
+
+import { loadFixture } from '../../../dev/backend/fixtures';
+import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend/routes/data';
+import { withStandIn } from '../../../dev/backend/testing';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
+const standIn = withStandIn();
+const ADD = '/zandrel/members/api/v3/reminders/add';
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  standIn.reset();
+  jest.mocked(showMessage).mockClear();
+});
+
+const seasons = loadFixture<SeriesSeason[]>('series_seasons');
+const tracks = loadFixture<TrackRecord[]>('tracks');
+const [first, second] = seasons as [SeriesSeason, SeriesSeason];
+
+async function openUpcoming(placed: PlacedSession[]): Promise<AppStore> {
+  placeRaceGuideSessions(standIn.state(), { sessions: placed, only: true });
+  const store = await catalogueStore({ series: seasons, tracks });
+  await dataSession();
+  renderInRootStack(store, {
+    initialParams: { screen: 'UpcomingRacesStack', params: { screen: 'UpcomingRaces' } } as never,
+  });
+  for (let round = 0; round < 6; round += 1) await settle();
+  return store;
+}
+
+const rows = () => screen.queryAllByTestId('upcoming-race-row');
+const sessionRows = () => screen.getAllByTestId('upcoming-session-row');
+
+async function openMenu(row: number) {
+  fireEvent.press(within(sessionRows()[row]!).getByRole('button', { name: 'Remind Me' }));
+  await settle();
+}
+
+describe('UpcomingRaces', () => {
+  it('lists the sessions of stored seasons; the modal offers the reminders still in time', async () => {
+    await openUpcoming([
+      { season_id: first.seasonid!, in_seconds: 700 },
+      { season_id: 987654, in_seconds: 800 },
+      { season_id: first.seasonid!, in_seconds: 309 },
+      { season_id: second.seasonid!, in_seconds: 911 },
+    ]);
+    // Sorted by start; the unknown season never shows.
+    expect(rows()).toHaveLength(3);
+    expect(rows()[0]).toHaveTextContent(new RegExp(`${first.seriesshortname}.*0:05:0\\d`));
+
+    fireEvent.press(rows()[1]!);
+    await settle();
+    expect(sessionRows()).toHaveLength(2);
+    // 309 s before: the anchor is dimmed and does not open.
+    expect(within(sessionRows()[0]!).getByRole('button', { name: 'Remind Me' })).toBeDisabled();
+
+    await openMenu(1);
+    const item = (title: string) => screen.getByRole('menuitem', { name: title });
+    expect(item('5 minutes before')).toBeEnabled();
+    expect(item('10 minutes before')).toBeEnabled();
+    expect(item('15 minutes before')).toBeDisabled();
+  });
+
+  it('posts one session under its own week and track, then marks it', async () => {
+    const week = 2;
+    const start = Math.floor(Date.now() / 1000) + 3600;
+    await openUpcoming([
+      { season_id: first.seasonid!, in_seconds: 1800, race_week_num: 1 },
+      { season_id: first.seasonid!, in_seconds: 3600, race_week_num: week },
+    ]);
+    fireEvent.press(rows()[0]!);
+    await settle();
+    await openMenu(1);
+    fireEvent.press(screen.getByRole('menuitem', { name: '10 minutes before' }));
+    for (let round = 0; round < 6; round += 1) await settle();
+
+    const posted = standIn.requests().filter((request) => request.path === ADD);
+    expect(posted).toHaveLength(1);
+    const batch = JSON.parse(JSON.parse(posted[0]!.bodyText).reminders);
+    const sessionDate = batch.weeks[0].notifications[0].sessionDate;
+    expect(Math.abs(sessionDate - start)).toBeLessThanOrEqual(1);
+    expect(batch).toEqual({
+      season: first.seasonid,
+      seasonName: first.seriesname,
+      weeks: [
+        {
+          week,
+          trackid: first.schedule![week]!.trackID,
+          notifications: [{ sessionDate, notificationDate: sessionDate - 600 }],
+        },
+      ],
+    });
+    expect(within(sessionRows()[1]!).getByLabelText('Reminder added')).toBeOnTheScreen();
+    expect(within(sessionRows()[0]!).getByRole('button', { name: 'Remind Me' })).toBeEnabled();
+    expect(analyticsState.events).toContainEqual({
+      name: 'zandrel_add_reminder',
+      params: { type: 'official', season_id: first.seasonid, from: 'UpcomingRaces' },
+    });
+  });
+
+  it('refuses a press that came too late, closing the modal and posting nothing', async () => {
+    await openUpcoming([{ season_id: first.seasonid!, in_seconds: 320 }]);
+    fireEvent.press(rows()[0]!);
+    await settle();
+    await openMenu(0);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 21000);
+    fireEvent.press(screen.getByRole('menuitem', { name: '5 minutes before' }));
+    clock.mockRestore();
+    await settle();
+
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'Reminder not added',
+      description: 'The race starts in less than 5 minutes!',
+      type: 'danger',
+      duration: 3000,
+    });
+    expect(screen.queryAllByTestId('upcoming-session-row')).toHaveLength(0);
+    expect(standIn.requests().filter((request) => request.path === ADD)).toHaveLength(0);
+  });
+
+  it('shows a refusal and keeps one post in flight per session', async () => {
+    await openUpcoming([{ season_id: first.seasonid!, in_seconds: 3000 }]);
+    standIn.fault({ path: ADD, delayMs: 300, json: { success: false, message: 'Full up' } });
+    fireEvent.press(rows()[0]!);
+    await settle();
+    await openMenu(0);
+    fireEvent.press(screen.getByRole('menuitem', { name: '15 minutes before' }));
+    await settle();
+    expect(screen.getByLabelText('Adding reminder')).toBeOnTheScreen();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Something went wrong', description: 'Full up' }),
+    );
+    expect(within(sessionRows()[0]!).getByRole('button', { name: 'Remind Me' })).toBeEnabled();
+  });
+
+  it('shows the empty texts after a guide answered without a link', async () => {
+    standIn.fault({ path: '/data/members/data/season/race_guide', json: {} });
+    await openUpcoming([]);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Request failed', duration: 2000 }),
+    );
+    expect(screen.getByText('No series found')).toBeOnTheScreen();
+  });
+
+  it('reloads with the filter when the filter is left by its back arrow', async () => {
+    const store = await openUpcoming([
+      { season_id: first.seasonid!, in_seconds: 700 },
+      { season_id: second.seasonid!, in_seconds: 800 },
+    ]);
+    act(() => {
+      store.dispatch(setMySeries([second.seriesid!]));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await settle();
+    fireEvent.press(screen.getByText('My Series'));
+    act(() => navigationRef.goBack());
+    for (let round = 0; round < 6; round += 1) await settle();
+
+    expect(focusedPath().at(-1)).toBe('UpcomingRaces');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ filtered: expect.any(String) });
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent(new RegExp(second.seriesshortname!));
+  });
+});
