@@ -70,9 +70,73 @@ describe('Reminder builder', () => {
         type: 'league',
         season: batch.season,
         sessionDateTimestamp: session,
-        notifications: [expect.objectContaining({ date: session - 3600 })],
+        notifications: expect.arrayContaining([expect.objectContaining({ date: session - 3600 })]),
       }),
     );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('from a series season: a week ahead, a weekday, two sessions, a lead time, Add; back on the season, the stand-in holds it', async () => {
+    app = await openRestored(restoredMember, {
+      seriesReducer: { series: [], series_timestamp: 0, mySeries: [301] },
+    });
+    const { page } = app;
+    const seasons = (await (
+      await page.request.get(`${app.origin}/zandrel/members/api/v3/quorvex/seasons`)
+    ).json()) as { data: { seasonid: number; seriesname: string; raceweek: number }[] };
+    const season = seasons.data.find((entry) => entry.seasonid === 5001);
+    if (!season) throw new Error('the stand-in lacks season 5001');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).first().click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Series', exact: true }).click();
+    await page.waitForURL(/\/member\/series$/);
+    await page.getByText(season.seriesname, { exact: true }).first().click({ timeout: 30000 });
+    await page.waitForURL(/\/member\/series\/season\/5001$/);
+    await page.getByRole('heading', { name: season.seriesname }).waitFor();
+
+    await page.getByRole('button', { name: 'Add reminder', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add Reminders' }).waitFor();
+    const weeks = page.getByRole('checkbox');
+    await weeks.first().waitFor();
+    // The weeks before the current race week are dimmed.
+    const states = await weeks.evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-disabled')),
+    );
+    expect(states.filter((state) => state === 'true')).toHaveLength(season.raceweek - 1);
+
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    await weeks.nth(season.raceweek).click();
+    await next.click();
+    await page.getByRole('checkbox', { name: 'Wednesday' }).click();
+    await next.click();
+    const sessions = page.getByRole('checkbox');
+    await sessions.nth(1).click();
+    await sessions.nth(0).click();
+    await next.click();
+    await page.getByRole('checkbox', { name: 'Remind me 15 minutes before' }).click();
+
+    const posted = page.waitForRequest((request) => request.url().endsWith('/v3/reminders/add'));
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const batch = JSON.parse(JSON.parse((await posted).postData() ?? '{}').reminders);
+    expect(batch).toMatchObject({ season: 5001, seasonName: season.seriesname });
+    expect(batch.weeks).toHaveLength(1);
+    expect(batch.weeks[0].week).toBe(season.raceweek);
+    expect(batch.weeks[0].notifications).toHaveLength(2);
+
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: season.seriesname }).waitFor();
+    const stored = await storedReminders(page, app.origin);
+    for (const notification of batch.weeks[0].notifications as { sessionDate: number }[]) {
+      expect(stored).toContainEqual(
+        expect.objectContaining({
+          season: 5001,
+          sessionDateTimestamp: notification.sessionDate,
+          notifications: expect.arrayContaining([
+            expect.objectContaining({ date: notification.sessionDate - 900 }),
+          ]),
+        }),
+      );
+    }
     expect(app.errors).toEqual([]);
   });
 });
