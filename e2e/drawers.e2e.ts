@@ -76,7 +76,7 @@ describe('the member drawer', () => {
 
     // The drawer: name and id of the member, Settings opens the settings list.
     await openDrawer(page);
-    await page.getByText('Alex Driver', { exact: true }).waitFor();
+    await page.getByTestId('mobile-drawer').getByText('Alex Driver', { exact: true }).waitFor();
     await drawerEntry(page, 'Settings').click();
     await page.waitForURL(/\/member\/settings$/);
     await page.getByText('Start Screen', { exact: true }).waitFor();

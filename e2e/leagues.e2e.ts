@@ -59,7 +59,10 @@ describe('My Leagues', () => {
     const results = page.getByRole('button', { name: 'Results', exact: true });
     await results.first().click();
     await page.waitForURL(/\/leagues\/result/);
-    await page.getByText('Event Result', { exact: true }).last().waitFor();
+    await page
+      .getByRole('tab', { name: /^(RACE|MAIN|QUALIFY|PRACTICE)$/ })
+      .first()
+      .waitFor({ timeout: 15000 });
     await page.goBack();
 
     await page.getByRole('tab', { name: 'Driver Standings' }).click();
