@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
 import { leagues } from './leagues';
+import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
@@ -27,6 +28,7 @@ type Benchmark = () => Promise<Figure[]>;
 const benchmarks: Benchmark[] = [
   reauthStorm,
   preferenceBurst,
+  memberScreens,
   bundleSize,
   webStartup,
   reminderGrouping,

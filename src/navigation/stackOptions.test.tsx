@@ -88,7 +88,6 @@ describe('the feature stacks a drawer entry mounts', () => {
     { Entry: MyContentStackNavigator, route: 'MyContent', title: 'My Content' },
     { Entry: UpcomingRacesStackNavigator, route: 'UpcomingRaces', title: 'Upcoming Races' },
     { Entry: RemindersStackNavigator, route: 'Reminders', title: 'Reminders' },
-    { Entry: ProfileTabsNavigator, route: 'Profile', title: 'Profile' },
     { Entry: HostedStackNavigator, route: 'Hosted', title: 'Hosted Sessions' },
     { Entry: MyLeaguesStackNavigator, route: 'MyLeagues', title: 'My Leagues' },
     { Entry: NewsStackNavigator, route: 'News', title: 'News' },
@@ -109,6 +108,16 @@ describe('the feature stacks a drawer entry mounts', () => {
       expect(drawerIsOpen()).toBe(true);
     },
   );
+
+  it('opens the profile area at the member page, whose header bar has the drawer button', async () => {
+    renderInDrawer(ProfileTabsNavigator);
+    await settle();
+
+    expect(focusedRouteName()).toBe('Profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+  });
 
   it('gives the profile area a tab for the profile, the contacts and the search', async () => {
     renderInDrawer(ProfileTabsNavigator);

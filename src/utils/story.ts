@@ -2,10 +2,10 @@
  * Turning a news post's HTML into a cover picture, a teaser and a story body,
  * the renderer's tag styles, and sharing a post.
  */
-import { Alert, Share } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { config } from '@/config';
+import { share } from '@/platform/share';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
@@ -126,18 +126,18 @@ export interface ShareableStory {
 export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';
   try {
-    const result = await Share.share({
+    const result = await share.share({
       message: `${post.title?.rendered ?? ''} ${link}`,
       url: link,
     });
-    if (result.action === Share.sharedAction) {
+    if (result.shared) {
       await logEvent(EVENT_NEWS_SHARE, {
         id: String(post.id),
         link,
-        where: result.activityType ? String(result.activityType) : 'Unknown',
+        where: result.activityType ?? 'Unknown',
       });
     }
   } catch (error) {
-    Alert.alert(errorMessage(error));
+    share.alert(errorMessage(error));
   }
 }

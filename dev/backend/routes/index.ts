@@ -4,6 +4,7 @@ import { registerCaptcha } from './captcha';
 import { registerData } from './data';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
+import { registerWeatherPictures } from './weatherPictures';
 import { registerWebsite } from './website';
 import { registerZandrel } from './zandrel';
 
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   registerCaptcha,
   registerPublicFiles,
   registerWebsite,
+  registerWeatherPictures,
 ];

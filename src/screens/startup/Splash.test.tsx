@@ -227,11 +227,17 @@ describe('the start-up screen', () => {
       '/zandrel/members/api/v3/quorvex/versions',
       '/zandrel/members/api/v3/quorvex/cars',
     ]);
+    // The member page the drawer opens on loads the profile and the last races as well.
     await until(
-      () => dataDocumentsAsked(standIn.requests()).length === 2,
+      () => dataDocumentsAsked(standIn.requests()).length === 4,
       'the car classes and member data',
     );
-    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(['carclass/get', 'member/info']);
+    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual([
+      'carclass/get',
+      'member/info',
+      'member/profile',
+      'stats/member_recent_races',
+    ]);
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',
