@@ -13,8 +13,18 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
 import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
+import { Profile } from '@/screens/profile/Profile';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 import { NewReminder } from '@/screens/reminders/NewReminder';
+import { EventResult } from '@/screens/results/EventResult';
+import { Sessions } from '@/screens/results/Sessions';
+import { Splits } from '@/screens/results/Splits';
+import { TeamDrivers } from '@/screens/results/TeamDrivers';
+import { SelectFilter } from '@/screens/standings/SelectFilter';
+import { SerieResults } from '@/screens/standings/SerieResults';
+import { SerieStandings } from '@/screens/standings/SerieStandings';
+import { StandingsFilter } from '@/screens/standings/StandingsFilter';
+import { StandingsTypesScreen } from '@/screens/standings/StandingsTypesScreen';
 
 import { SerieFilter } from './SerieFilter';
 import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
@@ -32,16 +42,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-const SerieResultsPlaceholder = placeholder('Season Results');
-const EventResultPlaceholder = placeholder('Event Result');
-const TeamDriversPlaceholder = placeholder('Event Result');
-const SessionsPlaceholder = placeholder('Sessions');
-const SplitsPlaceholder = placeholder('Splits');
-const StandingsPlaceholder = placeholder('Standings');
-const StandingsFilterPlaceholder = placeholder('Filter');
-const SelectFilterPlaceholder = placeholder('Filter');
-const StandingsTypesPlaceholder = placeholder('Standings');
-const ProfilePlaceholder = placeholder('Profile');
 const LicensePlaceholder = placeholder('License');
 const AwardsPlaceholder = placeholder('Awards');
 const ParticipationPlaceholder = placeholder('Race Participation');
@@ -85,18 +85,18 @@ export function SeriesStackNavigator() {
         component={SerieSessionTimesSpecial}
         options={shown}
       />
-      <Stack.Screen name="SerieResults" component={SerieResultsPlaceholder} options={shown} />
-      <Stack.Screen name="EventResult" component={EventResultPlaceholder} />
-      <Stack.Screen name="TeamDrivers" component={TeamDriversPlaceholder} />
-      <Stack.Screen name="Sessions" component={SessionsPlaceholder} />
-      <Stack.Screen name="Splits" component={SplitsPlaceholder} />
-      <Stack.Screen name="SerieStandings" component={StandingsPlaceholder} />
-      <Stack.Screen name="StandingsFilter" component={StandingsFilterPlaceholder} />
-      <Stack.Screen name="SelectFilter" component={SelectFilterPlaceholder} />
-      <Stack.Screen name="StandingsTypesScreen" component={StandingsTypesPlaceholder} />
-      <Stack.Screen name="Profile" component={ProfilePlaceholder} />
-      <Stack.Screen name="Profile2" component={ProfilePlaceholder} />
-      <Stack.Screen name="ProfileResults" component={ProfilePlaceholder} />
+      <Stack.Screen name="SerieResults" component={SerieResults} options={shown} />
+      <Stack.Screen name="EventResult" component={EventResult} />
+      <Stack.Screen name="TeamDrivers" component={TeamDrivers} />
+      <Stack.Screen name="Sessions" component={Sessions} />
+      <Stack.Screen name="Splits" component={Splits} />
+      <Stack.Screen name="SerieStandings" component={SerieStandings} />
+      <Stack.Screen name="StandingsFilter" component={StandingsFilter} />
+      <Stack.Screen name="SelectFilter" component={SelectFilter} />
+      <Stack.Screen name="StandingsTypesScreen" component={StandingsTypesScreen} />
+      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="Profile2" component={Profile} />
+      <Stack.Screen name="ProfileResults" component={Profile} />
       <Stack.Screen name="License" component={LicensePlaceholder} />
       <Stack.Screen name="Awards" component={AwardsPlaceholder} />
       <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
