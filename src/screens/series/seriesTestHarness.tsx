@@ -5,7 +5,7 @@
  * it.
  */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -35,6 +35,10 @@ import { passwordDigest } from '../../../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 
 import { SeriesStackNavigator } from './SeriesStackNavigator';
+
+// These screens wait for the stand-in over real HTTP; with the whole suite
+// running side by side an answer may take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The sample member's favourite series, as the stand-in's preferences hold them. */
 export const SAMPLE_FAVOURITES = [301, 306, 303];
