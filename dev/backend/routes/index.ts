@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 
 import { registerCaptcha } from './captcha';
 import { registerData } from './data';
+import { registerMemberImages } from './memberImages';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
 import { registerWebsite } from './website';
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   registerCaptcha,
   registerPublicFiles,
   registerWebsite,
+  registerMemberImages,
 ];

@@ -23,6 +23,7 @@ import { resultRouteScreens, type ResultRouteStack } from '@/screens/results/res
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
 
+import { License } from './License';
 import { Profile } from './Profile';
 
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
@@ -46,7 +47,6 @@ interface MemberPageStack extends ResultRouteStack {
   }): ReactNode;
 }
 
-const LicensePlaceholder = () => <PlaceholderScreen title="License" />;
 const AwardsPlaceholder = () => <PlaceholderScreen title="Awards" />;
 const ParticipationPlaceholder = () => <PlaceholderScreen title="Race Participation" />;
 const ComparePlaceholder = () => <PlaceholderScreen title="Compare Drivers" />;
@@ -63,7 +63,7 @@ function memberPageScreens(Stack: MemberPageStack): ReactElement {
   return (
     <>
       <Stack.Screen name="ProfileResults" component={Profile} />
-      <Stack.Screen name="License" component={LicensePlaceholder} />
+      <Stack.Screen name="License" component={License} />
       <Stack.Screen name="Awards" component={AwardsPlaceholder} />
       <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
       {resultRouteScreens(Stack, { profileResults: false })}
