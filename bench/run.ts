@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
+import { leagues } from './leagues';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
@@ -28,6 +29,7 @@ const benchmarks: Benchmark[] = [
   bundleSize,
   webStartup,
   reminderGrouping,
+  leagues,
 ];
 
 async function main(): Promise<void> {

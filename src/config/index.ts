@@ -50,6 +50,16 @@ export const config = {
   get mainWebUrl() {
     return fromEnv(process.env.EXPO_PUBLIC_MAIN_WEB_URL, 'https://www.quorvex.net');
   },
+  /**
+   * The service's web-site name as a domain ("quorvex.net"): the main web
+   * address's host without "www.". Titles the leagues' failure banners.
+   */
+  get siteDomain() {
+    const override = process.env.EXPO_PUBLIC_SITE_DOMAIN;
+    if (override !== undefined && override !== '') return override;
+    const host = /^[a-z]+:\/\/([^/]+)/i.exec(this.mainWebUrl)?.[1] ?? this.mainWebUrl;
+    return host.replace(/^www\./i, '');
+  },
   /** Image host (award pictures and the like); the app appends "/members". */
   get imagesHost() {
     return fromEnv(process.env.EXPO_PUBLIC_IMAGES_HOST, 'https://images.quorvex.net');

@@ -137,7 +137,20 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
-  MyLeaguesStack: { path: 'leagues', screens: { MyLeagues: '' } },
+  MyLeaguesStack: {
+    path: 'leagues',
+    screens: {
+      MyLeagues: '',
+      LeagueSingle: 'league',
+      LeagueMembers: 'league/members',
+      LeagueSeason: 'league/season',
+      NewReminder: 'reminder',
+      SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+      SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+      ProfileStackLeagues: { path: 'driver', screens: profileScreens },
+      ...resultScreenPaths,
+    },
+  },
   MyContentStack: {
     path: 'content',
     screens: {

@@ -391,6 +391,7 @@ export type MyLeaguesStackParamList = RoutesOf<
   | 'SingleTrack'
   | 'ProfileStackLeagues'
   | EventResultRouteName
+  | 'ProfileResults'
 >;
 
 export type NewsStackParamList = RoutesOf<'News' | 'SingleStory'>;

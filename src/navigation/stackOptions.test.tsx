@@ -5,7 +5,11 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionSpecs,
+} from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Button } from 'react-native';
@@ -22,6 +26,7 @@ import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
 import { rootReducer } from '@/store/store';
+import { FontSize, Fonts } from '@/theme';
 
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
@@ -160,5 +165,49 @@ describe('a screen pushed above the first screen', () => {
     await settle();
     expect(focusedRouteName()).toBe('First');
     expect(menuButton()).toBeOnTheScreen();
+  });
+});
+
+describe('defaultSettings', () => {
+  // Literal values on purpose: a changed colour, size or font shows here.
+  it.each<[string, unknown]>([
+    ['headerTintColor', '#FFFFFF'],
+    ['headerTitleAlign', 'center'],
+    ['headerShadowVisible', false],
+    ['presentation', 'card'],
+    ['gestureDirection', 'horizontal'],
+  ])('%s is %p', (option, value) => {
+    expect(defaultSettings[option as keyof typeof defaultSettings]).toEqual(value);
+  });
+
+  it('draws a black header without shadow, elevation or bottom border', () => {
+    expect(defaultSettings.headerStyle).toMatchObject({
+      backgroundColor: '#05050F',
+      shadowOpacity: 0,
+      elevation: 0,
+      borderBottomWidth: 0,
+    });
+  });
+
+  // Sizes are the scale's (they follow the screen's density).
+  it('sets the title and back-title text in the heading and body fonts', () => {
+    expect(defaultSettings.headerTitleStyle).toEqual({
+      fontSize: FontSize.lg,
+      fontFamily: Fonts.heading,
+    });
+    expect(defaultSettings.headerBackTitleStyle).toEqual({
+      fontSize: FontSize.sm,
+      fontFamily: Fonts.body,
+      letterSpacing: 0.1,
+    });
+  });
+
+  it('keeps cards transparent and slides them in from the right with the iOS spring on every platform', () => {
+    expect(defaultSettings.cardStyle).toEqual({ backgroundColor: 'rgba(0,0,0,0)', opacity: 1 });
+    expect(defaultSettings.cardStyleInterpolator).toBe(CardStyleInterpolators.forHorizontalIOS);
+    expect(defaultSettings.transitionSpec).toEqual({
+      open: TransitionSpecs.TransitionIOSSpec,
+      close: TransitionSpecs.TransitionIOSSpec,
+    });
   });
 });

@@ -6,7 +6,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { GetOwnedPackages } from '@/api/quorvex/contentEndpoints';
-import { MemberInfoOwnedSchema, type MemberInfoOwned } from '@/api/quorvex/contentRecords';
+import type { MemberInfoOwned } from '@/api/quorvex/contentRecords';
 import { GetCarClass, GetMemberInfo } from '@/api/quorvex/QuorvexApiEndpoints';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
@@ -162,7 +162,7 @@ export function fetchUpdateMember(): AppThunk<Promise<void>> {
         return;
       }
       // The owned lists keep what was stored when the document leaves one out.
-      storeOwnedPackages(dispatch, MemberInfoOwnedSchema.parse(result.data));
+      storeOwnedPackages(dispatch, result.data);
       const { licenses } = result.data;
       if (licenses) dispatch(setProfileLicenseData(Object.values(licenses)));
     } catch (error) {
@@ -185,8 +185,7 @@ function storeOwnedPackages(
  * already shown its banner; otherwise the answer held no document.
  */
 export type OwnedContentOutcome =
-  | { ok: true }
-  | { ok: false; message: string; requestFailed: boolean };
+  { ok: true } | { ok: false; message: string; requestFailed: boolean };
 
 /**
  * The member's owned car and track packages, refreshed from the member-info

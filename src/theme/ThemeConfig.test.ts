@@ -31,8 +31,7 @@ describe.each([
 ])('%s', (_name, palette: Readonly<ThemePalette>) => {
   const exempt = new Set(['primaryTransparent', 'driverHighlight']);
 
-  it('holds all 58 roles', () => {
-    expect(Object.keys(palette)).toHaveLength(58);
+  it('holds the same roles as the light palette (each pinned in palettes.test.ts)', () => {
     expect(Object.keys(palette).sort()).toEqual(Object.keys(ThemeLight).sort());
   });
 

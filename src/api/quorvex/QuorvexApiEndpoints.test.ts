@@ -343,13 +343,13 @@ describe('a document of the wrong shape', () => {
   it('reads a wrong-typed part of the member info as absent and keeps the readable licences', async () => {
     serve('member/info', {
       car_packages: 'none',
-      track_packages: [{ package_id: '77' }, 5],
+      track_packages: [{ package_id: '77' }, 5, { package_id: null }],
       licenses: { '1': { category_id: 1, safety_rating: 3.2 }, '2': 'broken' },
     });
     const result = await GetMemberInfo();
     if (!result.success) throw new Error(result.message);
     expect(result.data.car_packages).toBeUndefined();
-    expect(result.data.track_packages).toEqual([{ package_id: 77 }]);
+    expect(result.data.track_packages).toEqual([77]);
     expect(result.data.licenses).toEqual({ '1': { category_id: 1, safety_rating: 3.2 } });
   });
 });

@@ -5,7 +5,6 @@
  * rejects after the data API client's banner.
  */
 import {
-  MemberInfoOwnedSchema,
   PersonalBestDocumentSchema,
   type MemberInfoOwned,
   type PersonalBestDocument,
@@ -23,8 +22,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export async function GetOwnedPackages(): Promise<ParsedResult<MemberInfoOwned>> {
   const result = await GetMemberInfo();
   if (!result.success) return { success: false, message: result.message };
-  if (!isRecord(result.data)) return { success: false, message: UNREADABLE_DOCUMENT_MESSAGE };
-  return { success: true, data: MemberInfoOwnedSchema.parse(result.data) };
+  const { car_packages, track_packages } = result.data;
+  return { success: true, data: { car_packages, track_packages } };
 }
 
 export async function GetPersonalBests(

@@ -8,6 +8,8 @@ import { z } from 'zod';
 
 import { lenient, listOf, numberOrText, numeric, recordOf } from '@/api/schema';
 
+import { MemberInfoOwnedSchema } from './contentRecords';
+
 /**
  * The answer of POST /auth, to the sign-in form and to the auto-login form
  * alike. `authcode` 0 (or "0") means refused; anything else is the code of
@@ -64,21 +66,12 @@ export const LicenseRecordSchema = z.looseObject({
 });
 export type LicenseRecord = z.output<typeof LicenseRecordSchema>;
 
-/** One owned content package of the member-info document. */
-export const PackageRecordSchema = z.looseObject({ package_id: lenient(numeric.nullable()) });
-
-/** A list of packages, or the same keyed by anything (both occur). */
-const packages = lenient(
-  z.union([
-    listOf(PackageRecordSchema, 'owned packages'),
-    recordOf(PackageRecordSchema, 'owned packages'),
-  ]),
-);
-
-/** The fields of the `member/info` document the app reads. */
+/**
+ * The fields of the `member/info` document the app reads: the owned package
+ * ids (read as the owned-content sync reads them) and the licences.
+ */
 export const MemberInfoDocumentSchema = z.looseObject({
-  car_packages: packages,
-  track_packages: packages,
+  ...MemberInfoOwnedSchema.shape,
   /** One licence per category, keyed by category. */
   licenses: lenient(recordOf(LicenseRecordSchema, 'licences')),
 });
@@ -113,31 +106,7 @@ export {
   type ParticipationCredit,
 } from './memberStatsRecords';
 
-/** One row of a session's result list: a driver, or a team with `driver_results`. */
-export interface ResultRow {
-  cust_id?: number;
-  team_id?: number;
-  driver_results?: ResultRow[] | null;
-  [field: string]: unknown;
-}
-export const ResultRowSchema: z.ZodType<ResultRow> = z.lazy(() =>
-  z.looseObject({
-    cust_id: num,
-    team_id: num,
-    driver_results: lenient(z.array(ResultRowSchema).nullable()),
-  }),
-);
-
-export const ResultCarClassSchema = z.looseObject({ car_class_id: num });
-export type ResultCarClass = z.output<typeof ResultCarClassSchema>;
-
-/** One session tab of an event result. */
-export const SessionTabSchema = z.looseObject({});
-export type SessionTab = z.output<typeof SessionTabSchema>;
-
-/** The event summary of a result, as the result screen holds it. */
-export const EventSummarySchema = z.looseObject({ subsession_id: num });
-export type EventSummary = z.output<typeof EventSummarySchema>;
+// The records of an event result are in `resultRecords.ts`.
 
 export const StandingsTabSchema = z.looseObject({ index: num });
 export type StandingsTab = z.output<typeof StandingsTabSchema>;

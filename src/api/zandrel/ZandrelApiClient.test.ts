@@ -335,6 +335,31 @@ describe('an expired session (401)', () => {
   );
 });
 
+describe('several 401s at once', () => {
+  it('show one banner and sign out once; a later 401 starts afresh', async () => {
+    token = tokens.expired;
+    useFakeTimers();
+
+    const errors = await Promise.all([
+      outcome(GetReminders()),
+      outcome(GetFollowing()),
+      outcome(GetPreferences()),
+    ]);
+
+    expect(errors.map(({ error }) => error?.status)).toEqual([401, 401, 401]);
+    expect(banner).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    await outcome(GetReminders());
+    expect(banner).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1000);
+    expect(signOut).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('other failures', () => {
   it.each([
     ['an error status', { status: 500 }, 'status', 'Request failed with status code 500'],

@@ -168,14 +168,23 @@ function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiE
   return new ZandrelApiError('network', path, 'No answer from the server');
 }
 
+// Set from the first 401 until its sign-out has run: the 401s of the other
+// requests of that moment show no second banner and start no second sign-out.
+let signOutPending = false;
+
 function signOutLater(): void {
-  setTimeout(() => getApiContext().signOut(), ZANDREL_SIGN_OUT_DELAY_MS);
+  signOutPending = true;
+  setTimeout(() => {
+    signOutPending = false;
+    getApiContext().signOut();
+  }, ZANDREL_SIGN_OUT_DELAY_MS);
 }
 
 /** Shows what the member must see of a failure and starts the sign-out after a 401. */
 function report(method: Method, failure: ZandrelApiError): ZandrelApiError {
   logFailure(AREA, method, failure.path, failure);
   if (failure.status === 401) {
+    if (signOutPending) return failure;
     const body = failure.data;
     const reason = ZandrelEnvelopeSchema.safeParse(body).data?.message ?? '';
     showDangerBanner('New Login Required', reason, ZANDREL_BANNER_MS);

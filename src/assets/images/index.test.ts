@@ -3,26 +3,61 @@ import { join } from 'node:path';
 
 import { IMAGE_KEYS, getImage } from './index';
 
+// Every key of the registry and the picture it stands for.
+const REGISTRY: [string, string][] = [
+  ['helmet', 'ic_helmet.png'],
+  ['cat_0', 'ic_add_fav_empty.png'],
+  ['cat_1', 'licenses/ic_quorvex_oval.png'],
+  ['cat_2', 'licenses/ic_quorvex_road.png'],
+  ['cat_3', 'licenses/ic_quorvex_dirtoval.png'],
+  ['cat_4', 'licenses/ic_quorvex_dirtroad.png'],
+  ['setup', 'ic_qv_fixed_white.png'],
+  ['mprup', 'ic_mpr_up.png'],
+  ['multi', 'ic_qv_multi_white.png'],
+  ['clock', 'ic_clock.png'],
+  ['teams', 'ic_qv_teams_white.png'],
+  ['calendar', 'ic_calendar.png'],
+  ['cart', 'ic_owned_white.png'],
+  ['cart_empty', 'ic_unowned_dark.png'],
+  ['license_block', 'ic_license_block.png'],
+  ['user', 'ic_login.png'],
+  ['rightarrow', 'ic_arrow_listview.png'],
+  ['tick_okay', 'tick_okay.png'],
+  ['error', 'error.png'],
+  ['race', 'ic_upcomingraces.png'],
+  ['cone', 'ic_notificaction_cone.png'],
+  ['tick', 'tick.png'],
+  ['ic_standings', 'ic_standings.png'],
+  ['lock', 'padlock.png'],
+  ['BR', 'flags/brasil.png'],
+  ['JP', 'flags/japan.png'],
+  ['DE', 'flags/germany.png'],
+  ['AU', 'flags/australia.png'],
+  ['US', 'flags/united-states.png'],
+  ['weather_temp', 'weather_temp.png'],
+  ['weather_humidity', 'weather_humidity.png'],
+  ['weather_wind', 'weather_wind.png'],
+  ['weather_clear', 'weather_clear.png'],
+  ['weather_partycloudy', 'weather_partycloudy.png'],
+  ['weather_mostlycloudy', 'weather_mostlycloudy.png'],
+  ['weather_overcast', 'weather_overcast.png'],
+  ['ic_select', 'ic_select.png'],
+  ['ic_heat', 'ic_heat.png'],
+  ['fav_filled', 'ic_add_fav_filled.png'],
+  ['ic_tobble', 'ic_tobble.png'],
+];
+
 // Under Jest every picture resolves to a record naming its file.
 const fileOf = (key: unknown) => (getImage(key) as { testUri?: string } | null)?.testUri ?? null;
 
 describe('getImage', () => {
-  it('knows exactly 40 keys, each with its own picture', () => {
-    expect(IMAGE_KEYS).toHaveLength(40);
+  it('knows exactly the registered keys, each with its own picture', () => {
+    expect([...IMAGE_KEYS].sort()).toEqual(REGISTRY.map(([key]) => key).sort());
     const files = IMAGE_KEYS.map(fileOf);
-    expect(files.every((file) => file !== null)).toBe(true);
-    expect(new Set(files).size).toBe(40);
+    expect(new Set(files).size).toBe(IMAGE_KEYS.length);
   });
 
-  it.each([
-    ['cat_0', 'ic_add_fav_empty.png'],
-    ['cat_4', 'licenses/ic_quorvex_dirtroad.png'],
-    ['fav_filled', 'ic_add_fav_filled.png'],
-    ['BR', 'flags/brasil.png'],
-    ['US', 'flags/united-states.png'],
-    ['weather_partycloudy', 'weather_partycloudy.png'],
-    ['lock', 'padlock.png'],
-  ])('maps %p to %p', (key, file) => {
+  it.each(REGISTRY)('maps %p to %p', (key, file) => {
     expect(fileOf(key)).toMatch(new RegExp(`(^|/)${file.replace('.', '\\.')}$`));
   });
 

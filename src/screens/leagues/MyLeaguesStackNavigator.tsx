@@ -1,26 +1,42 @@
 /**
- * The leagues stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The leagues stack: the member's leagues, a league with its roster, a
+ * league season, and the screens of other areas those open (the reminder
+ * builder, the catalogue's car and track pages, member pages and results).
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { MyLeaguesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { SingleCar, SingleTrack } from '@/screens/content';
 import { NewReminder } from '@/screens/reminders/NewReminder';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { resultRouteScreens } from '@/screens/results/resultRoutes';
+
+import { LeagueMembers } from './LeagueMembers';
+import { LeagueSeason } from './LeagueSeason';
+import { LeagueSingle } from './LeagueSingle';
+import { MyLeagues } from './MyLeagues';
 
 const Stack = createStackNavigator<MyLeaguesStackParamList>();
 
+const hidden = { headerShown: false } as const;
+
 export function MyLeaguesStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="MyLeagues" screenOptions={defaultSettings}>
+    <Stack.Navigator initialRouteName="MyLeagues" screenOptions={{ ...defaultSettings }}>
       <Stack.Screen
         name="MyLeagues"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'My Leagues' })}
-      >
-        {() => <PlaceholderScreen title="My Leagues" />}
-      </Stack.Screen>
+        component={MyLeagues}
+        options={({ navigation }) => DrawerIcon(navigation)}
+      />
+      <Stack.Screen name="LeagueSingle" component={LeagueSingle} options={hidden} />
+      <Stack.Screen name="LeagueMembers" component={LeagueMembers} />
+      <Stack.Screen name="LeagueSeason" component={LeagueSeason} options={hidden} />
       <Stack.Screen name="NewReminder" component={NewReminder} options={{ headerShown: true }} />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
+      <Stack.Screen name="ProfileStackLeagues" component={ProfileNavigator} options={hidden} />
+      {resultRouteScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -20,6 +20,7 @@ import {
   until,
   useAppFakeTimers,
   storeSampleAutoLogin,
+  untilQuiet,
   userRecord,
 } from './testHarness';
 
@@ -67,7 +68,9 @@ beforeEach(() => {
   useAppFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A member's start leaves its catalogue downloads running: let them land here.
+  await untilQuiet(() => standIn.requests());
   jest.useRealTimers();
 });
 

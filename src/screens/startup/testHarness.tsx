@@ -44,6 +44,26 @@ export async function until(check: () => boolean, what: string, limitMs = 5000):
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * Waits until no new request has reached the stand-in for `quietMs` of real
+ * time, so a background refresh a test started (and did not wait for) does
+ * not land in the next test's request log.
+ */
+export async function untilQuiet(requests: () => readonly unknown[], quietMs = 150): Promise<void> {
+  let seen = -1;
+  let quietSince = 0;
+  for (let waited = 0; waited < 10000; waited += 10) {
+    const count = requests().length;
+    if (count !== seen) {
+      seen = count;
+      quietSince = waited;
+    } else if (waited - quietSince >= quietMs) {
+      return;
+    }
+    await realDelay(10);
+  }
+}
+
 /** Moves the faked clock on inside `act`, so the screens' reactions are drawn. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -14,6 +14,9 @@
  *   POST /__control/data/maintenance   {on, error?}     503 for every data API call
  *   POST /__control/data/race-guide    {sessions, only?} sessions placed at given seconds
  *                                                       from now (only: nothing else)
+ *   POST /__control/data/document      {path, document, times?}
+ *                                      the next answers of a document path (such as
+ *                                      "league/directory") link to this document instead
  *   POST /__control/data/member-info   {omit?, link?}   member info without the named
  *                                                       fields, or (link false) without a link
  * In Jest the same through `expireDataSessions(standIn.state())` and
@@ -78,6 +81,12 @@ export const DATA_DOCUMENT_PATHS = Object.keys(DOCUMENTS);
 export const registerData: RouteModule = (ctx) => {
   const state = () => stateOf(ctx, STATE_KEY, initialState);
   const base = MOUNTS.data;
+  const replacements = () =>
+    stateOf(
+      ctx,
+      'data-document-replacements',
+      () => new Map<string, { document: unknown; times: number }>(),
+    );
 
   const maintenance = (): StandInResponse | null => {
     const on = state().maintenance;
@@ -109,36 +118,40 @@ export const registerData: RouteModule = (ctx) => {
       }
       const filesUrl = `${originOf(ctx, req)}${MOUNTS.files}/data/`;
       const id = `${path.replace('/', '-')}-${state().nextFile++}`;
-      const built = build({
-        ctx,
-        req,
-        state: state(),
-        session,
-        filesUrl,
-        chunks(rows, size) {
-          if (rows.length === 0)
-            return {
-              chunk_size: size,
-              num_chunks: 0,
-              rows: 0,
-              base_download_url: filesUrl,
-              chunk_file_names: [],
-            };
-          const names: string[] = [];
-          for (let i = 0; i * size < rows.length; i += 1) {
-            const name = `${id}-chunk-${i}.json`;
-            storeFile(state(), name, rows.slice(i * size, (i + 1) * size));
-            names.push(name);
-          }
-          return {
-            chunk_size: size,
-            num_chunks: names.length,
-            rows: rows.length,
-            base_download_url: filesUrl,
-            chunk_file_names: names,
-          };
-        },
-      });
+      const replaced = replacements().get(path);
+      if (replaced && (replaced.times -= 1) <= 0) replacements().delete(path);
+      const built = replaced
+        ? { document: replaced.document }
+        : build({
+            ctx,
+            req,
+            state: state(),
+            session,
+            filesUrl,
+            chunks(rows, size) {
+              if (rows.length === 0)
+                return {
+                  chunk_size: size,
+                  num_chunks: 0,
+                  rows: 0,
+                  base_download_url: filesUrl,
+                  chunk_file_names: [],
+                };
+              const names: string[] = [];
+              for (let i = 0; i * size < rows.length; i += 1) {
+                const name = `${id}-chunk-${i}.json`;
+                storeFile(state(), name, rows.slice(i * size, (i + 1) * size));
+                names.push(name);
+              }
+              return {
+                chunk_size: size,
+                num_chunks: names.length,
+                rows: rows.length,
+                base_download_url: filesUrl,
+                chunk_file_names: names,
+              };
+            },
+          });
       if ('status' in built) return { status: built.status, body: { error: built.error } };
       if ('answer' in built) return { body: built.answer };
       storeFile(state(), `${id}.json`, built.document);
@@ -174,6 +187,19 @@ export const registerData: RouteModule = (ctx) => {
       ctx.state,
       (req.body ?? {}) as { sessions?: PlacedSession[]; only?: boolean },
     );
+    return { body: { ok: true } };
+  });
+
+  ctx.router.post('/__control/data/document', (req) => {
+    const { path, document, times } = (req.body ?? {}) as {
+      path?: string;
+      document?: unknown;
+      times?: number;
+    };
+    if (typeof path !== 'string' || !(path in DOCUMENTS)) {
+      return { status: 400, body: { error: 'unknown document path' } };
+    }
+    replacements().set(path, { document, times: times ?? Number.POSITIVE_INFINITY });
     return { body: { ok: true } };
   });
 

@@ -123,7 +123,16 @@ function leagueSessions(b: Build): Built {
   const resultsOnly = b.req.query.get('results_only') === 'true';
   const sessions = season.track_ids
     .map((trackId, i) => {
-      const launch = new Date(thisWeek.getTime() + (i - half) * WEEK_MS);
+      // A season that names its past sessions has them a week apart, the
+      // last one an hour ago, and the rest to come.
+      const launch =
+        season.past_sessions === undefined
+          ? new Date(thisWeek.getTime() + (i - half) * WEEK_MS)
+          : new Date(
+              Math.floor(now.getTime() / 60000) * 60000 +
+                (i - season.past_sessions + 1) * WEEK_MS -
+                3600000,
+            );
       const hasResults = !season.retired ? launch.getTime() < now.getTime() : true;
       return {
         session_id: season.season_id * 100 + i,
@@ -156,12 +165,18 @@ function leagueStandings(b: Build): Built {
   if (!found) return notFound('league season');
   const r = seeded(`league-standings:${found.season.season_id}:${b.req.query.get('car_class_id')}`);
   const drivers = leagueRoster(found.league)
-    .map((m) => ({ m, points: r.int(20, 400) + r.next() }))
+    .map((m) => {
+      const generated = r.int(20, 400) + r.next();
+      return { m, points: found.season.points?.[String(m.cust_id)] ?? round(generated, 1) };
+    })
     .sort((x, y) => y.points - x.points)
     .map(({ m, points }, i) => ({
       position: i + 1,
-      driver: { cust_id: m.cust_id, display_name: m.display_name },
-      total_points: round(points, 1),
+      driver: {
+        cust_id: found.season.cust_id_as_text ? String(m.cust_id) : m.cust_id,
+        display_name: m.display_name,
+      },
+      total_points: points,
       wins: r.int(0, 3),
       average_start: round(r.next() * 10 + 1, 3),
       average_finish: round(r.next() * 10 + 1, 3),

@@ -15,6 +15,7 @@ import {
   parseId,
   seeded,
 } from './shared';
+import { seasonResultsWeekStart } from './standings';
 
 function resultRow(
   event: EventShape,
@@ -181,7 +182,7 @@ function seasonResults(b: Build): Built {
   const eventType = parseId(b.req.query.get('event_type')) ?? 5;
   const season = fixtures.seasons().find((s) => s.seasonid === seasonId);
   if (!season) return notFound('season');
-  const startDate = season.schedule?.[week]?.startdate;
+  const startDate = seasonResultsWeekStart(seasonId, week) ?? season.schedule?.[week]?.startdate;
   const results_list = [];
   if (startDate !== undefined && week < season.raceweek) {
     const r = seeded(`season-results:${seasonId}:${week}:${eventType}`);
@@ -189,7 +190,8 @@ function seasonResults(b: Build): Built {
     let sessionId = 300000000 + (season.seasonid % 1000) * 10000 + week * 400;
     let subsessionId = 80000000 + (season.seasonid % 1000) * 1000 + week * 60;
     for (let day = 0; day < 7; day += 1) {
-      for (let hour = 1; hour < 24; hour += 6) {
+      // The last session of each day starts at 23:30 UTC, the next day east of UTC.
+      for (const hour of [1, 7, 13, 19, 23.5]) {
         sessionId += 1;
         const splits = r.int(1, 3);
         for (let split = 0; split < splits; split += 1) {

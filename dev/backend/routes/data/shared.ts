@@ -86,7 +86,8 @@ export interface LeagueFixture {
   about: string;
   recruiting: boolean;
   rules?: string;
-  roster: { cust_id: number; admin: boolean }[];
+  /** Some leagues write the administrator flag as 1 and 0. */
+  roster: { cust_id: number; admin: boolean | number }[];
   seasons: LeagueSeasonFixture[];
 }
 
@@ -104,6 +105,12 @@ export interface LeagueSeasonFixture {
   qualify_laps: number;
   practice_length: number;
   teams: boolean;
+  /** Fixed season points by customer id (the rest are generated). */
+  points?: Record<string, number>;
+  /** How many sessions lie in the past; without it, half of them around today. */
+  past_sessions?: number;
+  /** The standings write the drivers' customer ids as text. */
+  cust_id_as_text?: boolean;
 }
 
 interface HostedFixture {

@@ -1,5 +1,7 @@
 /** A season's standings: drivers, teams, super sessions, time trials, qualifying. */
 
+import { loadFixture } from '../../fixtures';
+
 import {
   type Build,
   type Built,
@@ -12,6 +14,52 @@ import {
   parseId,
   seeded,
 } from './shared';
+
+interface StandingsShape {
+  seasonid?: number;
+  field: number;
+  chunk_size: number;
+  /** The sample member's rank in every kind but teams; −1 leaves the member out. */
+  member_rank?: number;
+  /** null: a document that names no chunk files. */
+  chunk_info?: null;
+  /** The document names chunk files that were never written (they answer 404). */
+  missing_chunks?: boolean;
+}
+
+interface StandingsFixture {
+  default: StandingsShape;
+  seasons: StandingsShape[];
+  result_weeks: { seasonid: number; week: number; startdate: string }[];
+}
+
+const standingsFixture = () => loadFixture<StandingsFixture>('data-standings');
+
+function shapeOf(seasonId: number): StandingsShape {
+  const fixture = standingsFixture();
+  return fixture.seasons.find((s) => s.seasonid === seasonId) ?? fixture.default;
+}
+
+/** The week start of a race week's results when the fixture moves it, else none. */
+export function seasonResultsWeekStart(seasonId: number | null, week: number): string | undefined {
+  return standingsFixture().result_weeks.find((w) => w.seasonid === seasonId && w.week === week)
+    ?.startdate;
+}
+
+/** The field of a standings shape, with the sample member moved to its rank. */
+function placeMember<T extends { member: Member }>(
+  rows: T[],
+  custId: number,
+  rank: number | undefined,
+): T[] {
+  if (rank === undefined) return rows;
+  const at = rows.findIndex((x) => x.member.cust_id === custId);
+  const member = at === -1 ? undefined : rows[at];
+  const others = rows.filter((_, i) => i !== at);
+  if (rank < 1 || member === undefined) return others;
+  others.splice(Math.min(rank - 1, others.length), 0, member);
+  return others;
+}
 
 type StandingsKind = 'driver' | 'team' | 'supersession' | 'tt' | 'tt_results' | 'qualify';
 
@@ -27,13 +75,15 @@ function seasonStandings(kind: StandingsKind) {
     const carClassId = parseId(q.get('car_class_id')) ?? -1;
     const key = `${kind}:${seasonId}:${week}:${carClassId}`;
     const r = seeded(`standings:${key}`);
-    const field = fieldOf(`season:${seasonId}`, 137).map((member) => ({
+    const shape = shapeOf(season.seasonid);
+    const field = fieldOf(`season:${seasonId}`, shape.field).map((member) => ({
       member,
       division: r.int(0, 10),
       points: r.int(10, 3500),
       time: r.int(600000, 1300000),
     }));
-    const rows = field
+    const unfiltered = clubId === -1 && division === -1;
+    const sorted = field
       .filter(
         (x) =>
           (clubId === -1 || x.member.club_id === clubId) &&
@@ -41,9 +91,16 @@ function seasonStandings(kind: StandingsKind) {
       )
       .sort((x, y) =>
         kind === 'tt_results' || kind === 'qualify' ? x.time - y.time : y.points - x.points,
-      )
-      .map((x, i) => standingRow(kind, season, x, i + 1));
+      );
+    const rows = (
+      unfiltered ? placeMember(sorted, b.session.custId, shape.member_rank) : sorted
+    ).map((x, i) => standingRow(kind, season, x, i + 1));
     const customerRank = rows.find((row) => row.cust_id === b.session.custId)?.rank ?? -1;
+    let chunkInfo = shape.chunk_info === null ? null : b.chunks(rows, shape.chunk_size);
+    if (chunkInfo && shape.missing_chunks) {
+      const names = (chunkInfo.chunk_file_names as string[]).map((name) => `missing-${name}`);
+      chunkInfo = { ...chunkInfo, chunk_file_names: names };
+    }
     return doc({
       success: true,
       season_id: seasonId,
@@ -53,7 +110,7 @@ function seasonStandings(kind: StandingsKind) {
       division,
       race_week_num: week,
       customer_rank: kind === 'team' ? -1 : customerRank,
-      chunk_info: b.chunks(rows, 50),
+      chunk_info: chunkInfo,
     });
   };
 }
@@ -78,7 +135,7 @@ function standingRow(
     weeks_counted: Math.min(starts, 8),
     starts,
   };
-  if (kind === 'tt_results') return { ...base, best_nlaps_time: x.time };
+  if (kind === 'tt_results') return { ...base, best_nlaps_time: rank % 31 === 0 ? -1 : x.time };
   if (kind === 'qualify') return { ...base, best_qual_lap_time: rank % 29 === 0 ? -1 : x.time };
   const stats = {
     points: x.points,

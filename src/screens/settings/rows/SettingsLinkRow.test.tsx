@@ -55,6 +55,9 @@ describe('SettingsLinkRow', () => {
   });
 
   it('is announced by its label alone, not the icon glyph', () => {
-    expect(renderLink('mailto:support@example.com')).toHaveProp('accessibilityLabel', 'Send Feedback');
+    expect(renderLink('mailto:support@example.com')).toHaveProp(
+      'accessibilityLabel',
+      'Send Feedback',
+    );
   });
 });

@@ -1,0 +1,112 @@
+/**
+ * Season standings and season results as the data API and its chunk files
+ * deliver them. Only the fields the app reads are named; every one may be
+ * missing, and a wrong-typed one reads as missing, so an odd answer never
+ * breaks a screen. Other fields are kept as received.
+ */
+import { z } from 'zod';
+
+/** A whole number, also when sent as numeric text ("401234"). */
+export const wholeNumber = z.preprocess(
+  (value) => (typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value),
+  z.number().int(),
+);
+
+/** A field that reads as missing when it has the wrong type. */
+function lenient<T extends z.ZodType>(schema: T) {
+  return schema.optional().catch(undefined);
+}
+
+const numberOrText = z.union([z.number(), z.string()]);
+
+export const ChunkInfoSchema = z.looseObject({
+  num_chunks: lenient(z.number()),
+  chunk_size: lenient(z.number()),
+  base_download_url: lenient(z.string()),
+  chunk_file_names: lenient(z.array(z.string().catch(''))),
+});
+export type ChunkInfo = z.infer<typeof ChunkInfoSchema>;
+
+export const StandingsDocumentSchema = z.looseObject({
+  customer_rank: lenient(z.number()),
+  chunk_info: ChunkInfoSchema.nullable().optional().catch(null),
+});
+export type StandingsDocument = z.infer<typeof StandingsDocumentSchema>;
+
+export const StandingsLicenseSchema = z.looseObject({
+  group_id: lenient(z.number()),
+  license_level: lenient(z.number()),
+  safety_rating: lenient(numberOrText),
+  skorvel: lenient(numberOrText),
+  category_id: lenient(z.number()),
+});
+export type StandingsLicense = z.infer<typeof StandingsLicenseSchema>;
+
+/**
+ * One row of any standings chunk: a driver (driver, super-session and
+ * time-trial standings), a team, a time-trial result or a qualifying result.
+ */
+export const StandingsRowSchema = z.looseObject({
+  rank: lenient(z.number()),
+  cust_id: lenient(wholeNumber),
+  team_id: lenient(wholeNumber),
+  display_name: lenient(z.string()),
+  club_name: lenient(z.string()),
+  license: lenient(StandingsLicenseSchema),
+  points: lenient(numberOrText),
+  division: lenient(numberOrText),
+  weeks_counted: lenient(numberOrText),
+  starts: lenient(numberOrText),
+  wins: lenient(numberOrText),
+  top5: lenient(numberOrText),
+  poles: lenient(numberOrText),
+  laps_led: lenient(numberOrText),
+  laps: lenient(numberOrText),
+  incidents: lenient(numberOrText),
+  avg_start_position: lenient(numberOrText),
+  avg_finish_position: lenient(numberOrText),
+  best_nlaps_time: lenient(z.number()),
+  best_qual_lap_time: lenient(z.number()),
+});
+export type StandingsRow = z.infer<typeof StandingsRowSchema>;
+
+/** The rows of a chunk file that can be read; anything else in the array is dropped. */
+export function parseStandingsRows(body: unknown): StandingsRow[] {
+  if (!Array.isArray(body)) return [];
+  const rows: StandingsRow[] = [];
+  for (const item of body) {
+    const parsed = StandingsRowSchema.safeParse(item);
+    if (parsed.success) rows.push(parsed.data);
+  }
+  return rows;
+}
+
+export const SeasonResultSplitSchema = z.looseObject({
+  session_id: wholeNumber,
+  subsession_id: wholeNumber,
+  start_time: z.string(),
+  num_drivers: lenient(z.number()),
+  event_strength_of_field: lenient(z.number()),
+});
+export type SeasonResultSplit = z.infer<typeof SeasonResultSplitSchema>;
+
+export interface SeasonResultsDocument {
+  results_list: SeasonResultSplit[];
+}
+
+/**
+ * A season-results document: the splits that can be read (each needs its
+ * session, its own id and a start), in the order delivered.
+ */
+export function parseSeasonResults(body: unknown): SeasonResultsDocument {
+  const list =
+    typeof body === 'object' && body !== null
+      ? (body as { results_list?: unknown }).results_list
+      : [];
+  const results_list: SeasonResultSplit[] = [];
+  for (const item of Array.isArray(list) ? list : []) {
+    const parsed = SeasonResultSplitSchema.safeParse(item);
+    if (parsed.success) results_list.push(parsed.data);
+  }
+  return { results_list };
+}

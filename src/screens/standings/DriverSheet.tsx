@@ -1,0 +1,121 @@
+/**
+ * The panel a tap on a standings row opens: the driver's avatar, name and
+ * licence, their statistics, and (for a member) the way to their profile.
+ */
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StandingsRow } from '@/api/quorvex/standingsRecords';
+import { BlurModal } from '@/components/BlurModal';
+import { InfoTag } from '@/components/InfoTag';
+import { Text } from '@/components/Text';
+import { ZandrelPicture } from '@/components/ZandrelPicture';
+import { useTranslate } from '@/i18n';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { getClassColor, getClassNameShort, licenceLevelToLicenseClass } from '@/utils/licenses';
+
+import type { DriverStat } from './driverSheetStats';
+
+const ARROW = require('../../assets/images/ic_arrow_listview.png');
+
+export interface DriverSheetProps {
+  visible: boolean;
+  row: StandingsRow | null;
+  stats: readonly DriverStat[];
+  onClose: () => void;
+  /** Called for a member (customer id above 0) when the header is tapped. */
+  onOpenProfile: (custId: number) => void;
+  selectedTheme: Readonly<ThemePalette>;
+}
+
+export function DriverSheet({
+  visible,
+  row,
+  stats,
+  onClose,
+  onOpenProfile,
+  selectedTheme,
+}: DriverSheetProps) {
+  const t = useTranslate();
+  const custId = row?.cust_id;
+  const member = custId != null && custId > 0;
+  const license = row?.license;
+  const colours = license
+    ? getClassColor(
+        licenceLevelToLicenseClass(license.license_level),
+        selectedTheme as ThemePalette,
+      )
+    : null;
+  return (
+    <BlurModal visible={visible} onClose={onClose} selectedTheme={selectedTheme}>
+      {row ? (
+        <View>
+          <Pressable
+            accessibilityRole={member ? 'button' : undefined}
+            disabled={!member}
+            onPress={() => {
+              if (custId != null && custId > 0) onOpenProfile(custId);
+            }}
+            style={[styles.header, { borderBottomColor: selectedTheme.thirdColor }]}
+          >
+            {custId != null ? (
+              <ZandrelPicture
+                kind="avatar"
+                id={custId}
+                style={styles.avatar}
+                testID="driver-sheet-avatar"
+              />
+            ) : null}
+            <View style={styles.identity}>
+              <Text style={[styles.name, { color: selectedTheme.text }]}>
+                {row.display_name ?? ''}
+              </Text>
+              {license && colours ? (
+                <View style={styles.tag}>
+                  <InfoTag
+                    text={`${getClassNameShort(license.group_id)} ${license.safety_rating ?? ''}`}
+                    subText={license.skorvel == null ? undefined : String(license.skorvel)}
+                    fontSize={11}
+                    bgColor={colours.bgColor}
+                    txtColor={colours.txtColor}
+                    icon={`cat_${license.category_id ?? ''}`}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {member ? (
+              <Image source={ARROW} style={[styles.arrow, { tintColor: selectedTheme.text }]} />
+            ) : null}
+          </Pressable>
+          <View style={styles.grid}>
+            {stats.map((stat) => (
+              <View key={stat.name} style={styles.cell}>
+                <Text style={[styles.value, { color: selectedTheme.text }]}>{stat.value}</Text>
+                <Text style={[styles.statLabel, { color: selectedTheme.subtext }]}>
+                  {t(`driver_stats.${stat.name}`)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </BlurModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  identity: { flex: 1 },
+  name: { fontFamily: Fonts.heading, fontSize: FontSize.md, fontWeight: 'bold' },
+  tag: { flexDirection: 'row', marginTop: 4 },
+  arrow: { width: 15, height: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 6 },
+  value: { fontWeight: 'bold', fontSize: FontSize.xs },
+  statLabel: { fontSize: FontSize.xxs },
+});

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import {
+  catalogueSeason,
+  dataPath,
+  memberStore,
+  until,
+  withDataSession,
+} from './standingsTestHarness';
+import { StandingsTestStack } from './StandingsTestStack';
+
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+
+const standIn = withDataSession();
+
+const documentsOf = (path: string) =>
+  standIn.requests().filter((r) => r.path === dataPath(path)).length;
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
+
+async function openStandings(seasonid: number) {
+  const store = await memberStore();
+  render(
+    <StandingsTestStack
+      store={store}
+      initial="SerieStandings"
+      params={{ series: catalogueSeason(seasonid) }}
+    />,
+  );
+  await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
+  return store;
+}
+
+describe('standings tabs', () => {
+  it('a solo season: three tabs in a fixed bar, no chooser, driver standings first', async () => {
+    await openStandings(5002);
+    expect(
+      screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children),
+    ).toEqual(['Driver Standings', 'TT Standings', 'TT Results']);
+    expect(screen.queryByLabelText('Standings kinds')).toBeNull();
+    expect(within(selectedTab()!).getByText('Driver Standings')).toBeTruthy();
+  });
+
+  it('a chooser pick shows that tab and reloads the lists; Apply in the filter shows it again', async () => {
+    await openStandings(5008);
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    expect(within(selectedTab()!).getByText('Team Standings')).toBeTruthy();
+    expect(documentsOf('stats/season_team_standings')).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Standings kinds'));
+    await until(() => expect(screen.getByText('Qualifying Results')).toBeTruthy());
+    fireEvent.press(screen.getByText('TT Results'));
+    await until(() => expect(within(selectedTab()!).getByText('TT Results')).toBeTruthy());
+    await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
+    // The list already created reloads with the new stamp; the new tab loads once.
+    expect(documentsOf('stats/season_team_standings')).toBe(2);
+    expect(documentsOf('stats/season_tt_results')).toBe(1);
+
+    // The member moves on to another tab, then applies the filter.
+    fireEvent.press(screen.getByText('Driver Standings'));
+    expect(within(selectedTab()!).getByText('Driver Standings')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await until(() => expect(screen.getByText('Apply')).toBeTruthy());
+    fireEvent.press(screen.getByText('Apply'));
+    await until(() => expect(within(selectedTab()!).getByText('TT Results')).toBeTruthy());
+  });
+
+  it('the page button opens the page selector of the tab shown only', async () => {
+    await openStandings(5001);
+    fireEvent.press(screen.getByText('TT Standings'));
+    await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Select Page'));
+    await until(() => expect(screen.getByText('Select Page')).toBeTruthy());
+    // One sheet, three pages (137 by 50).
+    expect(screen.getAllByText('Page 1')).toHaveLength(1);
+    expect(screen.getByText('Page 3')).toBeTruthy();
+  });
+});
+
+describe('driver sheet', () => {
+  it('a driver row: avatar, licence, race statistics; the header opens the profile', async () => {
+    await openStandings(5001);
+    const [first] = screen.getAllByRole('button').filter((b) => within(b).queryByText('101'));
+    fireEvent.press(first!);
+    await until(() => expect(screen.getByText('Average Finish')).toBeTruthy());
+    expect(screen.getByTestId('driver-sheet-avatar')).toBeTruthy();
+    expect(screen.getByText('Laps Led')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('driver-sheet-avatar'));
+    await until(() => expect(screen.getByText(/^ProfileStackSeries /)).toBeTruthy());
+    expect(screen.getByText(/^ProfileStackSeries /).props.children).toMatch(
+      /"screen":"Profile","params":\{"custid":\d+\}/,
+    );
+  });
+
+  it('a team row without a customer id: no avatar, and the header does nothing', async () => {
+    await openStandings(5008);
+    const [row] = screen.getAllByRole('button').filter((b) => within(b).queryByText('1'));
+    fireEvent.press(row!);
+    await until(() => expect(screen.getByText('Wins')).toBeTruthy());
+    expect(screen.queryByTestId('driver-sheet-avatar')).toBeNull();
+    expect(screen.queryByText(/^ProfileStackSeries /)).toBeNull();
+  });
+});

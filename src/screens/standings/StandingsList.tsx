@@ -1,0 +1,159 @@
+/**
+ * One tab of the standings screen: the rows of one chunk (a page) of one
+ * kind of standings, under a header that stays on top, with jumps to the
+ * member's page and to the first page and a page selector.
+ */
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { StandingsRow as StandingsRecord } from '@/api/quorvex/standingsRecords';
+import type { SeriesSeason } from '@/store/records';
+import type { ThemePalette } from '@/theme';
+
+import { PageSelector } from './PageSelector';
+import { StandingsHeader } from './StandingsHeader';
+import type { StandingsKind } from './standingsKinds';
+import { type OpenDriver, StandingsRow } from './StandingsRow';
+import { useStandingsList } from './useStandingsList';
+
+export interface StandingsListProps {
+  kind: StandingsKind;
+  series: SeriesSeason;
+  filtered?: string;
+  selectedTheme: Readonly<ThemePalette>;
+  /** The member's customer id, −1 until known. */
+  driverSelected?: number;
+  openDriver: OpenDriver;
+  isPageModalVisible: boolean;
+  setPageModalVisible?: (visible: boolean) => void;
+}
+
+/** Rows are keyed by their customer id, or their team id when they have none. */
+export function standingsRowKey(row: StandingsRecord, index: number): string {
+  if (row.cust_id != null && row.cust_id !== 0) return String(row.cust_id);
+  if (row.team_id != null) return String(row.team_id);
+  return `row-${index}`;
+}
+
+const FOOTER_HEIGHT = 50;
+
+function StandingsListView({
+  kind,
+  series,
+  filtered,
+  selectedTheme,
+  driverSelected = -1,
+  openDriver,
+  isPageModalVisible,
+  setPageModalVisible,
+}: StandingsListProps) {
+  const list = useStandingsList(kind, series, filtered);
+  const { getStandings, listRef } = list;
+  const [viewport, setViewport] = useState(0);
+
+  const setList = useCallback(
+    (view: FlatList<StandingsRecord> | null) => {
+      listRef.current = view;
+    },
+    [listRef],
+  );
+
+  const renderItem = useCallback<ListRenderItem<StandingsRecord>>(
+    ({ item }) => (
+      <StandingsRow
+        row={item}
+        rowKind={kind.row}
+        sheetKind={kind.sheet}
+        driverSelected={driverSelected}
+        selectedTheme={selectedTheme}
+        openDriver={openDriver}
+      />
+    ),
+    [kind, driverSelected, selectedTheme, openDriver],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<StandingsRecord> | null | undefined, index: number) => ({
+      length: kind.pitch,
+      offset: kind.pitch * index,
+      index,
+    }),
+    [kind.pitch],
+  );
+
+  const onSelectPage = useCallback(
+    (page: number) => {
+      setPageModalVisible?.(false);
+      getStandings(false, page);
+    },
+    [setPageModalVisible, getStandings],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewport(event.nativeEvent.layout.height);
+  }, []);
+
+  // Room below the last row, so that a scroll to a row near the end of a page
+  // can still bring that row up under the header.
+  const footer = list.loading ? (
+    <ActivityIndicator
+      size="large"
+      color={selectedTheme.accent}
+      style={styles.loading}
+      testID="standings-loading"
+    />
+  ) : (
+    <View style={{ height: Math.max(FOOTER_HEIGHT, viewport - kind.pitch) }} />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: selectedTheme.primary }]}>
+      <StandingsHeader
+        Column1="#"
+        Column2="Driver"
+        Column3={kind.column3}
+        errorMessage={list.errorMessage}
+        isForcingFirstPositions={list.forcingFirst}
+        customerRank={list.customerRank}
+        standingsChunk={list.page}
+        standingsData={list.rows}
+        getStandings={getStandings}
+        selectedTheme={selectedTheme}
+      />
+      <FlatList
+        ref={setList}
+        data={list.rows}
+        renderItem={renderItem}
+        keyExtractor={standingsRowKey}
+        getItemLayout={getItemLayout}
+        initialNumToRender={16}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={footer}
+        onLayout={onLayout}
+        testID={`standings-list-${kind.key}`}
+      />
+      <PageSelector
+        visible={isPageModalVisible}
+        pages={list.document?.chunk_info?.num_chunks}
+        pageSelected={list.page}
+        onSelectPage={onSelectPage}
+        onClose={() => setPageModalVisible?.(false)}
+        selectedTheme={selectedTheme}
+      />
+    </View>
+  );
+}
+
+export const StandingsList = memo(StandingsListView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { marginVertical: 20 },
+});

@@ -1,0 +1,79 @@
+/**
+ * Both palettes, role by role: a role that drifts to another shade shows
+ * here by name.
+ */
+import { ThemeDark, ThemeLight, type ThemePalette } from './ThemeConfig';
+
+// role, light palette, dark palette
+const ROLES: [keyof ThemePalette, string, string][] = [
+  ['primary', '#E6E6E7', '#05050F'],
+  ['primaryTransparent', 'rgba(255, 255, 255, 0.16)', 'rgba(5, 5, 15, 0.16)'],
+  ['primLight', '#F2F2F3', '#12121B'],
+  ['primaryDark', '#05050F', '#05050F'],
+  ['thirdColor', '#D9D9DB', '#1E1E27'],
+  ['text', '#2B2B33', '#F2F2F3'],
+  ['subtext', '#505057', '#B4B4B7'],
+  ['textBold', '#05050F', '#FFFFFF'],
+  ['accent', '#0159CF', '#006EFF'],
+  ['helpColor', '#02449F', '#66A8FF'],
+  ['errorColor', '#891816', '#ED7C76'],
+  ['successColor', '#217C06', '#85E066'],
+  ['alertColor', '#9B7C06', '#FFE066'],
+  ['ClassR', '#F9D3D1', '#5D1214'],
+  ['TextClassR', '#891816', '#ED7C76'],
+  ['BorderClassR', '#E1251B', '#E1251B'],
+  ['ClassD', '#FFE0CC', '#692C09'],
+  ['TextClassD', '#9B3F06', '#FFA366'],
+  ['BorderClassD', '#FF6600', '#FF6600'],
+  ['ClassC', '#FFF5CC', '#50410A'],
+  ['TextClassC', '#9B7C06', '#FFE066'],
+  ['BorderClassC', '#FFCC00', '#FFCC00'],
+  ['ClassB', '#D6F5CC', '#175509'],
+  ['TextClassB', '#217C06', '#85E066'],
+  ['BorderClassB', '#33CC00', '#33CC00'],
+  ['ClassA', '#CCE2FF', '#032F6F'],
+  ['TextClassA', '#02449F', '#66A8FF'],
+  ['BorderClassA', '#006EFF', '#006EFF'],
+  ['ClassP', '#E5CCFF', '#35036F'],
+  ['TextClassP', '#4C029F', '#B066FF'],
+  ['BorderClassP', '#7C00FF', '#7C00FF'],
+  ['ClassPWC', '#E5CCFF', '#35036F'],
+  ['TextClassPWC', '#4C029F', '#B066FF'],
+  ['BorderClassPWC', '#7C00FF', '#7C00FF'],
+  ['sponsored', '#CDA403', '#FFE066'],
+  ['fixedSetup', '#006EFF', '#66A8FF'],
+  ['multiClass', '#6401CF', '#B066FF'],
+  ['teams', '#217C06', '#85E066'],
+  ['elegible', '#2AA403', '#85E066'],
+  ['ineligible', '#E1251B', '#E1251B'],
+  ['official', '#217C06', '#85E066'],
+  ['unofficial', '#9B7C06', '#FFE066'],
+  ['inactive', '#891816', '#ED7C76'],
+  ['unowned', '#CDA403', '#FFCC00'],
+  ['owned', '#217C06', '#5CD633'],
+  ['heat', '#891816', '#ED7C76'],
+  ['favorite', '#FFD633', '#FFD633'],
+  ['compareLeftColor', '#02449F', '#0159CF'],
+  ['compareRightColor', '#891816', '#B51F19'],
+  ['reminderOfficial', '#5CD633', '#5CD633'],
+  ['reminderLeague', '#FFD633', '#FFD633'],
+  ['reminderBroadcast', '#E75149', '#E75149'],
+  ['firstPosition', '#CDA403', '#FFCC00'],
+  ['secondPosition', '#505057', '#D9D9DB'],
+  ['thirdPosition', '#9B3F06', '#9B3F06'],
+  ['positive', '#217C06', '#2AA403'],
+  ['negative', '#B51F19', '#B51F19'],
+  ['driverHighlight', 'rgba(15, 138, 138, 0.16)', 'rgba(15, 138, 138, 0.16)'],
+];
+
+describe('palettes', () => {
+  it('have exactly these roles', () => {
+    const roles = ROLES.map(([role]) => role).sort();
+    expect(Object.keys(ThemeLight).sort()).toEqual(roles);
+    expect(Object.keys(ThemeDark).sort()).toEqual(roles);
+  });
+
+  it.each(ROLES)('%s is %s in the light palette and %s in the dark one', (role, light, dark) => {
+    expect([ThemeLight[role], ThemeDark[role]]).toEqual([light, dark]);
+  });
+});
