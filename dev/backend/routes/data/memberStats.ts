@@ -306,7 +306,7 @@ const CREDIT_TOTALS: Record<number, number | null> = {
 /** The rows of the member whose session the request carries (impersonation included). */
 function participationCredits(b: Build): Built {
   const custId = b.session.custId;
-  const total = CREDIT_TOTALS[custId] ?? (custId % 3) * 4;
+  const total = custId in CREDIT_TOTALS ? (CREDIT_TOTALS[custId] ?? null) : (custId % 3) * 4;
   if (total === null) return doc([]);
   const seasons = fixtures
     .seasons()
