@@ -1,7 +1,8 @@
 /**
  * The root component: the store, the UI kit's provider, the gate that waits
  * for the restored state, the navigation container with its screen-view
- * reports, and the banner host that every banner of the app goes through.
+ * reports, the banner host that every banner of the app goes through, and
+ * the host of the web build's dialogs.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -17,6 +18,7 @@ import { linking } from '@/navigation/linking';
 import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
+import { AlertHost } from '@/platform/alert';
 import { crash } from '@/platform/crash';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
 import { fontAssets } from '@/theme';
@@ -91,6 +93,7 @@ export default function App({ store, persistor }: AppProps) {
         <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
           <AppNavigation />
           <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
+          <AlertHost />
         </PersistGate>
       </PaperProvider>
     </Provider>

@@ -22,6 +22,7 @@ jest.mock('@/platform/encryptedStorage', () =>
   jest.requireActual('@/platform/encryptedStorage.mock'),
 );
 jest.mock('@/platform/captcha', () => jest.requireActual('@/platform/captcha.mock'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.mock'));
 
 // Never reached in tests (the platform doubles replace their users), but kept inert
 // so that a stray import cannot touch a native bridge.

@@ -122,14 +122,19 @@ export function weighPackages(map: SourceMap, code: string): PackageWeight[] {
   for (const [index, count] of bytesPerSource(code, map.mappings)) {
     entry(packageOf(map.sources[index] ?? '__prelude__')).bundleBytes += count;
   }
-  return [...weights.values()].sort((a, b) => b.sourceBytes - a.sourceBytes || b.bundleBytes - a.bundleBytes);
+  return [...weights.values()].sort(
+    (a, b) => b.sourceBytes - a.sourceBytes || b.bundleBytes - a.bundleBytes,
+  );
 }
 
 /** A folder holding a web export with source maps: dist/ when it has them, else a fresh export. */
 function exportWithMaps(): { dir: string; temporary: boolean } {
   const dist = join(ROOT, 'dist');
   const distScripts = join(dist, SCRIPTS);
-  if (existsSync(distScripts) && readdirSync(distScripts).some((file) => file.endsWith('.js.map'))) {
+  if (
+    existsSync(distScripts) &&
+    readdirSync(distScripts).some((file) => file.endsWith('.js.map'))
+  ) {
     return { dir: dist, temporary: false };
   }
   const dir = mkdtempSync(join(tmpdir(), 'zandrel-bundle-'));
@@ -167,7 +172,11 @@ export async function bundleSize(): Promise<Figure[]> {
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
       sources += map.sources.length;
       for (const weight of weighPackages(map, bytes.toString('utf8'))) {
-        const total = weights.get(weight.module) ?? { module: weight.module, sourceBytes: 0, bundleBytes: 0 };
+        const total = weights.get(weight.module) ?? {
+          module: weight.module,
+          sourceBytes: 0,
+          bundleBytes: 0,
+        };
         total.sourceBytes += weight.sourceBytes;
         total.bundleBytes += weight.bundleBytes;
         weights.set(weight.module, total);
@@ -180,7 +189,14 @@ export async function bundleSize(): Promise<Figure[]> {
     // The export is deterministic: one build gives the figure (no median needed).
     return [
       { bench: 'bundleSize.raw', value: raw, unit: 'bytes', files: scripts.length, runs: 1 },
-      { bench: 'bundleSize.gzip', value: gzip, unit: 'bytes', files: scripts.length, level: 'zlib default (6)', runs: 1 },
+      {
+        bench: 'bundleSize.gzip',
+        value: gzip,
+        unit: 'bytes',
+        files: scripts.length,
+        level: 'zlib default (6)',
+        runs: 1,
+      },
       {
         bench: 'bundleSize.modules',
         value: sources,

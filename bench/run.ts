@@ -8,9 +8,11 @@ import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
 import { leagues } from './leagues';
+import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
+import { seriesScreens } from './seriesScreens';
 import { webStartup } from './webStartup';
 
 export interface Figure {
@@ -26,10 +28,12 @@ type Benchmark = () => Promise<Figure[]>;
 const benchmarks: Benchmark[] = [
   reauthStorm,
   preferenceBurst,
+  memberScreens,
   bundleSize,
   webStartup,
   reminderGrouping,
   leagues,
+  seriesScreens,
 ];
 
 async function main(): Promise<void> {

@@ -9,6 +9,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './support/app';
+import { waitUntil, waitUntilPageRests } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -66,8 +67,8 @@ const UNNAMED_CONTROLS = `(() => {
 
 /** Scans what the page shows now; fails on serious or critical findings and unnamed controls. */
 async function scan(page: Page, screen: string): Promise<void> {
-  // Let entering transitions and fades finish, so the scan sees the screen at rest.
-  await page.waitForTimeout(1000);
+  // Entering transitions and fades finish first, so the scan sees the screen at rest.
+  await waitUntilPageRests(page);
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const serious: Finding[] = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -128,10 +129,11 @@ async function keepPreferencePostsLocal(page: Page): Promise<void> {
 async function setSwitch(page: Page, name: string, on: boolean): Promise<void> {
   const control = page.getByRole('switch', { name, exact: true });
   if ((await control.isChecked()) !== on) await control.click();
-  for (let tries = 0; (await control.isChecked()) !== on; tries += 1) {
-    if (tries > 50) throw new Error(`the switch "${name}" did not turn ${on ? 'on' : 'off'}`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    `the switch "${name}" to turn ${on ? 'on' : 'off'}`,
+    () => control.isChecked(),
+    (checked) => checked === on,
+  );
 }
 
 async function openDrawer(page: Page): Promise<void> {

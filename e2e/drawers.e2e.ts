@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin } from './support/app';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -105,11 +106,11 @@ describe('the member drawer', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     expect(await tokenStatus(page, ownToken)).toBe(401);
     // The stored state is written with a short throttle.
-    let stored = await storedUser(page);
-    for (let tries = 0; tries < 30 && stored.loggedIn !== false; tries += 1) {
-      await page.waitForTimeout(100);
-      stored = await storedUser(page);
-    }
+    const stored = await waitUntil(
+      'the stored user record to be signed out',
+      () => storedUser(page),
+      (user) => user.loggedIn === false,
+    );
     expect(stored).toMatchObject({ loggedIn: false, access_token: null });
 
     expect(app.errors).toEqual([]);

@@ -16,6 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
 import { persistedRoot } from './support/seed';
+import { waitUntil, waitUntilSteady } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -74,13 +75,8 @@ async function stored(page: Page): Promise<Stored> {
 }
 
 /** Waits until the stored state satisfies `check` (writes are grouped for a moment). */
-async function storedWhen(page: Page, check: (state: Stored) => boolean): Promise<Stored> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const state = await stored(page);
-    if (check(state)) return state;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the stored state never reached the expected shape');
+function storedWhen(page: Page, check: (state: Stored) => boolean): Promise<Stored> {
+  return waitUntil('the stored state to reach the expected shape', () => stored(page), check);
 }
 
 const userOf = (state: Stored) => (state.userReducer?.user ?? {}) as Record<string, unknown>;
@@ -315,8 +311,8 @@ describe('the start-up refreshes', () => {
     await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
     await Promise.all(refreshed);
     await showsText(page, 'Request failed');
-    await page.waitForTimeout(500);
-    const afterFaults = await stored(page);
+    // Whatever the failed refreshes would write has gone out by then.
+    const afterFaults = await waitUntilSteady('the stored state', () => stored(page));
     expect(essentials(afterFaults)).toEqual(essentials(before));
     // Of a list with entries of the wrong shape only the members are kept.
     expect(userOf(afterFaults).followingUsers).toEqual([{ qv_id: 402001, qv_name: 'Jamie Apex' }]);

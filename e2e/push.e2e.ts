@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, origin, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -37,11 +38,11 @@ async function send(page: Page, token: string, message: object, opened = false):
 
 /** Waits for the page's event stream: a message of no known kind is ignored by the app. */
 async function connected(page: Page, token: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await send(page, token, { data: { type: 'ping' } })) > 0) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the page never connected to the push relay');
+  await waitUntil(
+    'the page to connect to the push relay',
+    () => send(page, token, { data: { type: 'ping' } }),
+    (delivered) => delivered > 0,
+  );
 }
 
 const story = {
@@ -82,9 +83,22 @@ describe('push messages in the browser', () => {
     await app.page.getByText('Race in 15 minutes', { exact: true }).waitFor({ timeout: 10000 });
     await app.page.getByText('Rookie Open at Yarrowcrest').waitFor();
 
+    // Taps are handled in the order they come: a maintenance tap sent right
+    // after opens the status page, and the reminder's tap must not have led
+    // anywhere before it.
+    const addresses: string[] = [];
+    app.page.on('framenavigated', (frame) => {
+      if (frame === app.page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
     await send(app.page, token, reminder, true);
-    await app.page.waitForTimeout(1500);
-    expect(app.page.url()).toMatch(/\/member\/profile$/);
+    await send(
+      app.page,
+      token,
+      { notification: { title: 'Maintenance tonight' }, data: { type: 'maintenance', id: 'm-13' } },
+      true,
+    );
+    await app.page.waitForURL(/\/member\/status$/, { timeout: 10000 });
+    expect(addresses.filter((path) => path !== '/member/status')).toEqual([]);
     await app.context.close();
   });
 

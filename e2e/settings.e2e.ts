@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './support/app';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -59,10 +60,11 @@ async function setSwitch(page: Page, name: string, on: boolean): Promise<void> {
   const control = page.getByRole('switch', { name, exact: true });
   if ((await control.isChecked()) !== on) await control.click();
   // The switch shows the stored value, which changes once the store (or the push relay) has answered.
-  for (let tries = 0; (await control.isChecked()) !== on; tries += 1) {
-    if (tries > 50) throw new Error(`the switch "${name}" did not turn ${on ? 'on' : 'off'}`);
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(
+    `the switch "${name}" to turn ${on ? 'on' : 'off'}`,
+    () => control.isChecked(),
+    (checked) => checked === on,
+  );
 }
 
 async function openDrawer(page: Page): Promise<void> {

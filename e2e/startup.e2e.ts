@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin } from './support/app';
 import { MEMBER_TOKEN, openRestored, signedOutUser } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -41,15 +42,18 @@ describe('starting the app', () => {
     await app.page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
 
     const bearer = `Bearer ${MEMBER_TOKEN}`;
-    let refreshed: string[] = [];
-    for (let tries = 0; tries < 50 && refreshed.length < 3; tries += 1) {
-      refreshed = (await seenRequests(app.page))
-        .filter((request) => request.headers.authorization === bearer)
-        .map((request) => request.path)
-        .filter((path) => /\/v3\/(preferences|following|quorvex\/versions)$/.test(path));
-      refreshed = [...new Set(refreshed)];
-      if (refreshed.length < 3) await app.page.waitForTimeout(100);
-    }
+    const refreshed = await waitUntil(
+      'the three refreshes of the start-up screen',
+      async () => [
+        ...new Set(
+          (await seenRequests(app.page))
+            .filter((request) => request.headers.authorization === bearer)
+            .map((request) => request.path)
+            .filter((path) => /\/v3\/(preferences|following|quorvex\/versions)$/.test(path)),
+        ),
+      ],
+      (paths) => paths.length >= 3,
+    );
     expect(refreshed.sort()).toEqual([
       '/zandrel/members/api/v3/following',
       '/zandrel/members/api/v3/preferences',
@@ -114,18 +118,11 @@ describe('the first-run download', () => {
   });
 
   it('offers Skip after two failed attempts, which opens the drawer with the content still to download', async () => {
-    // A host prefix of its own, so the scripted failure reaches no other test.
-    await (
-      await openApp('/__health')
-    ).fault({
-      path: '/zandrel/beta/api/v3/preferences',
-      status: 500,
-      times: 2,
-      anyClient: true,
-    });
-    const app = await openRestored(newMember, {
-      developerReducer: { zandrelApiUrl: 'beta', environment: null },
-    });
+    const app = await openRestored(
+      newMember,
+      { developerReducer: { zandrelApiUrl: 'beta', environment: null } },
+      { faults: [{ path: '/zandrel/beta/api/v3/preferences', status: 500, times: 2 }] },
+    );
     await app.page.waitForURL(/\/download$/, { timeout: 30000 });
     await app.page
       .getByText('Request failed with status code 500', { exact: true })

@@ -15,6 +15,8 @@ export function standInEnv(origin = ''): Record<string, string> {
     EXPO_PUBLIC_PARTICIPATION_ILLUSTRATION_URL: `${origin}${MOUNTS.images}/web/race-participation.png`,
     EXPO_PUBLIC_CDN_HOST: `${origin}${MOUNTS.cdn}`,
     EXPO_PUBLIC_NEWS_HOST: `${origin}${MOUNTS.news}`,
+    EXPO_PUBLIC_DEFAULT_STORY_IMAGE_URL: `${origin}${MOUNTS.news}/wp-content/uploads/quorvex-news.svg`,
+    EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST: `${origin}${MOUNTS.news}/video-stills`,
     EXPO_PUBLIC_STATUS_URL: `${origin}${MOUNTS.status}/status.json`,
     EXPO_PUBLIC_FORUMS_URL: `${origin}/site/forums`,
     EXPO_PUBLIC_CAPTCHA_DOMAIN: `${origin}/site/www`,

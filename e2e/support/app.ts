@@ -17,6 +17,8 @@ export interface AppSession {
 }
 
 let browser: Browser | null = null;
+/** Contexts of the running test; each test's are closed after it, whatever happened. */
+const openContexts = new Set<BrowserContext>();
 
 export function origin(): string {
   const value = process.env.E2E_ORIGIN;
@@ -46,6 +48,8 @@ async function launch(): Promise<Browser> {
 /** Opens the app at `path` in a fresh browser context (empty storage, no cookies). */
 export async function openApp(path = '/'): Promise<AppSession> {
   const context = await (await launch()).newContext({ viewport: { width: 412, height: 915 } });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   // Faults and the request log are kept per browser context: tests run side by side.
   await context.addCookies([{ name: CLIENT_COOKIE, value: randomUUID(), url: origin() }]);
   const page = await context.newPage();
@@ -64,6 +68,13 @@ export async function openApp(path = '/'): Promise<AppSession> {
       await page.request.post(`${origin()}/__control/fault`, { data: fault });
     },
   };
+}
+
+/** Closes what the test left open (run after each test by the e2e setup). */
+export async function closeOpenContexts(): Promise<void> {
+  const left = [...openContexts];
+  openContexts.clear();
+  await Promise.all(left.map((context) => context.close().catch(() => undefined)));
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -5,38 +5,18 @@
  */
 import { createHash } from 'node:crypto';
 
+import { initialUserRecord } from '../../src/store/userRecord';
+
 import { openApp, origin, type AppSession } from './app';
 
 /** The sample member's Zandrel API token (see the stand-in's fixtures). */
 export const MEMBER_TOKEN = '1001|5e90c34fac5080d4ad32796f53bee07988a09fca';
 
-/** The user record of a device nobody has signed in on yet. */
-export const signedOutUser = {
-  loggedIn: false,
-  loggedInAsGuest: false,
-  access_token: null,
-  qv_id: null,
-  qv_name: '',
-  dev: false,
-  darkMode: false,
-  language: 'en',
-  timeZone: 'UTC',
-  startScreen: 'profile',
-  timeFormat24: true,
-  metricMeasurement: true,
-  changelogsReaded: [],
-  showChangelogs: true,
-  notifications: { news: null, maintenance: null },
-  fcm: { token: null, id: null, os: null },
-  forcelogin: 0,
-  contentDownloaded: false,
-  followingUsers: [],
-  followingUsersSort: [],
-  pendingOpenNew: false,
-  pendingOpenMaintenance: false,
-  requestedAppReview: 0,
-  initialSetup: false,
-};
+/**
+ * The user record of a device nobody has signed in on yet: the app's own
+ * first record, with the zone the start-up screen fills in.
+ */
+export const signedOutUser = { ...initialUserRecord(), timeZone: 'UTC' };
 
 /** The sample member, signed in, content downloaded and set up. */
 export const restoredMember = {
@@ -79,14 +59,19 @@ export async function openDataSession(app: AppSession): Promise<void> {
  * Opens the app on a device whose files already hold `user` (and `slices`)
  * under "persist:root". A member also gets a data API session, unless
  * `dataSession` is false (a session that expired while the page was away).
+ * `faults` are scripted for this browser context before the app starts.
  */
 export async function openRestored(
   user: Record<string, unknown>,
   slices: Record<string, unknown> = {},
-  { dataSession = true }: { dataSession?: boolean } = {},
+  {
+    dataSession = true,
+    faults = [],
+  }: { dataSession?: boolean; faults?: Record<string, unknown>[] } = {},
 ): Promise<AppSession> {
   // A page of the stand-in that is not the app, so nothing is stored before the seed.
   const app = await openApp('/__health');
+  for (const fault of faults) await app.fault(fault);
   if (user.loggedIn === true && dataSession) await openDataSession(app);
   const stored = persistedRoot({ userReducer: { user }, ...slices });
   await app.context.addInitScript((value: string) => {

@@ -90,6 +90,19 @@ export const config = {
   get videoThumbnailHost() {
     return fromEnv(process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_HOST, 'https://img.youtube.com');
   },
+  /**
+   * Hosts whose video players a news story may embed (comma-separated in the
+   * override); an embedded frame from any other host is left out of the story.
+   */
+  get videoEmbedHosts(): readonly string[] {
+    return fromEnv(
+      process.env.EXPO_PUBLIC_VIDEO_EMBED_HOSTS,
+      'www.youtube.com,youtube.com,www.youtube-nocookie.com',
+    )
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  },
   /** News category of the feed. */
   newsCategory: 9542,
   /** The service status document. */

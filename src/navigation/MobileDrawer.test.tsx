@@ -26,6 +26,11 @@ import {
 } from './renderInRootStack';
 import { navigationRef } from './RootNavigation';
 
+import { withStandIn } from '../../dev/backend/testing';
+
+// The news and status screens load their documents: from the stand-in, never the service.
+withStandIn();
+
 jest.mock('@expo/vector-icons', () => require('@/screens/settings/rows/vectorIconsStandIn'));
 // The tab bar's icon font counts as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));

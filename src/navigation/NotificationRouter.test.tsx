@@ -19,6 +19,11 @@ import {
 } from './NotificationRouter';
 import { navigationRef } from './RootNavigation';
 
+import { withStandIn } from '../../dev/backend/testing';
+
+// The news and status screens load their documents: from the stand-in, never the service.
+withStandIn();
+
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

@@ -56,8 +56,7 @@ describe('screen addresses', () => {
         serie: season,
       }),
     );
-    expect(address).toContain('seasonid=5001');
-    expect(address).toContain('page=Reminders');
+    expect(address).toBe('/member/series/season/5001?page=Reminders');
     expect(address).not.toContain('object');
   });
 

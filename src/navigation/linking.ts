@@ -30,6 +30,7 @@ import type {
   ProfileStackParamList,
   RootStackParamList,
   SearchStackParamList,
+  SeriesStackParamList,
   SettingsStackParamList,
   StatusStackParamList,
 } from './routes';
@@ -110,6 +111,29 @@ const searchScreens: PathConfigMap<SearchStackParamList> = {
   ...memberPagePaths,
 };
 
+const seriesScreens: PathConfigMap<SeriesStackParamList> = {
+  Series2: '',
+  SerieFilter: 'filter',
+  SelectContent: 'filter/:type',
+  SingleSerie: { path: 'season/:seasonid', parse: { seasonid: numericParam } },
+  SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
+  SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
+  SerieResults: {
+    path: 'season/:season_id/results/:week',
+    parse: { season_id: numericParam, week: numericParam },
+  },
+  Profile: { path: 'driver/:custid', parse: { custid: numericParam } },
+  Profile2: { path: 'profile/:custid', parse: { custid: numericParam } },
+  ...memberPagePaths,
+  MyContentStackSeries: {
+    path: 'content',
+    screens: {
+      SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
+      SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
+    },
+  },
+};
+
 // The status entry also takes a bare `{ initial: false }`, which an address cannot hold.
 type DrawerAddresses = Omit<MemberDrawerParamList, 'StatusStack'> & {
   StatusStack: NavigatorScreenParams<StatusStackParamList> | undefined;
@@ -125,7 +149,7 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       Search: { path: 'search', screens: searchScreens },
     },
   },
-  SeriesStack: { path: 'series', screens: { Series2: '' } },
+  SeriesStack: { path: 'series', initialRouteName: 'Series2', screens: seriesScreens },
   UpcomingRacesStack: {
     path: 'upcoming',
     screens: {
@@ -135,7 +159,23 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       UpcomingRacesFilter: 'filter',
     },
   },
-  HostedSessionsStack: { path: 'hosted', screens: { Hosted: '' } },
+  HostedSessionsStack: {
+    path: 'hosted',
+    screens: {
+      Hosted: '',
+      HostedSingle: 'session',
+      HostedFilter: 'filter',
+      SelectContent: 'filter/:type',
+      MyContentStackHosted: {
+        path: 'content',
+        screens: {
+          SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+          SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+        },
+      },
+      ProfileStackHosted: { path: 'driver', screens: profileScreens },
+    },
+  },
   NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
   MyLeaguesStack: {
     path: 'leagues',

@@ -28,6 +28,8 @@ import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesSta
 import { rootReducer } from '@/store/store';
 import { FontSize, Fonts } from '@/theme';
 
+import { withStandIn } from '../../dev/backend/testing';
+
 import { defaultSettings, DrawerIcon } from './stackOptions';
 
 // First screens that load their list on focus send nothing here.
@@ -41,6 +43,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Built screens load their data: from the stand-in, never the service itself.
+withStandIn();
 
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -88,7 +93,6 @@ describe('the feature stacks a drawer entry mounts', () => {
     { Entry: MyContentStackNavigator, route: 'MyContent', title: 'My Content' },
     { Entry: UpcomingRacesStackNavigator, route: 'UpcomingRaces', title: 'Upcoming Races' },
     { Entry: RemindersStackNavigator, route: 'Reminders', title: 'Reminders' },
-    { Entry: ProfileTabsNavigator, route: 'Profile', title: 'Profile' },
     { Entry: HostedStackNavigator, route: 'Hosted', title: 'Hosted Sessions' },
     { Entry: MyLeaguesStackNavigator, route: 'MyLeagues', title: 'My Leagues' },
     { Entry: NewsStackNavigator, route: 'News', title: 'News' },
@@ -109,6 +113,16 @@ describe('the feature stacks a drawer entry mounts', () => {
       expect(drawerIsOpen()).toBe(true);
     },
   );
+
+  it('opens the profile area at the member page, whose header bar has the drawer button', async () => {
+    renderInDrawer(ProfileTabsNavigator);
+    await settle();
+
+    expect(focusedRouteName()).toBe('Profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+  });
 
   it('gives the profile area a tab for the profile, the contacts and the search', async () => {
     renderInDrawer(ProfileTabsNavigator);

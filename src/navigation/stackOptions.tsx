@@ -46,6 +46,15 @@ export const defaultSettings: Readonly<StackNavigationOptions> = Object.freeze({
   }),
 });
 
+/**
+ * For a screen whose long list scrolls itself. In a browser a stack lets the
+ * focused card grow with its content and the page scroll instead; a list
+ * there would lay out every row at once. This keeps the card to the window.
+ */
+export const listScreenOptions: Readonly<StackNavigationOptions> = Object.freeze({
+  cardStyle: Object.freeze({ ...defaultSettings.cardStyle, flex: 1 }),
+});
+
 /** A screen that slides up from the bottom edge and keeps its header ("modal" in the route table). */
 export const modalScreenOptions: Readonly<StackNavigationOptions> = Object.freeze({
   ...TransitionPresets.ModalSlideFromBottomIOS,

@@ -83,3 +83,40 @@ export interface CaptchaHandle {
   /** Runs a new check; its token arrives through `onToken`. */
   refresh(): void;
 }
+
+export interface LinksService {
+  /** Hands an address to the system (browser, mail app); rejects when nothing can open it. */
+  open(address: string): Promise<void>;
+}
+
+/** The outcome of a share sheet: whether something was shared, and to which target. */
+export interface ShareOutcome {
+  shared: boolean;
+  /** The chosen target, when the platform names it. */
+  activityType: string | null;
+}
+
+export interface ShareService {
+  /** Opens the system share sheet; rejects when it cannot be opened. */
+  share(content: { message: string; url: string }): Promise<ShareOutcome>;
+  /** A plain message with an OK button. */
+  alert(message: string): void;
+}
+
+/** One button of a system alert. */
+export interface AlertButton {
+  text: string;
+  /** "cancel" marks the button that backs out. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** False (the default here): the dialog closes only through its buttons. */
+  cancelable?: boolean;
+}
+
+export interface AlertService {
+  /** Shows a titled dialog with a message and buttons; each button closes it, then runs its action. */
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

@@ -10,6 +10,9 @@ import { closeTestStores, launchTestStore } from './launchTestStore';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 afterEach(() => closeTestStores());
 const memberStore = () => launchTestStore('tok');

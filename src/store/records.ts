@@ -11,11 +11,8 @@ export type { TimeAttackCompetition } from '@/api/files/types';
 export type { NewsPost } from '@/api/news/records';
 export type { CarClassRecord, LeagueDirectoryEntry, LicenseRecord } from '@/api/quorvex/records';
 export type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-export type {
-  SelectedReminderRecord as SelectedReminder,
-  StoredNotificationRecord as StoredNotification,
-  StoredReminderRecord as StoredReminder,
-} from '@/api/zandrel/reminderRecords';
+export type { StoredNotification, StoredReminder } from '@/api/zandrel/records';
+export type { SelectedReminder } from '@/api/zandrel/reminderRecords';
 
 export interface MemberProfile {
   ai: boolean;

@@ -2,7 +2,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DeleteAllReminders, DeleteReminders, GetReminders } from '@/api/zandrel/endpoints';
-import { parseStoredReminders } from '@/api/zandrel/reminderRecords';
 import { log } from '@/utils/log';
 
 import { failureText } from './failureText';
@@ -74,7 +73,7 @@ export function fetchUserReminders(): AppThunk<Promise<void>> {
       if (envelope.success === true && Array.isArray(envelope.data)) {
         dispatch(
           setReminders({
-            reminders: parseStoredReminders(envelope.data),
+            reminders: envelope.data,
             hasMorePages: envelope.hasMorePages === true,
           }),
         );

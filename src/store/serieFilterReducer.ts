@@ -26,25 +26,28 @@ export interface SerieFilterState {
 
 const setField = filterFieldSetter<SerieFilterState>();
 
+/** The filter of a member who never changed it. */
+export function initialSerieFilter(): SerieFilterState {
+  return {
+    onlyMySeries: false,
+    categories: allCategories(),
+    licenses: allLicenseGroups(),
+    setup: 0,
+    multiclass: 0,
+    teams: 0,
+    eligible: 0,
+    locked: 0,
+    search: '',
+    tracks: [],
+    cars: [],
+    official: 0,
+    active: 0,
+  };
+}
+
 const serieFilterSlice = createSlice({
   name: 'serieFilterReducer',
-  initialState: (): { filter: SerieFilterState } => ({
-    filter: {
-      onlyMySeries: false,
-      categories: allCategories(),
-      licenses: allLicenseGroups(),
-      setup: 0,
-      multiclass: 0,
-      teams: 0,
-      eligible: 0,
-      locked: 0,
-      search: '',
-      tracks: [],
-      cars: [],
-      official: 0,
-      active: 0,
-    },
-  }),
+  initialState: (): { filter: SerieFilterState } => ({ filter: initialSerieFilter() }),
   reducers: {
     setFilterMySeries: setField('onlyMySeries'),
     setFilterCategories: setField('categories'),

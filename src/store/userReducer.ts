@@ -6,7 +6,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
-import type { FollowedMember, SignInData } from '@/api/zandrel/records';
 import { device } from '@/platform/device';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
@@ -19,84 +18,26 @@ import {
 } from '@/utils/Analytics';
 
 import type { AppThunk } from './types';
+import {
+  initialUserRecord,
+  type FollowedMember,
+  type MemberId,
+  type PushTokenRecord,
+  type SignInData,
+  type UserRecord,
+} from './userRecord';
 
-/** A customer id; the backends send numbers, but ids written as text also occur. */
-export type MemberId = number | string;
-
-export interface PushTokenRecord {
-  token: string | null;
-  /** The token's text before its first ":". */
-  id: string | null;
-  /** "android" or "ios". */
-  os: string | null;
-}
-
-/** A followed member ({qv_id, qv_name}, the rest as received) and the sign-in's `data`. */
-export type { FollowedMember, SignInData };
-
-export interface UserRecord {
-  loggedIn: boolean;
-  loggedInAsGuest: boolean;
-  /** Token id and secret joined by "|". */
-  access_token: string | null;
-  qv_id: number | null;
-  qv_name: string;
-  dev: boolean | number;
-  darkMode: boolean;
-  language: string;
-  /** A zone name or "UTC"; null until the start-up screen fills in the device's zone. */
-  timeZone: string | null;
-  startScreen: string;
-  timeFormat24: boolean;
-  metricMeasurement: boolean;
-  changelogsReaded: unknown[];
-  showChangelogs: boolean;
-  /** Each null until known. */
-  notifications: { news: boolean | null; maintenance: boolean | null };
-  fcm: PushTokenRecord;
-  /** The start-up screen signs the user out when this is anything but 0. */
-  forcelogin: number;
-  contentDownloaded: boolean;
-  followingUsers: FollowedMember[];
-  /** The member's own order of `followingUsers`, by `qv_id`. */
-  followingUsersSort: MemberId[];
-  pendingOpenNew: false | MemberId;
-  pendingOpenMaintenance: false | MemberId;
-  requestedAppReview: number;
-  initialSetup: boolean;
-}
+export type {
+  FollowedMember,
+  MemberId,
+  PushTokenRecord,
+  SignInData,
+  UserRecord,
+} from './userRecord';
+export { initialUserRecord } from './userRecord';
 
 export interface UserState {
   user: UserRecord;
-}
-
-export function initialUserRecord(): UserRecord {
-  return {
-    loggedIn: false,
-    loggedInAsGuest: false,
-    access_token: null,
-    qv_id: null,
-    qv_name: '',
-    dev: false,
-    darkMode: false,
-    language: 'en',
-    timeZone: null,
-    startScreen: 'profile',
-    timeFormat24: true,
-    metricMeasurement: true,
-    changelogsReaded: [],
-    showChangelogs: true,
-    notifications: { news: null, maintenance: null },
-    fcm: { token: null, id: null, os: null },
-    forcelogin: 0,
-    contentDownloaded: false,
-    followingUsers: [],
-    followingUsersSort: [],
-    pendingOpenNew: false,
-    pendingOpenMaintenance: false,
-    requestedAppReview: 0,
-    initialSetup: false,
-  };
 }
 
 /** Ids compare loosely: 42 and "42" are the same member. */

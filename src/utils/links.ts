@@ -5,7 +5,7 @@
  * only web pages and new mails are handed to the system. Any other scheme
  * (an app deep link, a file, a script) is logged and ignored.
  */
-import { Linking } from 'react-native';
+import { links } from '@/platform/links';
 
 import { errorMessage, log } from './log';
 
@@ -38,7 +38,7 @@ export async function openLinkInBrowser(address: string | null | undefined): Pro
     return;
   }
   try {
-    await Linking.openURL(address.trim());
+    await links.open(address.trim());
   } catch (error) {
     log('links', `Couldn't load page: ${errorMessage(error)}`);
   }

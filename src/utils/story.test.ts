@@ -62,6 +62,11 @@ describe('getStoryThumbnail and formatStoryContent', () => {
       `<iframe src="https://player.vimeo.com/video/123"></iframe>`,
       config.defaultStoryImageUrl,
     ],
+    [
+      'the default for a first picture without a web address',
+      '<img src="javascript:alert(1)" onerror="x()"><img src="https://x.test/4.jpg">',
+      config.defaultStoryImageUrl,
+    ],
     ['the default without any picture', '<p>Words only</p>', config.defaultStoryImageUrl],
     ['the default for a missing body', undefined, config.defaultStoryImageUrl],
   ])('takes %s', (_case, html, picture) => {

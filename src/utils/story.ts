@@ -2,14 +2,15 @@
  * Turning a news post's HTML into a cover picture, a teaser and a story body,
  * the renderer's tag styles, and sharing a post.
  */
-import { Alert, Share } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { config } from '@/config';
+import { share } from '@/platform/share';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
 import { errorMessage } from './log';
+import { isPictureAddress } from './storyHtml';
 
 // An opening tag, skipping over quoted attribute values (which may hold ">").
 const IMG_TAG = /<img (?:[^>"']|"[^"]*"|'[^']*')*>/g;
@@ -48,11 +49,15 @@ export function extractYoutubeVideoId(address: string | null | undefined): strin
 /**
  * The cover picture of a post: its first picture, else the still of its
  * first embedded YouTube video, else the service's default story picture.
+ * A first picture whose address is no web address (a script, inline data)
+ * gives the default picture too.
  */
 export function getStoryThumbnail(html: string | null | undefined): string {
   const content = html ?? '';
   const picture = firstSourcedTag(content, IMG_TAG);
-  if (picture) return picture.source;
+  if (picture) {
+    return isPictureAddress(picture.source) ? picture.source : config.defaultStoryImageUrl;
+  }
   const frame = firstSourcedTag(content, IFRAME_TAG);
   const videoId = frame ? extractYoutubeVideoId(frame.source) : '';
   if (videoId) return `${config.videoThumbnailHost}/vi/${videoId}/maxresdefault.jpg`;
@@ -121,23 +126,23 @@ export interface ShareableStory {
 /**
  * Opens the system share sheet for a post. A completed share is logged with
  * the chosen target; a dismissed sheet logs nothing; a failure to open the
- * sheet is shown in an alert.
+ * sheet (most browsers cannot share) is shown in a system dialog.
  */
 export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';
   try {
-    const result = await Share.share({
+    const result = await share.share({
       message: `${post.title?.rendered ?? ''} ${link}`,
       url: link,
     });
-    if (result.action === Share.sharedAction) {
+    if (result.shared) {
       await logEvent(EVENT_NEWS_SHARE, {
         id: String(post.id),
         link,
-        where: result.activityType ? String(result.activityType) : 'Unknown',
+        where: result.activityType ?? 'Unknown',
       });
     }
   } catch (error) {
-    Alert.alert(errorMessage(error));
+    share.alert(errorMessage(error));
   }
 }

@@ -5,6 +5,7 @@ import { registerData } from './data';
 import { registerMemberImages } from './memberImages';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
+import { registerWeatherPictures } from './weatherPictures';
 import { registerWebsite } from './website';
 import { registerZandrel } from './zandrel';
 
@@ -16,5 +17,6 @@ export const routeModules: RouteModule[] = [
   registerCaptcha,
   registerPublicFiles,
   registerWebsite,
+  registerWeatherPictures,
   registerMemberImages,
 ];

@@ -7,6 +7,7 @@ import type { StandInRequest, StandInResponse } from '../router';
  *
  *   GET /news/wp-json/wp/v2/posts?categories=…      the news feed (blog posts)
  *   GET /news/wp-content/uploads/…                  the posts' pictures
+ *   GET /news/video-stills/vi/<id>/maxresdefault.jpg the stills of embedded videos
  *   GET /cdn/public/time-attack/schedules/time_attack_schedule_index.json
  *   GET /cdn/public/time-attack/schedules/<name>.json
  *   GET /cdn/public/time-attack/results/<comp season>/index.json
@@ -79,6 +80,8 @@ interface MemberFixture {
 
 export const publicFixtures = {
   news: () => loadFixture<NewsPostFixture[]>('public-news-posts'),
+  /** A feed of odd and hostile markup; tests script it as the feed's answer. */
+  hostileNews: () => loadFixture<unknown[]>('public-news-hostile'),
   schedule: () => loadFixture<ScheduleFixture>('public-time-attack-schedule'),
   results: () => loadFixture<ResultsFixture>('public-time-attack-results'),
   status: () => loadFixture<StatusFixture>('public-status'),
@@ -94,7 +97,7 @@ function originOf(ctx: StandInContext, req: StandInRequest): string {
 }
 
 /** Fixture addresses are written with {news} and {cdn}; this makes them absolute. */
-function withHosts<T>(value: T, origin: string): T {
+export function withHosts<T>(value: T, origin: string): T {
   const text = JSON.stringify(value)
     .split('{news}')
     .join(`${origin}${MOUNTS.news}`)
@@ -333,6 +336,30 @@ export function statusDocument(
   return { maint_messages: fixture.maint_messages, tests };
 }
 
+/**
+ * Odd status answers for tests to script as the document's answer: every
+ * test cut to `samples` samples, without notices, or without tests at all.
+ */
+export function statusVariant(
+  variant: { samples?: number; notices?: boolean; tests?: boolean },
+  now: number = Date.now(),
+): Record<string, unknown> {
+  const document = statusDocument(publicFixtures.status(), now) as {
+    maint_messages: string[];
+    tests: Record<string, Record<string, { result: unknown[] }>>;
+  };
+  const { samples, notices = true, tests = true } = variant;
+  if (samples !== undefined) {
+    for (const group of Object.values(document.tests)) {
+      for (const test of Object.values(group)) test.result = test.result.slice(-samples);
+    }
+  }
+  const answer: Record<string, unknown> = { ...document };
+  if (!notices) delete answer.maint_messages;
+  if (!tests) delete answer.tests;
+  return answer;
+}
+
 // ---------------------------------------------------------------- routes
 
 export const registerPublicFiles: RouteModule = (ctx) => {
@@ -354,6 +381,10 @@ export const registerPublicFiles: RouteModule = (ctx) => {
     const file = (req.params['*'] ?? '').split('/').pop() ?? '';
     return file.endsWith('.svg') ? picture(labelOf(file), 1200, 675) : notFound();
   });
+  // Stills of embedded videos, as the video site serves them.
+  ctx.router.get(`${MOUNTS.news}/video-stills/vi/:id/maxresdefault.jpg`, (req) =>
+    picture(`Video ${req.params.id ?? ''}`, 1280, 720),
+  );
   ctx.router.get(`${MOUNTS.news}/news/:slug`, (req) =>
     page(labelOf(req.params.slug ?? ''), 'News story.'),
   );

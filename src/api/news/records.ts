@@ -7,11 +7,16 @@ const rendered = lenient(z.looseObject({ rendered: lenient(z.string()) }));
 
 /** One post of the feed; only the fields the app reads are named. */
 export const NewsPostSchema = z.looseObject({
+  /** Numeric in the feed; a push hands it on as decimal text. */
   id: lenient(numberOrText),
+  /** "2026-12-27T16:30:00": publication time, without a zone, in UTC. */
+  date: lenient(z.string()),
   link: lenient(z.string()),
   title: rendered,
   content: rendered,
   excerpt: rendered,
+  /** Only the author's display name is read. */
+  yoast_head_json: lenient(z.looseObject({ author: lenient(z.string()) })),
 });
 export type NewsPost = z.output<typeof NewsPostSchema>;
 

@@ -7,23 +7,12 @@
  */
 import { z } from 'zod';
 
+import { lenientList as listOf, optional as lenient } from './lenientSchemas';
 import { wholeNumber } from './standingsRecords';
-
-function lenient<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
 
 /** A data API flag: true and 1 count as set, anything else (or nothing) as not. */
 export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
-}
-
-/** A list whose readable entries are kept and the rest dropped; a non-list reads as empty. */
-function listOf<T extends z.ZodType>(schema: T) {
-  return z.preprocess(
-    (value) => (Array.isArray(value) ? value.filter((item) => schema.safeParse(item).success) : []),
-    z.array(schema),
-  );
 }
 
 const numberOrText = z.union([z.number(), z.string()]);

@@ -127,8 +127,7 @@ export const LeagueSeasonSessionSchema = z.looseObject({
 });
 export type LeagueSeasonSession = z.output<typeof LeagueSeasonSessionSchema>;
 
-export const HostedSessionSchema = z.looseObject({});
-export type HostedSession = z.output<typeof HostedSessionSchema>;
+export { HostedSessionSchema, type HostedSession } from './hostedRecords';
 
 /** One entry of the league directory (the member's leagues). */
 export const LeagueDirectoryEntrySchema = z.looseObject({ league_id: num, league_name: text });

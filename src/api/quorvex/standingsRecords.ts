@@ -6,16 +6,13 @@
  */
 import { z } from 'zod';
 
+import { optional as lenient } from './lenientSchemas';
+
 /** A whole number, also when sent as numeric text ("401234"). */
 export const wholeNumber = z.preprocess(
   (value) => (typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value),
   z.number().int(),
 );
-
-/** A field that reads as missing when it has the wrong type. */
-function lenient<T extends z.ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
 
 const numberOrText = z.union([z.number(), z.string()]);
 

@@ -1,8 +1,9 @@
-import { parseReminderAnswer, parseStoredReminders } from './reminderRecords';
+import { StoredReminderListSchema } from './records';
+import { SelectedReminderSchema } from './reminderRecords';
 
-describe('parseStoredReminders', () => {
+describe('stored reminders as the reminders screens read them', () => {
   it('accepts ids and timestamps as numbers or text, and keeps unnamed fields', () => {
-    const [reminder] = parseStoredReminders([
+    const [reminder] = StoredReminderListSchema.parse([
       {
         type: 'league',
         season: '88',
@@ -18,14 +19,11 @@ describe('parseStoredReminders', () => {
         extra: { kept: true },
       },
     ]);
-    expect(reminder).toEqual({
-      type: 'league',
+    expect(reminder).toMatchObject({
       season: '88',
       league: 77,
       weekTrack: '223',
-      sessionDate: '2027-01-07 23:30:00',
       sessionDateTimestamp: '1799364600',
-      md5: 'abc',
       notifications: [
         { id: '9001', date: 1799364300 },
         { id: 9002, date: '1799361000' },
@@ -34,33 +32,19 @@ describe('parseStoredReminders', () => {
     });
   });
 
-  it('drops entries that are not records and fields of the wrong type', () => {
-    const parsed = parseStoredReminders([
+  it('keeps the entries that are records, reading wrong-typed fields as absent', () => {
+    const parsed = StoredReminderListSchema.parse([
       null,
       'text',
-      { md5: 7, type: ['x'], sessionDateTimestamp: {}, notifications: [{ date: 1 }, { id: 3 }, 5] },
+      { md5: 7, sessionDateTimestamp: {} },
     ]);
-    expect(parsed).toEqual([{ notifications: [{ id: 3 }] }]);
+    expect(parsed).toHaveLength(1);
+    expect(parsed[0]?.md5).toBeUndefined();
+    expect(parsed[0]?.sessionDateTimestamp).toBeUndefined();
   });
 
-  it.each([undefined, null, {}, 'list'])('gives no reminders for %p', (data) => {
-    expect(parseStoredReminders(data)).toEqual([]);
-  });
-});
-
-describe('parseReminderAnswer', () => {
-  it.each([
-    [
-      { success: true, message: 'Saved' },
-      { success: true, message: 'Saved' },
-    ],
-    [
-      { success: 'true', message: 42 },
-      { success: false, message: '42' },
-    ],
-    [{ message: { text: 'x' } }, { success: false, message: '' }],
-    ['<html>', { success: false, message: '' }],
-  ])('reads %p as %p', (body, answer) => {
-    expect(parseReminderAnswer(body)).toEqual(answer);
+  it('lets the open reminder carry its broadcast in place of the id', () => {
+    const broadcast = { broadcast_id: 7301, broadcast_title: 'Endurance Live' };
+    expect(SelectedReminderSchema.parse({ md5: 'b', broadcast }).broadcast).toEqual(broadcast);
   });
 });

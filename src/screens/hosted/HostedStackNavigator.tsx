@@ -1,12 +1,23 @@
 /**
- * The hosted sessions stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The hosted sessions stack: the list, a session's detail, the filter with
+ * its content picker, and the car, track and profile pages they open.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { HostedStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import {
+  defaultSettings,
+  DrawerIcon,
+  listScreenOptions,
+  modalScreenOptions,
+} from '@/navigation/stackOptions';
+import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+
+import { Hosted } from './Hosted';
+import { HostedContentPicker } from './HostedContentPicker';
+import { HostedFilter } from './HostedFilter';
+import { HostedSingle } from './HostedSingle';
 
 const Stack = createStackNavigator<HostedStackParamList>();
 
@@ -15,10 +26,34 @@ export function HostedStackNavigator() {
     <Stack.Navigator initialRouteName="Hosted" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Hosted"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Hosted Sessions' })}
-      >
-        {() => <PlaceholderScreen title="Hosted Sessions" />}
-      </Stack.Screen>
+        component={Hosted}
+        options={({ navigation }) => ({
+          ...listScreenOptions,
+          ...DrawerIcon(navigation),
+          title: 'Hosted Sessions',
+        })}
+      />
+      <Stack.Screen name="HostedSingle" component={HostedSingle} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="HostedFilter"
+        component={HostedFilter}
+        options={{ ...modalScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="SelectContent"
+        component={HostedContentPicker}
+        options={{ ...modalScreenOptions, ...listScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="MyContentStackHosted"
+        component={MyContentStackNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="ProfileStackHosted"
+        component={ProfileNavigator}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -28,6 +28,9 @@ import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 const banner = jest.mocked(showDangerBanner);
 beforeEach(() => banner.mockClear());
@@ -66,6 +69,7 @@ async function openLeague(name: string) {
 
 async function openSeason(league: string, season: string) {
   await openLeague(league);
+  await until(() => expect(screen.getByText(season)).toBeTruthy());
   fireEvent.press(screen.getByText(season));
   await until(() => expect(current()?.name).toBe('LeagueSeason'));
   await until(() => expect(screen.queryByRole('progressbar')).toBeNull());

@@ -8,8 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { MyLeaguesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { SingleCar, SingleTrack } from '@/screens/content';
-import { NewReminder } from '@/screens/reminders/NewReminder';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { NewReminder } from '@/screens/reminders/NewReminder';
 import { resultRouteScreens } from '@/screens/results/resultRoutes';
 
 import { LeagueMembers } from './LeagueMembers';

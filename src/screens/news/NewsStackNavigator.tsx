@@ -1,12 +1,14 @@
 /**
- * The news stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The news stack: the list, with the drawer button, and one story, which
+ * draws its own back and share buttons over its cover.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { NewsStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+
+import { News } from './News';
+import { SingleStory } from './SingleStory';
 
 const Stack = createStackNavigator<NewsStackParamList>();
 
@@ -15,10 +17,10 @@ export function NewsStackNavigator() {
     <Stack.Navigator initialRouteName="News" screenOptions={defaultSettings}>
       <Stack.Screen
         name="News"
+        component={News}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'News' })}
-      >
-        {() => <PlaceholderScreen title="News" />}
-      </Stack.Screen>
+      />
+      <Stack.Screen name="SingleStory" component={SingleStory} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -25,6 +25,10 @@ import { NewReminder } from './NewReminder';
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
+
+// Each journey waits on real requests to the stand-in: a busy machine may take a while.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(60000);
 
 const standIn = withStandIn();
 const ADD = '/zandrel/members/api/v3/reminders/add';
@@ -260,7 +264,7 @@ describe('NewReminder, official series', () => {
     );
     next();
     next();
-    await waitFor(() => expect(screen.getByText('Season page')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Season page')).toBeTruthy());
     expect(addRequests()).toHaveLength(1);
   });
 });

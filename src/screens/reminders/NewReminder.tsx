@@ -342,7 +342,9 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
     <View>
       <MessageBox type="warning">We can&apos;t get sessions for this serie.</MessageBox>
       <View style={[styles.customBand, { backgroundColor: palette.primLight }]}>
-        <InfoText selectedTheme={palette}>Select a custom session date</InfoText>
+        <InfoText selectedTheme={palette} style={styles.customText}>
+          Select a custom session date
+        </InfoText>
       </View>
       <CustomSessionPicker
         mode="date"
@@ -516,6 +518,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 8,
+  },
+  customText: {
+    marginBottom: 0,
   },
   buttons: {
     flexDirection: 'row',

@@ -39,7 +39,7 @@ export function SelectionBox({
       ]}
     >
       {chosen && TICK ? (
-        <Image source={TICK} style={{ width: size - 10, height: size - 10 }} />
+        <Image source={TICK} style={{ width: size - 8, height: size - 8, tintColor: '#FFFFFF' }} />
       ) : null}
     </View>
   );

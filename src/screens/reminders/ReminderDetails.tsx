@@ -53,7 +53,9 @@ function asRecord<T>(value: unknown): T | undefined {
 }
 
 function notificationIds(reminder: SelectedReminder): NonNullable<StoredNotification['id']>[] {
-  return (reminder.notifications ?? []).map((notification) => notification.id);
+  return (reminder.notifications ?? []).flatMap((notification) =>
+    notification.id === undefined ? [] : [notification.id],
+  );
 }
 
 /** The analytics parameters of "Delete All": the league only when set, the broadcast only for one. */
@@ -97,7 +99,10 @@ export const ReminderNotificationItem = memo(function ReminderNotificationItem({
       <Image source={BELL} style={[styles.icon, { tintColor: palette.text }]} />
       <Text style={[styles.notificationText, { color: palette.text }]}>{text}</Text>
       <Pressable
-        onPress={() => void dispatch(deleteReminders([item.id], reminder))}
+        onPress={() => {
+          if (item.id !== undefined) void dispatch(deleteReminders([item.id], reminder));
+        }}
+        disabled={item.id === undefined}
         accessibilityRole="button"
         accessibilityLabel={`${t('reminders.delete_one')} ${text}`}
         hitSlop={8}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   focusedPath,
@@ -21,6 +21,10 @@ import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../../dev/backend/testing';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+
+// Each journey waits on real requests to the stand-in: a busy machine may take a while.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(60000);
 
 const standIn = withStandIn();
 const API = '/zandrel/members/api/v3/reminders';
@@ -215,7 +219,7 @@ describe('the reminder detail', () => {
     const [, second] = screen.getAllByRole('button', { name: /^Delete reminder / });
     fireEvent.press(second as never);
 
-    await waitFor(() => expect(detail()).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(detail()).toBeNull());
     expect(sentIds(`${API}/delete`)).toEqual([[102]]);
     const weekend = store.getState().remindersReducer.reminders.find((r) => r.md5 === 'weekend');
     expect(weekend?.notifications?.map((n) => n.id)).toEqual([101, 103]);
@@ -229,7 +233,7 @@ describe('the reminder detail', () => {
     await openWeekend();
     fireEvent.press(screen.getByRole('button', { name: 'Delete All' }));
 
-    await waitFor(() => expect(detail()).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(detail()).toBeNull());
     expect(sentIds(`${API}/delete`)).toEqual([[101, 102, 103]]);
     expect(store.getState().remindersReducer.reminders.map((r) => r.md5)).not.toContain('weekend');
     expect(analyticsState.events).toContainEqual({

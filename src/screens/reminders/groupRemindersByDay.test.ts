@@ -1,4 +1,4 @@
-import type { StoredReminderRecord as StoredReminder } from '@/api/zandrel/reminderRecords';
+import type { StoredReminder } from '@/api/zandrel/records';
 import { dayjs } from '@/utils/dayjs';
 
 import { groupRemindersByDay, readSessionDate, reminderDayTitle } from './groupRemindersByDay';

@@ -4,7 +4,7 @@
  * stored list; nothing is sorted, so days come in the order of their first
  * reminder and rows keep the stored order within their day.
  */
-import type { StoredReminderRecord as StoredReminder } from '@/api/zandrel/reminderRecords';
+import type { StoredReminder } from '@/api/zandrel/records';
 import { dayjs, english } from '@/utils/dayjs';
 
 /** A listed copy of a stored reminder, with its start in the member's zone. */

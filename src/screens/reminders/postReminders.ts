@@ -5,7 +5,7 @@
  */
 import { showMessage } from 'react-native-flash-message';
 
-import { AddReminderBatch } from '@/api/zandrel/reminderEndpoints';
+import { AddReminders } from '@/api/zandrel/endpoints';
 import { log } from '@/utils/log';
 
 import { reminderBody, type ReminderBatch } from './reminderBatches';
@@ -16,15 +16,16 @@ export type PostOutcome = 'saved' | 'refused' | 'failed';
 export async function postReminders(batch: ReminderBatch, skipped = 0): Promise<PostOutcome> {
   let answer;
   try {
-    answer = await AddReminderBatch(reminderBody(batch));
+    ({ data: answer } = await AddReminders(reminderBody(batch)));
   } catch {
     log('reminders', 'reminder post failed');
     return 'failed';
   }
-  if (!answer.success) {
+  const message = answer.message ?? '';
+  if (answer.success !== true) {
     showMessage({
       message: 'Something went wrong',
-      description: answer.message,
+      description: message,
       type: 'danger',
       duration: 5000,
     });
@@ -33,14 +34,14 @@ export async function postReminders(batch: ReminderBatch, skipped = 0): Promise<
   if (skipped > 0) {
     showMessage({
       message: 'Success',
-      description: `${answer.message} and ${skipped} reminders skipped`,
+      description: `${message} and ${skipped} reminders skipped`,
       type: 'info',
       duration: 2500,
     });
   } else {
     showMessage({
       message: 'Success',
-      description: answer.message,
+      description: message,
       type: 'success',
       duration: 1500,
     });

@@ -14,7 +14,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Profile } from '@/screens/profile/Profile';
+
+import { EventResult } from './EventResult';
+import { Sessions } from './Sessions';
+import { Splits } from './Splits';
+import { TeamDrivers } from './TeamDrivers';
 
 /** The routes an event result opens, in their registration order. */
 export const RESULT_ROUTE_NAMES = ['EventResult', 'TeamDrivers', 'Sessions', 'Splits'] as const;
@@ -31,18 +36,14 @@ export interface ResultRouteStack {
   }): ReactNode;
 }
 
-function ProfileResultsPlaceholder() {
-  return <PlaceholderScreen title="Profile" />;
-}
-
 /** The member page opened from a driver card of the details. */
-export const ProfileResultsScreen: ComponentType = ProfileResultsPlaceholder;
+export const ProfileResultsScreen: ComponentType = Profile;
 
 const screens: Record<(typeof RESULT_ROUTE_NAMES)[number], ComponentType> = {
-  EventResult: () => <PlaceholderScreen title="Event Result" />,
-  TeamDrivers: () => <PlaceholderScreen title="Details" />,
-  Sessions: () => <PlaceholderScreen title="Sessions" />,
-  Splits: () => <PlaceholderScreen title="Splits" />,
+  EventResult,
+  TeamDrivers,
+  Sessions,
+  Splits,
 };
 
 export interface ResultRouteOptions {

@@ -1,26 +1,117 @@
 /**
- * The series stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The series stack: the series list and everything a member reaches while
+ * browsing seasons (the filter and its picker, one season, its cars and
+ * tracks, reminders, session times), the results, standings and profile
+ * pages opened from there, and the nested profile and My Content stacks.
+ *
+ * Screens other areas are still building show a placeholder under their
+ * route until they land.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
+import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 import { NewReminder } from '@/screens/reminders/NewReminder';
+
+import { SerieFilter } from './SerieFilter';
+import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
+import { SeriesContentPicker } from './SeriesContentPicker';
+import { SeriesListScreen } from './SeriesListScreen';
+import { SingleSerie } from './SingleSerie';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
 
+function placeholder(title: string) {
+  function Placeholder() {
+    return <PlaceholderScreen title={title} />;
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+const SerieResultsPlaceholder = placeholder('Season Results');
+const EventResultPlaceholder = placeholder('Event Result');
+const TeamDriversPlaceholder = placeholder('Event Result');
+const SessionsPlaceholder = placeholder('Sessions');
+const SplitsPlaceholder = placeholder('Splits');
+const StandingsPlaceholder = placeholder('Standings');
+const StandingsFilterPlaceholder = placeholder('Filter');
+const SelectFilterPlaceholder = placeholder('Filter');
+const StandingsTypesPlaceholder = placeholder('Standings');
+const ProfilePlaceholder = placeholder('Profile');
+const LicensePlaceholder = placeholder('License');
+const AwardsPlaceholder = placeholder('Awards');
+const ParticipationPlaceholder = placeholder('Race Participation');
+const ComparePlaceholder = placeholder('Compare Drivers');
+const SearchComparePlaceholder = placeholder('Compare Drivers');
+
+/**
+ * Every card fills the window and no more: in a browser a card otherwise
+ * grows with its content for the page to scroll, which the app's page does
+ * not, so a long season page would be cut off instead of scrolling.
+ */
+const screenOptions = {
+  ...defaultSettings,
+  cardStyle: { ...defaultSettings.cardStyle, flex: 1 },
+};
+
+const hidden = { headerShown: false } as const;
+const shown = { headerShown: true } as const;
+
 export function SeriesStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Series2" screenOptions={defaultSettings}>
+    <Stack.Navigator initialRouteName="Series2" screenOptions={screenOptions}>
       <Stack.Screen
         name="Series2"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Series' })}
-      >
-        {() => <PlaceholderScreen title="Series" />}
-      </Stack.Screen>
-      <Stack.Screen name="NewReminder" component={NewReminder} options={{ headerShown: true }} />
+        component={SeriesListScreen}
+        options={({ navigation }) => DrawerIcon(navigation)}
+      />
+      <Stack.Screen name="SerieFilter" component={SerieFilter} options={modalScreenOptions} />
+      <Stack.Screen
+        name="SelectContent"
+        component={SeriesContentPicker}
+        options={modalScreenOptions}
+      />
+      <Stack.Screen name="SingleSerie" component={SingleSerie} options={hidden} />
+      <Stack.Screen name="SingleCar" component={SingleCar} options={hidden} />
+      <Stack.Screen name="SingleTrack" component={SingleTrack} options={hidden} />
+      <Stack.Screen name="NewReminder" component={NewReminder} options={shown} />
+      <Stack.Screen name="SerieSessionTimes" component={SerieSessionTimes} options={shown} />
+      <Stack.Screen
+        name="SerieSessionTimesSpecial"
+        component={SerieSessionTimesSpecial}
+        options={shown}
+      />
+      <Stack.Screen name="SerieResults" component={SerieResultsPlaceholder} options={shown} />
+      <Stack.Screen name="EventResult" component={EventResultPlaceholder} />
+      <Stack.Screen name="TeamDrivers" component={TeamDriversPlaceholder} />
+      <Stack.Screen name="Sessions" component={SessionsPlaceholder} />
+      <Stack.Screen name="Splits" component={SplitsPlaceholder} />
+      <Stack.Screen name="SerieStandings" component={StandingsPlaceholder} />
+      <Stack.Screen name="StandingsFilter" component={StandingsFilterPlaceholder} />
+      <Stack.Screen name="SelectFilter" component={SelectFilterPlaceholder} />
+      <Stack.Screen name="StandingsTypesScreen" component={StandingsTypesPlaceholder} />
+      <Stack.Screen name="Profile" component={ProfilePlaceholder} />
+      <Stack.Screen name="Profile2" component={ProfilePlaceholder} />
+      <Stack.Screen name="ProfileResults" component={ProfilePlaceholder} />
+      <Stack.Screen name="License" component={LicensePlaceholder} />
+      <Stack.Screen name="Awards" component={AwardsPlaceholder} />
+      <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
+      <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
+      <Stack.Screen
+        name="SearchProfileCompare"
+        component={SearchComparePlaceholder}
+        options={hidden}
+      />
+      <Stack.Screen name="ProfileStackSeries" component={ProfileNavigator} options={hidden} />
+      <Stack.Screen
+        name="MyContentStackSeries"
+        component={MyContentStackNavigator}
+        options={hidden}
+      />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,9 @@ import { StandingsTestStack } from './StandingsTestStack';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 
 async function openResults(week: number, prepare?: (store: AppStore) => void) {

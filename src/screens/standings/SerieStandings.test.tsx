@@ -11,6 +11,9 @@ import { StandingsTestStack } from './StandingsTestStack';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 
 const documentsOf = (path: string) =>

@@ -15,6 +15,9 @@ import { StandingsTestStack } from './StandingsTestStack';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 
 const other = { seasonid: 7, selected: 3 };

@@ -19,6 +19,9 @@ import {
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
+// These run against the stand-in over HTTP, which a busy machine slows down.
+jest.setTimeout(60000);
+
 const standIn = withDataSession();
 const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 beforeEach(() => scrolls.mockClear());

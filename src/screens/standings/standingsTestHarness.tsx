@@ -50,7 +50,7 @@ export { dataPath };
  * Lets the stand-in answer and the screen take the answers in, until `check`
  * passes (it throws until then) or `timeout` ms have gone by.
  */
-export async function until(check: () => void, timeout = 5000): Promise<void> {
+export async function until(check: () => void, timeout = 15000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     await act(async () => {

@@ -227,11 +227,17 @@ describe('the start-up screen', () => {
       '/zandrel/members/api/v3/quorvex/versions',
       '/zandrel/members/api/v3/quorvex/cars',
     ]);
+    // The member page the drawer opens on loads the profile and the last races as well.
     await until(
-      () => dataDocumentsAsked(standIn.requests()).length === 2,
+      () => dataDocumentsAsked(standIn.requests()).length === 4,
       'the car classes and member data',
     );
-    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(['carclass/get', 'member/info']);
+    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual([
+      'carclass/get',
+      'member/info',
+      'member/profile',
+      'stats/member_recent_races',
+    ]);
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',
@@ -287,7 +293,8 @@ describe('the start-up screen', () => {
     );
     const first = await startApp(storage);
     await advance(3000);
-    expect(focusedPath()).toEqual(['Authed', 'NewsStack', 'News']);
+    // The list hands the story on to the story screen.
+    expect(focusedPath()).toEqual(['Authed', 'NewsStack', 'SingleStory']);
     expect(focusedParams()).toEqual({ storyID: '9001' });
     expect(first.store.getState().userReducer.user).toMatchObject({
       pendingOpenNew: false,
@@ -324,7 +331,7 @@ describe('the start-up screen', () => {
     );
     await advance(2000);
     await advance(1000);
-    expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'News']);
+    expect(focusedPath()).toEqual(['GuestNavigatorDrawer', 'NewsStack', 'SingleStory']);
     expect(focusedParams()).toEqual({ storyID: '9002' });
     expect(store.getState().userReducer.user.pendingOpenNew).toBe(false);
     await realDelay(50);

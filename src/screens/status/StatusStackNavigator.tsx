@@ -1,12 +1,13 @@
 /**
  * The service status stack: its one route, the status page, with the drawer
- * button. The page itself is still a placeholder.
+ * button.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { StatusStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+
+import { Status } from './Status';
 
 const Stack = createStackNavigator<StatusStackParamList>();
 
@@ -15,10 +16,9 @@ export function StatusStackNavigator() {
     <Stack.Navigator initialRouteName="Status" screenOptions={defaultSettings}>
       <Stack.Screen
         name="Status"
+        component={Status}
         options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Quorvex Status' })}
-      >
-        {() => <PlaceholderScreen title="Quorvex Status" />}
-      </Stack.Screen>
+      />
     </Stack.Navigator>
   );
 }

@@ -258,7 +258,8 @@ describe('documents', () => {
 
     const main = result.session_results.find((s) => s.simsession_number === 0);
     const mine = main?.results.find((row) => row.cust_id === 401234);
-    expect(recent.races).toHaveLength(10);
+    // The special events of the result screens first, then ten more.
+    expect(recent.races).toHaveLength(19);
     expect(mine && mine.finish_position + 1).toBe(race?.finish_position);
   });
 

@@ -11,7 +11,6 @@ import {
   type Built,
   DAY_MS,
   doc,
-  eventOf,
   findMember,
   fixtures,
   type LicenseRecord,
@@ -22,6 +21,9 @@ import {
   recentSubsessions,
   seeded,
 } from './shared';
+import { LEAGUE_SUBSESSION, SPECIAL_SUBSESSIONS, subsessionDocument } from './results';
+
+const SAMPLE_MEMBER_ID = 401234;
 
 /** How the next member-info documents are shaped: fields left out, or no link at all. */
 export interface MemberInfoShape {
@@ -109,42 +111,87 @@ function members(b: Build): Built {
   });
 }
 
+/** The sample member's special races, newest first, with the changes each shows on its card. */
+const SAMPLE_RACES: { id: number; sr: [number, number]; skorvel: [number, number] }[] = [
+  { id: SPECIAL_SUBSESSIONS.heat, sr: [349, 361], skorvel: [1400, 1500] },
+  { id: SPECIAL_SUBSESSIONS.teams, sr: [361, 349], skorvel: [1500, 1400] },
+  { id: SPECIAL_SUBSESSIONS.hosted, sr: [250, 300], skorvel: [1400, 1400] },
+  { id: SPECIAL_SUBSESSIONS.multiclass, sr: [305, 200], skorvel: [2187, 2150] },
+  { id: SPECIAL_SUBSESSIONS.unofficial, sr: [300, 300], skorvel: [2150, 2150] },
+  { id: SPECIAL_SUBSESSIONS.splitTwo, sr: [300, 341], skorvel: [2104, 2187] },
+  { id: LEAGUE_SUBSESSION, sr: [341, 341], skorvel: [2187, 2187] },
+  { id: SPECIAL_SUBSESSIONS.unknownTrack, sr: [330, 341], skorvel: [2170, 2187] },
+  { id: SPECIAL_SUBSESSIONS.noWeather, sr: [344, 341], skorvel: [2190, 2187] },
+];
+
+type Row = Record<string, unknown>;
+
+/** The member's entry in the last session of a result (inside a team entry too), with its place from 1. */
+function entryOf(document: Row, custId: number): { row: Row; place: number } | null {
+  const sessions = (document.session_results as Row[] | undefined) ?? [];
+  const results = (sessions.at(-1)?.results as Row[] | undefined) ?? [];
+  for (const row of results) {
+    const drivers = (row.driver_results as Row[] | undefined) ?? [row];
+    const mine = drivers.find((driver) => driver.cust_id === custId);
+    if (mine)
+      return {
+        row: {
+          ...mine,
+          ...(row.driver_results ? { starting_position: row.starting_position } : {}),
+        },
+        place: (row.finish_position as number) + 1,
+      };
+  }
+  return null;
+}
+
+/** A recent race of the member, from the result document of its subsession. */
+function recentRaceOf(
+  member: Member,
+  subsessionId: number,
+  changes?: (typeof SAMPLE_RACES)[number],
+) {
+  const document = subsessionDocument(subsessionId, true);
+  const entry = entryOf(document, member.cust_id);
+  const r = seeded(`recent-row:${subsessionId}`);
+  const row = entry?.row ?? {};
+  const track = document.track as Row;
+  return {
+    subsession_id: subsessionId,
+    season_id: document.season_id,
+    series_id: document.series_id,
+    series_name: document.series_name,
+    session_start_time: document.start_time,
+    track: {
+      track_id: track.track_id,
+      track_name: track.track_name,
+      config_name: track.config_name,
+    },
+    car_id: row.car_id,
+    finish_position: entry?.place ?? 1,
+    start_position: ((row.starting_position as number | undefined) ?? 0) + 1,
+    incidents: (row.incidents as number | undefined) ?? 0,
+    laps: document.event_laps_complete,
+    laps_led: r.int(0, 5),
+    old_sub_level: changes?.sr[0] ?? row.old_sub_level ?? 300,
+    new_sub_level: changes?.sr[1] ?? row.new_sub_level ?? 300,
+    oldskorvel: changes?.skorvel[0] ?? row.oldskorvel ?? 1350,
+    newskorvel: changes?.skorvel[1] ?? row.newskorvel ?? 1350,
+    strength_of_field: document.event_strength_of_field,
+    points: (row.champ_points as number | undefined) ?? r.int(10, 120),
+    club_points: (row.club_points as number | undefined) ?? r.int(0, 12),
+  };
+}
+
 function recentRaces(b: Build): Built {
   const member = findMember(parseId(b.req.query.get('cust_id')));
   if (!member) return notFound('member');
-  const races = recentSubsessions(member.cust_id).map((subsessionId) => {
-    const event = eventOf(subsessionId);
-    const me = event.rows.find((row) => row.member.cust_id === member.cust_id) ?? event.rows[0];
-    const r = seeded(`recent-row:${subsessionId}`);
-    const license = member.licenses[event.season.catid - 1] as LicenseRecord;
-    const oldSub = Math.round(license.safety_rating * 100);
-    return {
-      subsession_id: subsessionId,
-      season_id: event.season.seasonid,
-      series_id: event.season.seriesid,
-      series_name: event.season.seriesname,
-      session_start_time: event.startTime,
-      track: {
-        track_id: event.track.track_id,
-        track_name: event.track.track_name,
-        config_name: event.track.config_name ?? '',
-      },
-      car_id: me?.carId,
-      finish_position: (me?.finish ?? 0) + 1,
-      start_position: (me?.start ?? 0) + 1,
-      incidents: me?.incidents ?? 0,
-      laps: event.laps,
-      laps_led: r.int(0, 5),
-      old_sub_level: oldSub,
-      new_sub_level: oldSub + r.int(-40, 30),
-      oldskorvel: license.skorvel,
-      newskorvel: license.skorvel + r.int(-60, 70),
-      strength_of_field: event.sof,
-      points: r.int(10, 120),
-      club_points: r.int(0, 12),
-      winner_name: event.rows[0]?.member.display_name,
-    };
-  });
+  const races = [
+    ...(member.cust_id === SAMPLE_MEMBER_ID
+      ? SAMPLE_RACES.map((race) => recentRaceOf(member, race.id, race))
+      : []),
+    ...recentSubsessions(member.cust_id).map((subsessionId) => recentRaceOf(member, subsessionId)),
+  ];
   return doc({ cust_id: member.cust_id, races });
 }
 

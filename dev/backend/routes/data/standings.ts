@@ -63,6 +63,18 @@ function placeMember<T extends { member: Member }>(
 
 type StandingsKind = 'driver' | 'team' | 'supersession' | 'tt' | 'tt_results' | 'qualify';
 
+/** The members of a season's field; the large fields cost time to build, so each is built once. */
+const fields = new Map<string, Member[]>();
+function seasonField(seasonId: number, size: number): Member[] {
+  const key = `${seasonId}:${size}`;
+  let field = fields.get(key);
+  if (!field) {
+    field = fieldOf(`season:${seasonId}`, size);
+    fields.set(key, field);
+  }
+  return field;
+}
+
 function seasonStandings(kind: StandingsKind) {
   return (b: Build): Built => {
     const q = b.req.query;
@@ -76,7 +88,7 @@ function seasonStandings(kind: StandingsKind) {
     const key = `${kind}:${seasonId}:${week}:${carClassId}`;
     const r = seeded(`standings:${key}`);
     const shape = shapeOf(season.seasonid);
-    const field = fieldOf(`season:${seasonId}`, shape.field).map((member) => ({
+    const field = seasonField(season.seasonid, shape.field).map((member) => ({
       member,
       division: r.int(0, 10),
       points: r.int(10, 3500),

@@ -1,0 +1,84 @@
+/**
+ * A member's profile document and recent races, as the data API delivers
+ * them, parsed where they arrive. Every field is optional; a field of the
+ * wrong type reads as absent; lists keep the entries that parse.
+ */
+import { z } from 'zod';
+
+import {
+  flagSchema,
+  idSchema,
+  lenientList,
+  numberSchema,
+  optional,
+  textSchema,
+} from './lenientSchemas';
+
+const number = optional(numberSchema);
+
+/** One licence of a member in one racing category. */
+export const LicenseRecordSchema = z.looseObject({
+  category_id: number,
+  group_id: number,
+  license_level: number,
+  safety_rating: number,
+  skorvel: number,
+  tt_rating: number,
+});
+
+export type ProfileLicense = z.infer<typeof LicenseRecordSchema>;
+
+/** Identity and current licences of a member. */
+export const MemberInfoSchema = z.looseObject({
+  cust_id: optional(idSchema),
+  display_name: optional(textSchema),
+  licenses: lenientList(LicenseRecordSchema),
+});
+
+export type MemberInfo = z.infer<typeof MemberInfoSchema>;
+
+export const MemberActivitySchema = z.looseObject({
+  recent_30days_count: number,
+  prev_30days_count: number,
+  consecutive_weeks: number,
+});
+
+export type MemberActivity = z.infer<typeof MemberActivitySchema>;
+
+export const ProfileDocumentSchema = z.looseObject({
+  cust_id: optional(idSchema),
+  disabled: optional(flagSchema),
+  member_info: optional(MemberInfoSchema),
+  license_history: lenientList(LicenseRecordSchema),
+  activity: optional(MemberActivitySchema),
+});
+
+export type ProfileDocument = z.infer<typeof ProfileDocumentSchema>;
+
+/** One of a member's recent races. */
+export const RecentRaceSchema = z.looseObject({
+  subsession_id: number,
+  series_name: optional(textSchema),
+  track: optional(z.looseObject({ track_name: optional(textSchema) })),
+  session_start_time: optional(textSchema),
+  /** 1 for the winner. */
+  finish_position: number,
+  start_position: number,
+  incidents: number,
+  /** Hundredths. */
+  old_sub_level: number,
+  new_sub_level: number,
+  oldskorvel: number,
+  newskorvel: number,
+  strength_of_field: number,
+  points: number,
+  club_points: number,
+});
+
+export type RecentRace = z.infer<typeof RecentRaceSchema>;
+
+export const RecentRacesDocumentSchema = z.looseObject({
+  races: lenientList(RecentRaceSchema),
+});
+
+export type RecentRacesDocument = z.infer<typeof RecentRacesDocumentSchema>;

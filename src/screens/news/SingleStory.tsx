@@ -1,0 +1,130 @@
+/**
+ * One story: cover and title, then the body. A card hands the post over
+ * (`storyItem`); a push or the list hands only its id (`storyID`), which is
+ * looked up in the stored feed, refreshed first.
+ */
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { useStorePalette } from '@/components/useStorePalette';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getNews } from '@/store/newsReducer';
+import type { NewsPost } from '@/store/records';
+import { EVENT_NEWS_VIEW, logEvent } from '@/utils/Analytics';
+import { checkLandscape } from '@/utils/layout';
+import { openLinkInBrowser } from '@/utils/links';
+import { formatStoryContent, htmlTagsStyles } from '@/utils/story';
+import { storyHtmlConfig } from '@/utils/storyHtml';
+
+import { storyRenderers } from './StoryFrameRenderer';
+import { StoryHeader } from './StoryHeader';
+
+type Params = RouteParams<'SingleStory'> | undefined;
+
+function readStoryItem(params: Params): NewsPost | null {
+  const item = params?.storyItem;
+  return typeof item === 'object' && item !== null ? item : null;
+}
+
+function readStoryId(params: Params): number | string | null {
+  const id = params?.storyID;
+  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : null;
+}
+
+/** The first post whose id equals `id` by value: 18250 and "18250" find the same post. */
+export function findStory(
+  news: readonly NewsPost[],
+  id: number | string | null,
+): NewsPost | undefined {
+  if (id === null) return undefined;
+  const wanted = String(id).trim();
+  return news.find((post) => post.id !== undefined && String(post.id) === wanted);
+}
+
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      void openLinkInBrowser(href);
+    },
+  },
+};
+
+export function SingleStory() {
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const palette = useStorePalette();
+  const landscape = checkLandscape();
+  const news = useAppSelector((state) => state.newsReducer.news);
+  const isLoading = useAppSelector((state) => state.newsReducer.isLoading);
+  const params = route.params as Params;
+  const storyItem = readStoryItem(params);
+  const storyID = readStoryId(params);
+  // Laid out once for the width the window had when the story opened.
+  const [contentWidth] = useState(() => Dimensions.get('window').width);
+  // The post shown: a handed-over one at once; one asked for by id whenever
+  // no load runs (on opening and each time a load ends). A lookup that finds
+  // nothing keeps what was shown.
+  const [shown, setShown] = useState<NewsPost | null>(
+    () => storyItem ?? (isLoading ? undefined : findStory(news, storyID)) ?? null,
+  );
+  const [seen, setSeen] = useState({ storyItem, storyID, isLoading });
+  if (seen.storyItem !== storyItem || seen.storyID !== storyID || seen.isLoading !== isLoading) {
+    setSeen({ storyItem, storyID, isLoading });
+    const next = storyItem ?? (isLoading ? undefined : findStory(news, storyID));
+    if (next) setShown(next);
+  }
+
+  // An id asks for a fresh feed, whenever the asked story changes.
+  useEffect(() => {
+    if (!storyItem) void dispatch(getNews());
+  }, [dispatch, storyItem, storyID]);
+
+  // One view per story: its refreshed copy is not a new view.
+  const loggedId = useRef<string | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const id = String(shown.id);
+    if (loggedId.current === id) return;
+    loggedId.current = id;
+    void logEvent(EVENT_NEWS_VIEW, { story_id: id, link: shown.link ?? '' });
+  }, [shown]);
+
+  const ready = shown !== null && !isLoading;
+  const margin = landscape ? 40 : 10;
+
+  return (
+    <ScrollView style={{ backgroundColor: palette.primary }} contentContainerStyle={styles.content}>
+      {ready ? <StoryHeader item={shown} selectedTheme={palette} /> : null}
+      {isLoading ? (
+        <ActivityIndicator
+          color={palette.accent}
+          size="large"
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : null}
+      {ready ? (
+        <View style={{ marginHorizontal: margin }}>
+          <RenderHtml
+            {...storyHtmlConfig}
+            source={{ html: formatStoryContent(shown.content?.rendered) }}
+            contentWidth={contentWidth}
+            computeEmbeddedMaxWidth={(width) => width - 2 * margin}
+            tagsStyles={htmlTagsStyles(palette)}
+            baseStyle={{ backgroundColor: palette.primary }}
+            renderers={storyRenderers}
+            renderersProps={renderersProps}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 30 },
+  spinner: { marginTop: 40 },
+});

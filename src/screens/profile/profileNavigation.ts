@@ -1,0 +1,37 @@
+/**
+ * How the member page opens the screens of the profile area. Route names
+ * are fixed here, so the calls go through one loose form of `navigate` and
+ * `push` that fits the navigation of every stack registering these routes.
+ */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { RouteParams } from '@/navigation/routes';
+
+export type ProfileNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
+  push?: (name: string, params?: object) => void;
+};
+
+type LooseNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
+
+function navigateOf(navigation: ProfileNavigation): LooseNavigate {
+  return navigation.navigate as unknown as LooseNavigate;
+}
+
+/** A licence tile always lays a new history screen on the stack. */
+export function openLicenseHistory(
+  navigation: ProfileNavigation,
+  params: RouteParams<'License'>,
+): void {
+  if (navigation.push) navigation.push('License', params);
+  else navigateOf(navigation)('License', params);
+}
+
+/** The comparison; without `cust_id_1` it compares the signed-in member. */
+export function openComparison(
+  navigation: ProfileNavigation,
+  custid: number | string | undefined,
+): void {
+  navigateOf(navigation)('CompareProfile', custid === undefined ? {} : { cust_id_1: custid }, {
+    pop: true,
+  });
+}

@@ -1,0 +1,165 @@
+/**
+ * The service status page: the current maintenance notices, then one card per
+ * monitored test, grouped as the status document groups them. It loads once
+ * when it is created, then on the reload button and on a pull; the document
+ * stays with the page.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { GetStatusDocument } from '@/api/files/statusDocument';
+import { HeaderButton } from '@/components/HeaderButton';
+import { MessageBox } from '@/components/MessageBox';
+import { Text } from '@/components/Text';
+import { useStorePalette } from '@/components/useStorePalette';
+import { useTranslate } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+import { FontSize, Fonts } from '@/theme';
+import { checkLandscape } from '@/utils/layout';
+import { errorMessage, log } from '@/utils/log';
+
+import { StatusBox } from './StatusBox';
+import {
+  buildStatusSections,
+  statusNotices,
+  type StatusSection,
+  type StatusSectionTest,
+} from './statusSections';
+
+const syncPicture = require('../../assets/images/ic_sync.png');
+
+/** A failure as the page shows it: its kind, a colon and its message. */
+export function failureKindText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+const keyOf = (test: StatusSectionTest, index: number) => `${test.name}-${index}`;
+
+export function Status() {
+  const navigation = useNavigation();
+  const t = useTranslate();
+  const palette = useStorePalette();
+  const landscape = checkLandscape();
+  const timeFormat24 = useAppSelector((state) => state.userReducer.user?.timeFormat24 !== false);
+  const timeZone = useAppSelector((state) => state.userReducer.user?.timeZone ?? 'UTC');
+
+  const [sections, setSections] = useState<StatusSection[]>([]);
+  // The first load starts as the page is created.
+  const [refreshing, setRefreshing] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [notices, setNotices] = useState<string[]>([]);
+
+  /** Fetches the document and applies it; loads are not serialised, each answer lands as it arrives. */
+  const fetchAndApply = useCallback(
+    (): Promise<void> =>
+      GetStatusDocument()
+        .then(({ data: document }) => {
+          setNotices(statusNotices(document));
+          setSections(buildStatusSections(document));
+        })
+        .catch((error: unknown) => {
+          log('status', `status not loaded: ${errorMessage(error)}`);
+          setFailure(failureKindText(error));
+        })
+        .finally(() => setRefreshing(false)),
+    [],
+  );
+
+  const loadStatus = useCallback((): void => {
+    setRefreshing(true);
+    setNotices([]);
+    setFailure(null);
+    void fetchAndApply();
+  }, [fetchAndApply]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('menu.StatusStack'),
+      headerRight: () => (
+        <HeaderButton icon={syncPicture} accessibilityLabel="Reload" action={loadStatus} />
+      ),
+    });
+    // The title is set once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    void fetchAndApply();
+  }, [fetchAndApply]);
+
+  const renderItem = useCallback(
+    ({ item, section }: { item: StatusSectionTest; section: StatusSection }) => (
+      <StatusBox
+        item={item}
+        sectionIndex={section.index}
+        selectedTheme={palette}
+        timeFormat24={timeFormat24}
+        timeZone={timeZone}
+      />
+    ),
+    [palette, timeFormat24, timeZone],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: StatusSection }) =>
+      section.index === 0 ? null : (
+        <Text style={[styles.heading, { color: palette.text }]} accessibilityRole="header">
+          {section.title}
+        </Text>
+      ),
+    [palette],
+  );
+
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: palette.primary, paddingHorizontal: landscape ? 40 : 10 },
+      ]}
+    >
+      {failure !== null ? <MessageBox type="error">{failure}</MessageBox> : null}
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={10}
+        ListHeaderComponent={
+          notices.length > 0 ? (
+            <View>
+              {notices.map((notice, index) => (
+                <MessageBox key={index} type="warning">
+                  {notice}
+                </MessageBox>
+              ))}
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={loadStatus}
+            tintColor={palette.accent}
+            colors={[palette.accent]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: {
+    fontFamily: Fonts.heading,
+    fontSize: FontSize.md,
+    fontWeight: 'bold',
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  footer: { height: 50 },
+});
