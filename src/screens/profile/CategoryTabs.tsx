@@ -40,6 +40,7 @@ function CategoryTabsView<Key extends number>({
             accessibilityRole="tab"
             accessibilityLabel={tab.category}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab.key)}
             style={[
               styles.tab,

@@ -46,6 +46,7 @@ export function ParticipationProgramInfo({
         />
         <Pressable
           accessible={false}
+          focusable={false}
           onPress={doNothing}
           style={StyleSheet.absoluteFill}
           testID="program-touch-layer"

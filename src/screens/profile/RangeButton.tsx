@@ -20,6 +20,7 @@ function RangeButtonView({ selectedTheme, text, dateType, onPress }: RangeButton
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(text)}
       style={[
         styles.box,
