@@ -10,6 +10,7 @@ import { bundleSize } from './bundleSize';
 import { leagues } from './leagues';
 import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
+import { profileStats } from './profileStats';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
 import { seriesScreens } from './seriesScreens';
@@ -34,6 +35,7 @@ const benchmarks: Benchmark[] = [
   reminderGrouping,
   leagues,
   seriesScreens,
+  profileStats,
 ];
 
 async function main(): Promise<void> {

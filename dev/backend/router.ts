@@ -21,10 +21,10 @@ export interface StandInResponse {
   headers?: Record<string, string | string[]>;
 }
 
-export type Handler = (req: StandInRequest, res: ServerResponse) =>
-  | StandInResponse
-  | Promise<StandInResponse>
-  | 'handled';
+export type Handler = (
+  req: StandInRequest,
+  res: ServerResponse,
+) => StandInResponse | Promise<StandInResponse> | 'handled';
 
 interface Route {
   method: string;

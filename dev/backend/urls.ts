@@ -12,6 +12,7 @@ export function standInEnv(origin = ''): Record<string, string> {
     EXPO_PUBLIC_WEBSITE_URL: `${origin}/site/{env}`,
     EXPO_PUBLIC_MAIN_WEB_URL: `${origin}/site/www`,
     EXPO_PUBLIC_IMAGES_HOST: `${origin}${MOUNTS.images}`,
+    EXPO_PUBLIC_PARTICIPATION_ILLUSTRATION_URL: `${origin}${MOUNTS.images}/web/race-participation.png`,
     EXPO_PUBLIC_CDN_HOST: `${origin}${MOUNTS.cdn}`,
     EXPO_PUBLIC_NEWS_HOST: `${origin}${MOUNTS.news}`,
     EXPO_PUBLIC_DEFAULT_STORY_IMAGE_URL: `${origin}${MOUNTS.news}/wp-content/uploads/quorvex-news.svg`,

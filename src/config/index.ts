@@ -64,6 +64,13 @@ export const config = {
   get imagesHost() {
     return fromEnv(process.env.EXPO_PUBLIC_IMAGES_HOST, 'https://images.quorvex.net');
   },
+  /** Illustration of the race participation credit programme (the service's web content). */
+  get participationIllustrationUrl() {
+    return fromEnv(
+      process.env.EXPO_PUBLIC_PARTICIPATION_ILLUSTRATION_URL,
+      'https://www.quorvex.net/wp-content/uploads/race-participation-credits.png',
+    );
+  },
   /** Content-delivery host holding the public time-attack and live folders. */
   get cdnHost() {
     return fromEnv(process.env.EXPO_PUBLIC_CDN_HOST, 'https://cdn.quorvex.net');

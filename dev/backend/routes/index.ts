@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 
 import { registerCaptcha } from './captcha';
 import { registerData } from './data';
+import { registerMemberImages } from './memberImages';
 import { registerPublicFiles } from './publicFiles';
 import { registerPush } from './push';
 import { registerWeatherPictures } from './weatherPictures';
@@ -17,4 +18,5 @@ export const routeModules: RouteModule[] = [
   registerPublicFiles,
   registerWebsite,
   registerWeatherPictures,
+  registerMemberImages,
 ];

@@ -24,7 +24,11 @@ beforeEach(() => standIn.reset());
 describe('sign-in', () => {
   it.each([
     ['the sample member', 'driver@example.com', { qv_id: 401234, qv_name: 'Alex Driver', dev: 0 }],
-    ['the developer, e-mail in capitals', 'Dev@Example.com', { qv_id: 401999, qv_name: 'Dana Dev', dev: 1 }],
+    [
+      'the developer, e-mail in capitals',
+      'Dev@Example.com',
+      { qv_id: 401999, qv_name: 'Dana Dev', dev: 1 },
+    ],
   ])('signs in %s and issues a working token', async (_who, email, member) => {
     const answer = await api(null).post('/v3/authenticate', {
       token: authToken(email),
@@ -37,7 +41,9 @@ describe('sign-in', () => {
 
     const sessions = await api(accessToken).get('/v3/sessions');
     const tokenId = Number(accessToken.split('|')[0]);
-    expect(sessions.data.data).toContainEqual(expect.objectContaining({ id: tokenId, name: 'Garage tablet' }));
+    expect(sessions.data.data).toContainEqual(
+      expect.objectContaining({ id: tokenId, name: 'Garage tablet' }),
+    );
   });
 
   it.each([
@@ -56,14 +62,20 @@ describe('tokens', () => {
   it.each([
     ['a member route without a token', 401, null, '/v3/preferences'],
     ['a member route with the expired token', 401, tokens.expired, '/v3/preferences'],
-    ['a member route with a forged secret', 401, `${tokens.member.split('|')[0]}|forged`, '/v3/following'],
+    [
+      'a member route with a forged secret',
+      401,
+      `${tokens.member.split('|')[0]}|forged`,
+      '/v3/following',
+    ],
     ['the catalogue without a token', 200, null, '/v3/quorvex/versions'],
     ['the catalogue with the expired token', 401, tokens.expired, '/v3/quorvex/versions'],
     ['a member route with the sample token', 200, tokens.member, '/v3/preferences'],
   ])('%s answers %i', async (_case, status, bearer, path) => {
     const answer = await api(bearer).get(path);
     expect(answer.status).toBe(status);
-    if (status === 401) expect(answer.data).toMatchObject({ success: false, message: expect.any(String) });
+    if (status === 401)
+      expect(answer.data).toMatchObject({ success: false, message: expect.any(String) });
   });
 
   it('serves every developer prefix and no other', async () => {
@@ -119,12 +131,13 @@ describe('reminders', () => {
     ],
   };
 
-  const list = async () => (await api().get('/v3/reminders')).data.data as {
-    md5: string;
-    season: number;
-    sessionDateTimestamp: number;
-    notifications: { id: number; date: number }[];
-  }[];
+  const list = async () =>
+    (await api().get('/v3/reminders')).data.data as {
+      md5: string;
+      season: number;
+      sessionDateTimestamp: number;
+      notifications: { id: number; date: number }[];
+    }[];
 
   it('starts with the sample reminders, all still ahead', async () => {
     const reminders = await list();
@@ -160,7 +173,10 @@ describe('reminders', () => {
   it.each([
     ['a batch that is not JSON text', { reminders: '{"season"' }],
     ['a batch posted as an object', { reminders: batch }],
-    ['a batch whose times have all passed', { reminders: JSON.stringify({ ...batch, weeks: [batch.weeks[1]] }) }],
+    [
+      'a batch whose times have all passed',
+      { reminders: JSON.stringify({ ...batch, weeks: [batch.weeks[1]] }) },
+    ],
   ])('refuses %s', async (_case, body) => {
     const answer = await api().post('/v3/reminders/add', body);
     expect(answer.data).toMatchObject({ success: false, message: expect.any(String) });
@@ -224,15 +240,28 @@ describe('catalogue', () => {
       ['seasons', 'cars', 'tracks', 'versions'].map((set) => api(null).get(`/v3/quorvex/${set}`)),
     );
     const seasonList = seasons?.data.data as Season[];
-    const carList = cars?.data.data as { car_id: number; package_id: number; small_image: string }[];
-    const trackList = tracks?.data.data as { track_id: number; package_id: number; track_map: string }[];
+    const carList = cars?.data.data as {
+      car_id: number;
+      package_id: number;
+      small_image: string;
+    }[];
+    const trackList = tracks?.data.data as {
+      track_id: number;
+      package_id: number;
+      track_map: string;
+    }[];
 
-    expect(seasonList.filter((s) => s.scheduleCount === 12 && s.schedule.length === 12).length).toBeGreaterThanOrEqual(150);
+    expect(
+      seasonList.filter((s) => s.scheduleCount === 12 && s.schedule.length === 12).length,
+    ).toBeGreaterThanOrEqual(150);
     expect(carList.length).toBeGreaterThanOrEqual(150);
     expect(trackList.length).toBeGreaterThanOrEqual(400);
 
     const stamps = Object.fromEntries(
-      (versions?.data.data as { name: string; timestamp: number }[]).map((v) => [v.name, v.timestamp]),
+      (versions?.data.data as { name: string; timestamp: number }[]).map((v) => [
+        v.name,
+        v.timestamp,
+      ]),
     );
     expect([seasons?.data.version, tracks?.data.version, cars?.data.version]).toEqual([
       stamps.seasons,
@@ -242,11 +271,14 @@ describe('catalogue', () => {
 
     const carPackage = new Map(carList.map((c) => [c.car_id, c.package_id]));
     const trackPackage = new Map(trackList.map((t) => [t.track_id, t.package_id]));
-    const classIds = new Set(loadFixture<{ car_class_id: number }[]>('car_classes').map((c) => c.car_class_id));
+    const classIds = new Set(
+      loadFixture<{ car_class_id: number }[]>('car_classes').map((c) => c.car_class_id),
+    );
     for (const season of seasonList) {
       for (const week of season.schedule) expect(trackPackage.get(week.trackID)).toBe(week.pkgID);
       for (const car of season.cars) expect(carPackage.get(car.carID)).toBe(car.pkgID);
-      for (const carClass of season.carclasses) expect(classIds.has(carClass.carclassid)).toBe(true);
+      for (const carClass of season.carclasses)
+        expect(classIds.has(carClass.carclassid)).toBe(true);
     }
   });
 
@@ -284,7 +316,11 @@ describe('catalogue', () => {
     const tracks = (await api(null).get('/v3/quorvex/tracks')).data.data as { track_map: string }[];
     const picture = cars[0]?.small_image ?? '';
     expect(picture.startsWith(`${standIn.origin}/images/catalogue/`)).toBe(true);
-    for (const address of [picture, `${tracks[0]?.track_map}active.svg`, `${tracks[0]?.track_map}turns.svg`]) {
+    for (const address of [
+      picture,
+      `${tracks[0]?.track_map}active.svg`,
+      `${tracks[0]?.track_map}turns.svg`,
+    ]) {
       const answer = await axios.get(address, { validateStatus: () => true });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toBe('image/svg+xml');

@@ -217,9 +217,11 @@ function mapLayer(layer: string): StandInResponse | null {
   const layers: Record<string, string> = {
     'inactive.svg': `<path d="${loop}" fill="none" stroke="#888" stroke-width="14"/>`,
     'active.svg': `<path d="${loop}" stroke="#000" stroke-width="8"/>`,
-    'pitroad.svg': '<path d="M90 200 H310" fill="none" stroke="#e0a000" stroke-width="4" transform="translate(0 -16)"/>',
+    'pitroad.svg':
+      '<path d="M90 200 H310" fill="none" stroke="#e0a000" stroke-width="4" transform="translate(0 -16)"/>',
     'start-finish.svg': '<rect x="196" y="192" width="8" height="16" fill="#fff" stroke="#000"/>',
-    'turns.svg': '<text x="370" y="124" font-size="14" font-family="sans-serif">1</text><text x="20" y="124" font-size="14" font-family="sans-serif">2</text>',
+    'turns.svg':
+      '<text x="370" y="124" font-size="14" font-family="sans-serif">1</text><text x="20" y="124" font-size="14" font-family="sans-serif">2</text>',
   };
   const inner = layers[layer];
   return inner === undefined ? null : svg(400, 240, inner);
@@ -240,7 +242,8 @@ function authOf(req: StandInRequest, state: ZandrelState): Auth {
   if (text === null) return { kind: 'none' };
   const parts = splitToken(text);
   const token = parts ? state.tokens.get(parts.id) : undefined;
-  if (!parts || !token || token.secret !== parts.secret || token.expired) return { kind: 'invalid' };
+  if (!parts || !token || token.secret !== parts.secret || token.expired)
+    return { kind: 'invalid' };
   token.last_used_at = dateTimeText(nowSeconds());
   return { kind: 'member', token };
 }
@@ -272,8 +275,9 @@ function parseJsonText(value: unknown): unknown {
 
 /** Reverses the legacy escape of the data API's auth-token text (%XX and %uXXXX). */
 function legacyUnescape(text: string): string {
-  return text.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_all, wide: string, narrow: string) =>
-    String.fromCharCode(parseInt(wide ?? narrow, 16)),
+  return text.replace(
+    /%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g,
+    (_all, wide: string, narrow: string) => String.fromCharCode(parseInt(wide ?? narrow, 16)),
   );
 }
 
@@ -327,7 +331,8 @@ function readBatch(text: unknown): {
   if (typeof batch !== 'object' || batch === null) return null;
   const season = asId(batch.season);
   const league = batch.league === undefined || batch.league === null ? null : asId(batch.league);
-  if (season === null || typeof batch.seasonName !== 'string' || !Array.isArray(batch.weeks)) return null;
+  if (season === null || typeof batch.seasonName !== 'string' || !Array.isArray(batch.weeks))
+    return null;
   if (batch.league !== undefined && batch.league !== null && league === null) return null;
   const weeks = [];
   for (const week of batch.weeks as unknown[]) {
@@ -338,11 +343,20 @@ function readBatch(text: unknown): {
     for (const item of entry.notifications as unknown[]) {
       const n = item as Record<string, unknown>;
       if (!Number.isFinite(n?.sessionDate) || !Number.isFinite(n?.notificationDate)) return null;
-      notifications.push({ sessionDate: Number(n.sessionDate), notificationDate: Number(n.notificationDate) });
+      notifications.push({
+        sessionDate: Number(n.sessionDate),
+        notificationDate: Number(n.notificationDate),
+      });
     }
     weeks.push({ trackid, notifications });
   }
-  return { type: league === null ? 'series' : 'league', season, seasonName: batch.seasonName, league, weeks };
+  return {
+    type: league === null ? 'series' : 'league',
+    season,
+    seasonName: batch.seasonName,
+    league,
+    weeks,
+  };
 }
 
 // ------------------------------------------------------------------ season calendar
@@ -363,7 +377,9 @@ const DAY_MS = 24 * 3600 * 1000;
 
 function movedDate(date: string, weeks: number): string {
   const time = Date.parse(`${date}T00:00:00Z`);
-  return Number.isFinite(time) ? new Date(time + weeks * 7 * DAY_MS).toISOString().slice(0, 10) : date;
+  return Number.isFinite(time)
+    ? new Date(time + weeks * 7 * DAY_MS).toISOString().slice(0, 10)
+    : date;
 }
 
 /**
@@ -375,7 +391,9 @@ function movedDate(date: string, weeks: number): string {
 const seasonCalendar: CalendarShift = {
   weeks() {
     const seasons = loadFixture<CalendarSeason[]>('series_seasons');
-    const sample = seasons.find((season) => season.schedule?.[(season.raceweek ?? 1) - 1]?.startdate);
+    const sample = seasons.find(
+      (season) => season.schedule?.[(season.raceweek ?? 1) - 1]?.startdate,
+    );
     const start = sample?.schedule?.[(sample.raceweek ?? 1) - 1]?.startdate;
     const written = start === undefined ? Number.NaN : Date.parse(`${start}T00:00:00Z`);
     return Number.isFinite(written) ? Math.floor((Date.now() - written) / (7 * DAY_MS)) : 0;
@@ -387,7 +405,8 @@ const seasonCalendar: CalendarShift = {
         if (typeof week.startdate === 'string') week.startdate = movedDate(week.startdate, weeks);
       }
       for (const entry of season.sessionsSpecial ?? []) {
-        if (Array.isArray(entry.sessions)) entry.sessions = entry.sessions.map((start) => start + weeks * WEEK_SECONDS);
+        if (Array.isArray(entry.sessions))
+          entry.sessions = entry.sessions.map((start) => start + weeks * WEEK_SECONDS);
       }
     }
     return data;
@@ -402,7 +421,11 @@ export const registerZandrel: RouteModule = (ctx) => {
   const catalogueText = new Map<string, string>();
 
   type Handler = (req: StandInRequest, s: ZandrelState) => StandInResponse;
-  type MemberHandler = (req: StandInRequest, s: ZandrelState, token: TokenRecord) => StandInResponse;
+  type MemberHandler = (
+    req: StandInRequest,
+    s: ZandrelState,
+    token: TokenRecord,
+  ) => StandInResponse;
 
   const knownPrefix = (req: StandInRequest): boolean =>
     (ZANDREL_PREFIXES as readonly string[]).includes(req.params.prefix ?? '');
@@ -413,7 +436,8 @@ export const registerZandrel: RouteModule = (ctx) => {
     (req: StandInRequest): StandInResponse => {
       if (!knownPrefix(req)) return refused(`no Zandrel API at ${req.params.prefix ?? ''}`, 404);
       const s = state();
-      if (authOf(req, s).kind === 'invalid') return unauthorised('Your session has expired. Please sign in again.');
+      if (authOf(req, s).kind === 'invalid')
+        return unauthorised('Your session has expired. Please sign in again.');
       return handler(req, s);
     };
 
@@ -425,7 +449,8 @@ export const registerZandrel: RouteModule = (ctx) => {
       const s = state();
       const auth = authOf(req, s);
       if (auth.kind === 'none') return unauthorised('Please sign in to continue.');
-      if (auth.kind === 'invalid') return unauthorised('Your session has expired. Please sign in again.');
+      if (auth.kind === 'invalid')
+        return unauthorised('Your session has expired. Please sign in again.');
       return handler(req, s, auth.token);
     };
 
@@ -440,7 +465,9 @@ export const registerZandrel: RouteModule = (ctx) => {
       const cacheKey = `${fixture}@${origin}@${weeks}`;
       let dataText = catalogueText.get(cacheKey);
       if (dataText === undefined) {
-        const data = onRunDate ? onRunDate.apply(loadFixture(fixture), weeks) : loadFixture(fixture);
+        const data = onRunDate
+          ? onRunDate.apply(loadFixture(fixture), weeks)
+          : loadFixture(fixture);
         dataText = JSON.stringify(data).split('{images}').join(`${origin}${MOUNTS.images}`);
         catalogueText.set(cacheKey, dataText);
       }
@@ -459,32 +486,59 @@ export const registerZandrel: RouteModule = (ctx) => {
   ctx.router.post(`${base}/v3/authenticate`, (req) => {
     if (!knownPrefix(req)) return refused(`no Zandrel API at ${req.params.prefix ?? ''}`, 404);
     const body = bodyRecord(req);
-    const token = typeof body.token === 'string' ? parseJsonText(legacyUnescape(body.token)) : undefined;
-    const auth = (token as { authtoken?: { authcode?: unknown; email?: unknown } } | undefined)?.authtoken;
+    const token =
+      typeof body.token === 'string' ? parseJsonText(legacyUnescape(body.token)) : undefined;
+    const auth = (token as { authtoken?: { authcode?: unknown; email?: unknown } } | undefined)
+      ?.authtoken;
     const authcode = auth?.authcode;
-    if (typeof auth?.email !== 'string' || authcode === undefined || authcode === 0 || authcode === '' || authcode === '0') {
+    if (
+      typeof auth?.email !== 'string' ||
+      authcode === undefined ||
+      authcode === 0 ||
+      authcode === '' ||
+      authcode === '0'
+    ) {
       return { body: { success: false, error: 'The sign-in token is not valid.' } };
     }
     const email = auth.email.toLowerCase();
-    const account = loadFixture<AccountsFixture>('zandrel_accounts').accounts.find((a) => a.email === email);
-    if (!account) return { body: { success: false, error: 'No Quorvex Zandrel account for this member.' } };
+    const account = loadFixture<AccountsFixture>('zandrel_accounts').accounts.find(
+      (a) => a.email === email,
+    );
+    if (!account)
+      return { body: { success: false, error: 'No Quorvex Zandrel account for this member.' } };
 
     const s = state();
     const id = s.nextTokenId++;
     const secret = randomBytes(20).toString('hex');
     const now = dateTimeText(nowSeconds());
-    const device = typeof body.device === 'string' && body.device.trim() !== '' ? body.device : 'Unknown device';
-    s.tokens.set(id, { id, secret, qv_id: account.qv_id, name: device, created_at: now, last_used_at: now, expired: false });
+    const device =
+      typeof body.device === 'string' && body.device.trim() !== '' ? body.device : 'Unknown device';
+    s.tokens.set(id, {
+      id,
+      secret,
+      qv_id: account.qv_id,
+      name: device,
+      created_at: now,
+      last_used_at: now,
+      expired: false,
+    });
     return ok({
       message: 'Signed in',
-      data: { access_token: `${id}|${secret}`, qv_id: account.qv_id, qv_name: account.qv_name, dev: account.dev },
+      data: {
+        access_token: `${id}|${secret}`,
+        qv_id: account.qv_id,
+        qv_name: account.qv_name,
+        dev: account.dev,
+      },
     });
   });
 
   // Preferences.
   ctx.router.get(
     `${base}/v3/preferences`,
-    member((_req, s, token) => ok({ data: { ...DEFAULT_PREFERENCES, ...s.preferences.get(token.qv_id) } })),
+    member((_req, s, token) =>
+      ok({ data: { ...DEFAULT_PREFERENCES, ...s.preferences.get(token.qv_id) } }),
+    ),
   );
   ctx.router.post(
     `${base}/v3/preferences/:key`,
@@ -501,18 +555,31 @@ export const registerZandrel: RouteModule = (ctx) => {
   );
 
   // Catalogue.
-  ctx.router.get(`${base}/v3/quorvex/seasons`, catalogue('series_seasons', versionOf('seasons'), seasonCalendar));
+  ctx.router.get(
+    `${base}/v3/quorvex/seasons`,
+    catalogue('series_seasons', versionOf('seasons'), seasonCalendar),
+  );
   ctx.router.get(`${base}/v3/quorvex/cars`, catalogue('cars', versionOf('cars2')));
   ctx.router.get(`${base}/v3/quorvex/tracks`, catalogue('tracks', versionOf('tracks2')));
-  ctx.router.get(`${base}/v3/quorvex/versions`, open(() => ok({ data: loadFixture('data_versions') })));
+  ctx.router.get(
+    `${base}/v3/quorvex/versions`,
+    open(() => ok({ data: loadFixture('data_versions') })),
+  );
 
   // Pictures (image views send the bearer header, but browsers cannot, so these are open).
   ctx.router.get(
     `${base}/v3/quorvex/member/:custid/avatar`,
     open((req) => {
       const id = asId(req.params.custid);
-      const known = loadFixture<FollowingFixture>('following').directory.find((m) => m.qv_id === id);
-      const initials = known ? known.qv_name.split(' ').map((word) => word.charAt(0)).join('') : '?';
+      const known = loadFixture<FollowingFixture>('following').directory.find(
+        (m) => m.qv_id === id,
+      );
+      const initials = known
+        ? known.qv_name
+            .split(' ')
+            .map((word) => word.charAt(0))
+            .join('')
+        : '?';
       return labelPicture(initials, 128, 128);
     }),
   );
@@ -522,12 +589,15 @@ export const registerZandrel: RouteModule = (ctx) => {
   );
 
   // Reminders.
-  const remindersOf = (s: ZandrelState, qvId: number): StoredReminder[] => s.reminders.get(qvId) ?? [];
+  const remindersOf = (s: ZandrelState, qvId: number): StoredReminder[] =>
+    s.reminders.get(qvId) ?? [];
 
   ctx.router.get(
     `${base}/v3/reminders`,
     member((_req, s, token) => {
-      const list = [...remindersOf(s, token.qv_id)].sort((a, b) => a.sessionDateTimestamp - b.sessionDateTimestamp);
+      const list = [...remindersOf(s, token.qv_id)].sort(
+        (a, b) => a.sessionDateTimestamp - b.sessionDateTimestamp,
+      );
       return ok({ data: list, hasMorePages: false });
     }),
   );
@@ -560,13 +630,19 @@ export const registerZandrel: RouteModule = (ctx) => {
             list.push(reminder);
           }
           if (reminder.notifications.some((n) => n.date === incoming.notificationDate)) continue;
-          reminder.notifications.push({ id: s.nextNotificationId++, date: incoming.notificationDate });
+          reminder.notifications.push({
+            id: s.nextNotificationId++,
+            date: incoming.notificationDate,
+          });
           added += 1;
         }
       }
-      if (added === 0) return refused('There is nothing to remind you of: every notification time has passed.');
+      if (added === 0)
+        return refused('There is nothing to remind you of: every notification time has passed.');
       s.reminders.set(token.qv_id, list);
-      return ok({ message: added === 1 ? 'Your reminder was saved.' : `Your ${added} reminders were saved.` });
+      return ok({
+        message: added === 1 ? 'Your reminder was saved.' : `Your ${added} reminders were saved.`,
+      });
     }),
   );
   ctx.router.post(
@@ -599,7 +675,12 @@ export const registerZandrel: RouteModule = (ctx) => {
       ok({
         data: [...s.tokens.values()]
           .filter((t) => t.qv_id === token.qv_id && !t.expired)
-          .map((t) => ({ id: t.id, name: t.name, last_used_at: t.last_used_at, created_at: t.created_at })),
+          .map((t) => ({
+            id: t.id,
+            name: t.name,
+            last_used_at: t.last_used_at,
+            created_at: t.created_at,
+          })),
       }),
     ),
   );
@@ -617,7 +698,10 @@ export const registerZandrel: RouteModule = (ctx) => {
   // Followed members.
   const followingOf = (s: ZandrelState, qvId: number): Followed[] => s.following.get(qvId) ?? [];
 
-  ctx.router.get(`${base}/v3/following`, member((_req, s, token) => ok({ data: followingOf(s, token.qv_id) })));
+  ctx.router.get(
+    `${base}/v3/following`,
+    member((_req, s, token) => ok({ data: followingOf(s, token.qv_id) })),
+  );
   ctx.router.post(
     `${base}/v3/follow`,
     member((req, s, token) => {
@@ -626,8 +710,13 @@ export const registerZandrel: RouteModule = (ctx) => {
       if (id === token.qv_id) return refused('You cannot follow yourself.');
       const list = followingOf(s, token.qv_id);
       if (!list.some((m) => m.qv_id === id)) {
-        const known = loadFixture<FollowingFixture>('following').directory.find((m) => m.qv_id === id);
-        s.following.set(token.qv_id, [...list, { qv_id: id, qv_name: known?.qv_name ?? `Driver ${id}` }]);
+        const known = loadFixture<FollowingFixture>('following').directory.find(
+          (m) => m.qv_id === id,
+        );
+        s.following.set(token.qv_id, [
+          ...list,
+          { qv_id: id, qv_name: known?.qv_name ?? `Driver ${id}` },
+        ]);
       }
       return ok({ message: 'Following' });
     }),
@@ -637,7 +726,10 @@ export const registerZandrel: RouteModule = (ctx) => {
     member((req, s, token) => {
       const id = asId(bodyRecord(req).custid);
       if (id === null) return refused('Unknown member.');
-      s.following.set(token.qv_id, followingOf(s, token.qv_id).filter((m) => m.qv_id !== id));
+      s.following.set(
+        token.qv_id,
+        followingOf(s, token.qv_id).filter((m) => m.qv_id !== id),
+      );
       return ok({ message: 'Unfollowed' });
     }),
   );
@@ -650,9 +742,10 @@ export const registerZandrel: RouteModule = (ctx) => {
       return mapLayer(layer) ?? refused('no such layer', 404);
     }
     if ((kind === 'cars' || kind === 'tracks' || kind === 'series') && id && file) {
-      return file === 'logo.svg' ? labelPicture(`#${id}`, 190, 100) : labelPicture(`${kind} ${id}`, 640, 360);
+      return file === 'logo.svg'
+        ? labelPicture(`#${id}`, 190, 100)
+        : labelPicture(`${kind} ${id}`, 640, 360);
     }
     return refused('no such picture', 404);
   });
 };
-

@@ -99,11 +99,12 @@ export type LookupDocument = z.output<typeof LookupDocumentSchema>;
 // Records that screens hand on to the next screen (route parameters). Only the
 // fields the receiving screens name are listed; the rest travels as received.
 
-export const AwardRecordSchema = z.looseObject({ award_id: num });
-export type AwardRecord = z.output<typeof AwardRecordSchema>;
-
-export const ParticipationCreditSchema = z.looseObject({});
-export type ParticipationCredit = z.output<typeof ParticipationCreditSchema>;
+export {
+  AwardRecordSchema,
+  ParticipationCreditSchema,
+  type AwardRecord,
+  type ParticipationCredit,
+} from './memberStatsRecords';
 
 // The records of an event result are in `resultRecords.ts`.
 

@@ -41,9 +41,12 @@ import { EVENT_VIEW_PROFILE, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 
 import { ProfileActivity } from './ProfileActivity';
+import { ProfileAwardsCard } from './ProfileAwardsCard';
+import { ProfileCareerStats } from './ProfileCareerStats';
 import { PROFILE_HEADER_HEIGHT, ProfileHeader } from './ProfileHeader';
 import { ProfileLastRaces } from './ProfileLastRaces';
 import { ProfileLicenses } from './ProfileLicenses';
+import { ProfileParticipationCard } from './ProfileParticipationCard';
 import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
 
@@ -260,6 +263,25 @@ export function Profile() {
                 isLoading={loading}
                 custid={memberId}
               />
+              <View style={[styles.cards, { marginHorizontal: landscape ? 0 : 10 }]}>
+                <ProfileAwardsCard
+                  selectedTheme={palette}
+                  custid={memberId}
+                  navigation={navigation}
+                  forceRefresh={refreshToken}
+                />
+                <ProfileParticipationCard
+                  selectedTheme={palette}
+                  custid={memberId}
+                  navigation={navigation}
+                  forceRefresh={refreshToken}
+                />
+              </View>
+              <ProfileCareerStats
+                selectedTheme={palette}
+                custid={memberId}
+                forceRefresh={refreshToken}
+              />
               <ProfileLastRaces
                 navigation={navigation}
                 selectedTheme={palette}
@@ -284,6 +306,7 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
     minHeight: PROFILE_HEADER_HEIGHT,
   },
+  cards: { flexDirection: 'row', marginTop: 10 },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { marginRight: 15, gap: 18 },
   menu: { marginRight: -5 },

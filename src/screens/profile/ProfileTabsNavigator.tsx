@@ -23,6 +23,9 @@ import { resultRouteScreens, type ResultRouteStack } from '@/screens/results/res
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
 
+import { Awards } from './Awards';
+import { License } from './License';
+import { ParticipationTracker } from './ParticipationTracker';
 import { Profile } from './Profile';
 
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
@@ -46,9 +49,6 @@ interface MemberPageStack extends ResultRouteStack {
   }): ReactNode;
 }
 
-const LicensePlaceholder = () => <PlaceholderScreen title="License" />;
-const AwardsPlaceholder = () => <PlaceholderScreen title="Awards" />;
-const ParticipationPlaceholder = () => <PlaceholderScreen title="Race Participation" />;
 const ComparePlaceholder = () => <PlaceholderScreen title="Compare Drivers" />;
 const SearchComparePlaceholder = () => <PlaceholderScreen title="Search" />;
 const ContactsPlaceholder = () => <PlaceholderScreen title="Contacts" />;
@@ -63,9 +63,9 @@ function memberPageScreens(Stack: MemberPageStack): ReactElement {
   return (
     <>
       <Stack.Screen name="ProfileResults" component={Profile} />
-      <Stack.Screen name="License" component={LicensePlaceholder} />
-      <Stack.Screen name="Awards" component={AwardsPlaceholder} />
-      <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
+      <Stack.Screen name="License" component={License} />
+      <Stack.Screen name="Awards" component={Awards} />
+      <Stack.Screen name="ParticipationTracker" component={ParticipationTracker} />
       {resultRouteScreens(Stack, { profileResults: false })}
       <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
       {/* The second-driver picker draws its own top bar. */}

@@ -30,6 +30,7 @@ import type { StandInResponse } from '../../router';
 
 import { HOSTED_DOCUMENTS } from './hosted';
 import { LEAGUE_DOCUMENTS } from './leagues';
+import { MEMBER_STATS_DOCUMENTS } from './memberStats';
 import { MEMBER_DOCUMENTS, shapeMemberInfo, type MemberInfoShape } from './members';
 import { RESULT_DOCUMENTS } from './results';
 import { placeRaceGuideSessions, SERIES_DOCUMENTS, type PlacedSession } from './series';
@@ -64,6 +65,7 @@ export {
 const DOCUMENTS: Record<string, (b: Build) => Built> = {
   ...RESULT_DOCUMENTS,
   ...MEMBER_DOCUMENTS,
+  ...MEMBER_STATS_DOCUMENTS,
   ...LEAGUE_DOCUMENTS,
   ...HOSTED_DOCUMENTS,
   ...STANDINGS_DOCUMENTS,

@@ -1,4 +1,8 @@
-/** Members' documents: profiles, charts, statistics, recent races, awards, credits, bests, driver lookup. */
+/**
+ * Members' documents: member info, profiles, member records, recent races,
+ * bests, driver lookup. Charts, statistics, awards and credits are in
+ * `memberStats.ts`.
+ */
 
 import {
   accountEmail,
@@ -15,13 +19,9 @@ import {
   notFound,
   parseId,
   recentSubsessions,
-  round,
   seeded,
-  WEEK_MS,
 } from './shared';
 import { LEAGUE_SUBSESSION, SPECIAL_SUBSESSIONS, subsessionDocument } from './results';
-
-const CATEGORY_NAMES = ['Oval', 'Road', 'Dirt Oval', 'Dirt Road'] as const;
 
 const SAMPLE_MEMBER_ID = 401234;
 
@@ -100,52 +100,6 @@ function memberProfile(b: Build): Built {
   });
 }
 
-function memberCharts(b: Build): Built {
-  const member = findMember(parseId(b.req.query.get('cust_id')));
-  const categoryId = parseId(b.req.query.get('category_id'));
-  const chartType = parseId(b.req.query.get('chart_type'));
-  if (!member) return notFound('member');
-  if (
-    categoryId === null ||
-    categoryId < 1 ||
-    categoryId > 4 ||
-    chartType === null ||
-    chartType < 1 ||
-    chartType > 3
-  ) {
-    return badRequest('category_id and chart_type are required');
-  }
-  const current = member.licenses[categoryId - 1] as LicenseRecord;
-  const end =
-    chartType === 1
-      ? current.skorvel
-      : chartType === 2
-        ? current.tt_rating
-        : Math.min(current.group_id, 6) * 1000 + current.safety_rating * 100;
-  const r = seeded(`chart:${member.cust_id}:${categoryId}:${chartType}`);
-  const points: { when: string; value: number }[] = [];
-  let value = end;
-  const now = Date.now();
-  for (let week = 0; week < 80; week += 1) {
-    points.unshift({
-      when: new Date(now - week * WEEK_MS - r.int(0, 3) * DAY_MS).toISOString(),
-      value: Math.round(value),
-    });
-    value = Math.max(
-      chartType === 3 ? 1000 : 500,
-      value - (r.next() - 0.35) * (chartType === 3 ? 60 : 45),
-    );
-  }
-  return doc({
-    success: true,
-    blackout: false,
-    cust_id: member.cust_id,
-    category_id: categoryId,
-    chart_type: chartType,
-    data: points,
-  });
-}
-
 function members(b: Build): Built {
   const ids = (b.req.query.get('cust_ids') ?? '').split(',').map((id) => parseId(id));
   const withLicenses = b.req.query.get('include_licenses') === 'true';
@@ -155,64 +109,6 @@ function members(b: Build): Built {
     cust_ids: found.map((m) => m.cust_id),
     members: found.map((m) => memberSummary(m, withLicenses)),
   });
-}
-
-function statsRow(r: ReturnType<typeof seeded>, categoryId: number, scale: number) {
-  const starts = Math.round(r.int(5, 120) * scale);
-  const wins = Math.round(starts * r.next() * 0.15);
-  const top5 = Math.min(starts, wins + Math.round(starts * r.next() * 0.3));
-  const laps = starts * r.int(12, 30);
-  const lapsLed = Math.round(laps * r.next() * 0.08);
-  return {
-    category_id: categoryId,
-    category: CATEGORY_NAMES[categoryId - 1],
-    starts,
-    wins,
-    top5,
-    poles: Math.round(starts * r.next() * 0.1),
-    avg_start_position: r.int(2, 14),
-    avg_finish_position: r.int(2, 14),
-    laps,
-    laps_led: lapsLed,
-    avg_incidents: round(r.next() * 6, 2),
-    avg_points: r.int(20, 110),
-    total_club_points: r.int(0, 400),
-    win_percentage: starts === 0 ? 0 : round((wins / starts) * 100, 2),
-    top5_percentage: starts === 0 ? 0 : round((top5 / starts) * 100, 2),
-    laps_led_percentage: laps === 0 ? 0 : round((lapsLed / laps) * 100, 2),
-  };
-}
-
-/** Categories in which a member has raced: those with more than a rookie licence, road always. */
-function racedCategories(member: Member): number[] {
-  const raced = member.licenses
-    .filter((l) => l.group_id > 1 || l.category_id === 2)
-    .map((l) => l.category_id);
-  return raced.length > 0 ? raced : [2];
-}
-
-function careerStats(b: Build): Built {
-  const member = findMember(parseId(b.req.query.get('cust_id')));
-  if (!member) return notFound('member');
-  const r = seeded(`career:${member.cust_id}`);
-  return doc({
-    cust_id: member.cust_id,
-    stats: racedCategories(member).map((cat) => statsRow(r, cat, 3)),
-  });
-}
-
-function yearlyStats(b: Build): Built {
-  const member = findMember(parseId(b.req.query.get('cust_id')));
-  if (!member) return notFound('member');
-  const r = seeded(`yearly:${member.cust_id}`);
-  const first = Number(member.member_since.slice(0, 4));
-  const last = new Date().getUTCFullYear();
-  const stats = [];
-  // Newest year first, as the service lists them.
-  for (let year = last; year >= first; year -= 1) {
-    for (const cat of racedCategories(member)) stats.push({ ...statsRow(r, cat, 0.4), year });
-  }
-  return doc({ cust_id: member.cust_id, stats });
 }
 
 /** The sample member's special races, newest first, with the changes each shows on its card. */
@@ -299,62 +195,6 @@ function recentRaces(b: Build): Built {
   return doc({ cust_id: member.cust_id, races });
 }
 
-function awards(b: Build): Built {
-  const member = findMember(parseId(b.req.query.get('cust_id')));
-  if (!member) return notFound('member');
-  const r = seeded(`awards:${member.cust_id}`);
-  const list = fixtures.awards().map((award) => {
-    const threshold = award.threshold as number;
-    const progress = Math.min(threshold, Math.round(threshold * r.next() * 1.4));
-    const count = progress >= threshold ? r.int(1, threshold === 1 ? 40 : 3) : 0;
-    const icon = award.icon as string;
-    const record: Record<string, unknown> = {
-      award_id: award.award_id,
-      name: award.name,
-      description: award.description,
-      icon_url_small: `/awards/${icon}_small.png`,
-      icon_url_unawarded: `/awards/${icon}_unawarded.png`,
-      award_count: count,
-      threshold,
-      progress_label: award.progress_label,
-    };
-    if (count > 0) record.award_date = `2026-0${r.int(1, 9)}-1${r.int(0, 9)}`;
-    if (threshold > 1 && progress > 0) record.progress = progress;
-    return record;
-  });
-  // The service lists an earned award once per time earned; the app keeps one record per award.
-  const earned = list.find((a) => (a.award_count as number) > 1);
-  if (earned) list.push({ ...earned });
-  return doc(list);
-}
-
-function participationCredits(b: Build): Built {
-  const r = seeded(`credits:${b.session.custId}`);
-  const seasons = fixtures
-    .seasons()
-    .filter((s) => s.raceweek > 0)
-    .slice(0, 6);
-  const rows = seasons.map((season) => {
-    const weeks = r.int(0, 12);
-    return {
-      season_id: season.seasonid,
-      series_id: season.seriesid,
-      series_name: season.seriesname,
-      license_group: Math.max(1, Math.min(7, Math.ceil(season.catid + r.int(0, 3)))),
-      weeks,
-      min_weeks: 8,
-      earned_credits: weeks >= 8 ? 4 : 0,
-      total_credits: 0,
-    };
-  });
-  const total = Math.min(
-    10,
-    rows.reduce((sum, row) => sum + row.earned_credits, 0),
-  );
-  for (const row of rows) row.total_credits = total;
-  return doc(rows);
-}
-
 function personalBests(b: Build): Built {
   const member = findMember(parseId(b.req.query.get('cust_id')));
   const carId = parseId(b.req.query.get('car_id'));
@@ -397,13 +237,8 @@ function lookupDrivers(b: Build): Built {
 /** Document paths of this area. */
 export const MEMBER_DOCUMENTS: Record<string, (b: Build) => Built> = {
   'member/info': memberInfo,
-  'member/chart_data': memberCharts,
   'member/get': members,
   'member/profile': memberProfile,
-  'member/awards': awards,
-  'member/participation_credits': participationCredits,
-  'stats/member_career': careerStats,
-  'stats/member_yearly': yearlyStats,
   'stats/member_recent_races': recentRaces,
   'stats/member_bests': personalBests,
   'lookup/drivers': lookupDrivers,

@@ -1,0 +1,226 @@
+/**
+ * The member page's statistics: career totals or one year's, per category,
+ * as tiles. Both documents load at once; the skeleton goes with the first
+ * answer. Only the signed-in member's own career view stores the category
+ * chosen, which the next visit opens again.
+ */
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fetchMemberCareerStats, fetchMemberYearlyStats } from '@/api/quorvex/memberStatsEndpoints';
+import type { StatValue } from '@/api/quorvex/memberStatsRecords';
+import { MessageBox } from '@/components/MessageBox';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Text } from '@/components/Text';
+import { useTranslate } from '@/i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setProfileStatsSelected } from '@/store/quorvexReducer';
+import type { RootState } from '@/store/types';
+import { sameMemberId } from '@/store/userReducer';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { checkLandscape } from '@/utils/layout';
+
+import {
+  careerCategory,
+  careerStatsReducer,
+  initialCareerStats,
+  type StatsKind,
+} from './careerStatsRules';
+import { CategoryTabs } from './CategoryTabs';
+import { failureMessage } from './failureTexts';
+import { SkeletonBars } from './SkeletonBars';
+import { StatsMenu } from './StatsMenu';
+
+export interface ProfileCareerStatsProps {
+  /** The member shown; nothing is loaded while it is unknown. */
+  custid: number | string | null | undefined;
+  selectedTheme: Readonly<ThemePalette>;
+  /** Every change loads again. */
+  forceRefresh?: unknown;
+}
+
+const SKELETON_TILES = [0, 1, 2, 3, 4, 5];
+const SKELETON_BARS = [
+  { width: 15, height: 8 },
+  { width: 35, height: 5 },
+] as const;
+
+const StatTile = memo(function StatTile({
+  name,
+  value,
+  width,
+  selectedTheme,
+}: {
+  name: string;
+  value: StatValue;
+  width: number;
+  selectedTheme: Readonly<ThemePalette>;
+}) {
+  const t = useTranslate();
+  return (
+    <View
+      style={[styles.tile, { width, backgroundColor: selectedTheme.thirdColor }]}
+      testID="stat-tile"
+    >
+      <Text style={[styles.value, { color: selectedTheme.text }]}>{String(value)}</Text>
+      <Text style={[styles.label, { color: selectedTheme.subtext }]}>
+        {t.dynamic(`carrer_stats.${name}`)}
+      </Text>
+    </View>
+  );
+});
+
+function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: ProfileCareerStatsProps) {
+  const t = useTranslate();
+  const store = useStore<RootState>();
+  const appDispatch = useAppDispatch();
+  const { width: windowWidth } = useWindowDimensions();
+  const landscape = checkLandscape();
+  const ownProfileId = useAppSelector((state) => state.quorvexReducer.profile.cust_id);
+  const storedCategory = useAppSelector((state) => state.quorvexReducer.profile_stats_selected);
+  const [state, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
+  const shown = useRef(custid);
+  const own = sameMemberId(custid, ownProfileId);
+
+  useEffect(() => {
+    shown.current = custid;
+    if (custid === null || custid === undefined) return;
+    let mounted = true;
+    // An answer for a member the page no longer shows is dropped.
+    const current = () => mounted && sameMemberId(shown.current, custid);
+    const fail = (message: string) => {
+      if (current()) dispatch({ type: 'failed', message });
+    };
+    const settle = () => {
+      if (current()) dispatch({ type: 'settled' });
+    };
+    dispatch({ type: 'loadStarted' });
+    fetchMemberCareerStats(custid)
+      .then((answer) => {
+        if (!current()) return;
+        if (!answer.success) return fail(answer.message);
+        const quorvex = store.getState().quorvexReducer;
+        const ownNow = sameMemberId(custid, quorvex.profile.cust_id);
+        const category = ownNow ? quorvex.profile_stats_selected : 0;
+        const rows = answer.data.stats;
+        dispatch({ type: 'careerAnswer', rows, category });
+        const stored = careerCategory(category, rows);
+        if (ownNow && stored !== null) appDispatch(setProfileStatsSelected(stored));
+      })
+      .catch((failure: unknown) => fail(failureMessage(failure)))
+      .finally(settle);
+    fetchMemberYearlyStats(custid)
+      .then((answer) => {
+        if (!current()) return;
+        if (answer.success) dispatch({ type: 'yearlyAnswer', rows: answer.data.stats });
+        else fail(answer.message);
+      })
+      .catch((failure: unknown) => fail(failureMessage(failure)))
+      .finally(settle);
+    return () => {
+      mounted = false;
+    };
+  }, [custid, forceRefresh, store, appDispatch]);
+
+  const select = useCallback(
+    (kind: StatsKind, category: number, year: number) => {
+      dispatch({ type: 'select', kind, category, year });
+      if (kind !== 'carrer' || !own) return;
+      const stored = careerCategory(category, state.careerRows);
+      if (stored !== null) appDispatch(setProfileStatsSelected(stored));
+    },
+    [own, state.careerRows, appDispatch],
+  );
+
+  const onCareer = useCallback(() => select('carrer', storedCategory, 0), [select, storedCategory]);
+  const onYear = useCallback((year: number) => select(year, 0, year), [select]);
+  const onTab = useCallback(
+    (category: number) => select(state.statsSelected, category, state.selectedYear),
+    [select, state.statsSelected, state.selectedYear],
+  );
+
+  const available = windowWidth - 40;
+  const tabWidth = available / 4 - (landscape ? 23 : 4);
+  const tileWidth = landscape ? available / 2 - 42 : available / 2 - 4;
+  const tabs = state.tabs.map((tab) => ({ key: tab.category_id, category: tab.category }));
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.tiles}>
+        {SKELETON_TILES.map((index) => (
+          <SkeletonBars
+            key={index}
+            bars={SKELETON_BARS}
+            color={selectedTheme.primLight}
+            barColor={selectedTheme.thirdColor}
+            style={{ ...styles.skeletonTile, width: tileWidth }}
+          />
+        ))}
+      </View>
+    );
+  } else if (state.error !== '') {
+    body = <MessageBox type="error">{state.error}</MessageBox>;
+  } else if (state.tiles.length === 0) {
+    body = <MessageBox type="info">{t('carrer_stats.empty_stats')}</MessageBox>;
+  } else {
+    body = (
+      <View style={styles.tiles}>
+        {state.tiles.map(([name, value]) => (
+          <StatTile
+            key={name}
+            name={name}
+            value={value}
+            width={tileWidth}
+            selectedTheme={selectedTheme}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.section} testID="profile-career-stats">
+      <View style={styles.heading}>
+        <View style={styles.title}>
+          <SectionTitle>Stats</SectionTitle>
+        </View>
+        {state.years.length > 0 ? (
+          <StatsMenu
+            selectedTheme={selectedTheme}
+            statsSelected={state.statsSelected}
+            years={state.years}
+            onCareer={onCareer}
+            onYear={onYear}
+            fontSize={15}
+          />
+        ) : null}
+      </View>
+      <CategoryTabs
+        selectedTheme={selectedTheme}
+        tabs={tabs}
+        selected={state.selectedCat}
+        onSelect={onTab}
+        tabWidth={tabWidth}
+        iconSize={25}
+        idleColor={selectedTheme.thirdColor}
+        wrap
+      />
+      {body}
+    </View>
+  );
+}
+
+export const ProfileCareerStats = memo(ProfileCareerStatsView);
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 10, marginTop: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { borderRadius: 6, padding: 8, marginBottom: 6, minHeight: 50 },
+  skeletonTile: { height: 50, marginBottom: 6 },
+  value: { fontFamily: Fonts.body, fontSize: FontSize.xs, fontWeight: 'bold' },
+  label: { fontFamily: Fonts.body, fontSize: FontSize.xs },
+});

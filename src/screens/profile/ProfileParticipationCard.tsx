@@ -1,0 +1,87 @@
+/**
+ * The member page's participation-credit card, on the member's own page
+ * only: the season total against the cap of 10; a tap opens the tracker.
+ * On anyone else's page it takes no room and asks for nothing.
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useEffect, useReducer, useRef } from 'react';
+
+import { fetchMemberParticipationCredits } from '@/api/quorvex/memberStatsEndpoints';
+import type { ParticipationCredit } from '@/api/quorvex/memberStatsRecords';
+import { useTranslate } from '@/i18n/useTranslate';
+import { useAppSelector } from '@/store/hooks';
+import { sameMemberId } from '@/store/userReducer';
+import type { ThemePalette } from '@/theme';
+
+import { cardLoadReducer, initialCardLoad, type CardLoad, type CardLoadAction } from './cardLoad';
+import { failureMessage } from './failureTexts';
+import { cardFigures } from './participationRules';
+import { SummaryCard } from './SummaryCard';
+
+export interface ProfileParticipationCardProps {
+  custid: number | string | null | undefined;
+  forceRefresh?: unknown;
+  selectedTheme: Readonly<ThemePalette>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+}
+
+const reducer = cardLoadReducer as (
+  state: CardLoad<ParticipationCredit>,
+  action: CardLoadAction<ParticipationCredit>,
+) => CardLoad<ParticipationCredit>;
+
+function ProfileParticipationCardView({
+  custid,
+  forceRefresh,
+  selectedTheme,
+  navigation,
+}: ProfileParticipationCardProps) {
+  const t = useTranslate();
+  const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
+  const applies = sameMemberId(signedInId, custid);
+  const [state, dispatch] = useReducer(reducer, undefined, initialCardLoad<ParticipationCredit>);
+  const shown = useRef(custid);
+
+  useEffect(() => {
+    shown.current = custid;
+    if (!applies) return;
+    let mounted = true;
+    const current = () => mounted && sameMemberId(shown.current, custid);
+    dispatch({ type: 'started' });
+    fetchMemberParticipationCredits()
+      .then((answer) => {
+        if (!current()) return;
+        if (answer.success) dispatch({ type: 'loaded', list: answer.data });
+        else dispatch({ type: 'failed', message: answer.message });
+      })
+      .catch((failure: unknown) => {
+        if (current()) dispatch({ type: 'failed', message: failureMessage(failure) });
+      })
+      .finally(() => {
+        if (current()) dispatch({ type: 'settled' });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [applies, custid, forceRefresh]);
+
+  if (!applies) return null;
+  const { capped, percent } = cardFigures(state.list);
+  return (
+    <SummaryCard
+      selectedTheme={selectedTheme}
+      title={t('participationCredits.titleShort')}
+      loading={state.loading}
+      error={state.error}
+      percent={percent}
+      count={`${capped} of 10$ `}
+      onPress={() =>
+        navigation.navigate('ParticipationTracker', { participationCredits: state.list })
+      }
+      testID="participation-card"
+    />
+  );
+}
+
+export const ProfileParticipationCard = memo(ProfileParticipationCardView);
