@@ -13,6 +13,9 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
 import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
+import { Awards } from '@/screens/profile/Awards';
+import { License } from '@/screens/profile/License';
+import { ParticipationTracker } from '@/screens/profile/ParticipationTracker';
 import { Profile } from '@/screens/profile/Profile';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
 import { NewReminder } from '@/screens/reminders/NewReminder';
@@ -42,9 +45,6 @@ function placeholder(title: string) {
   return Placeholder;
 }
 
-const LicensePlaceholder = placeholder('License');
-const AwardsPlaceholder = placeholder('Awards');
-const ParticipationPlaceholder = placeholder('Race Participation');
 const ComparePlaceholder = placeholder('Compare Drivers');
 const SearchComparePlaceholder = placeholder('Compare Drivers');
 
@@ -97,9 +97,9 @@ export function SeriesStackNavigator() {
       <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="Profile2" component={Profile} />
       <Stack.Screen name="ProfileResults" component={Profile} />
-      <Stack.Screen name="License" component={LicensePlaceholder} />
-      <Stack.Screen name="Awards" component={AwardsPlaceholder} />
-      <Stack.Screen name="ParticipationTracker" component={ParticipationPlaceholder} />
+      <Stack.Screen name="License" component={License} />
+      <Stack.Screen name="Awards" component={Awards} />
+      <Stack.Screen name="ParticipationTracker" component={ParticipationTracker} />
       <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
       <Stack.Screen
         name="SearchProfileCompare"
