@@ -26,7 +26,9 @@ import {
 } from './renderInRootStack';
 import { navigationRef } from './RootNavigation';
 
+import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
+import { dataSession } from '../screens/profile/statsTestHarness';
 
 // The news and status screens load their documents: from the stand-in, never the service.
 withStandIn();
@@ -77,14 +79,23 @@ type Person = 'member' | 'developer' | 'guest' | 'nobody';
 
 async function storeFor(person: Person): Promise<AppStore> {
   const store = await makeConnectedStore();
+  // A member's first page loads their data: give them a live data API session
+  // and the stand-in's own tokens, so no expired session signs them out mid-test.
   if (person === 'member') {
     store.dispatch(
-      signInUser({ access_token: '1001|secret', qv_id: 401234, qv_name: 'Alex Driver', dev: 0 }),
+      signInUser({
+        access_token: zandrelSampleTokens().member,
+        qv_id: 401234,
+        qv_name: 'Alex Driver',
+        dev: 0,
+      }),
     );
+    await dataSession();
   } else if (person === 'developer') {
     store.dispatch(
       signInUser({ access_token: '1101|secret', qv_id: 401999, qv_name: 'Dana Dev', dev: 1 }),
     );
+    await dataSession();
   } else if (person === 'guest') {
     store.dispatch(signInAsGuest());
   }
@@ -276,7 +287,9 @@ describe('the header', () => {
     expect(avatar.props.source.uri).toMatch(
       /\/v3\/quorvex\/member\/401234\/avatar\?timestamp=\d+$/,
     );
-    expect(avatar.props.source.headers).toEqual({ Authorization: 'Bearer 1001|secret' });
+    expect(avatar.props.source.headers).toEqual({
+      Authorization: `Bearer ${zandrelSampleTokens().member}`,
+    });
   });
 
   it('shows a guest as "Guest User", without avatar or id line', async () => {
