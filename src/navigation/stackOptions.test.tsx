@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -20,6 +20,7 @@ import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
 import { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
 import { NewsStackNavigator } from '@/screens/news/NewsStackNavigator';
 import { ProfileTabsNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { dataSession, sampleMemberStore } from '@/screens/profile/statsTestHarness';
 import { RemindersStackNavigator } from '@/screens/reminders/RemindersStackNavigator';
 import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
@@ -50,9 +51,13 @@ withStandIn();
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function renderInDrawer(Entry: ComponentType) {
+function renderInDrawer(
+  Entry: ComponentType,
   // Every slice, as the real screens behind the entries read the whole application state.
-  const store = configureStore({ reducer: rootReducer });
+  store: Store = configureStore({
+    reducer: rootReducer,
+  }),
+) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -85,6 +90,14 @@ function focusedRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/** The member page loads the signed-in member's own records, so the sample member signs in first. */
+async function renderSignedInProfileArea() {
+  const store = await sampleMemberStore();
+  await dataSession();
+  renderInDrawer(ProfileTabsNavigator, store);
+  await settle();
+}
+
 const menuButton = () => screen.queryByRole('button', { name: 'Menu' });
 
 describe('the feature stacks a drawer entry mounts', () => {
@@ -115,8 +128,7 @@ describe('the feature stacks a drawer entry mounts', () => {
   );
 
   it('opens the profile area at the member page, whose header bar has the drawer button', async () => {
-    renderInDrawer(ProfileTabsNavigator);
-    await settle();
+    await renderSignedInProfileArea();
 
     expect(focusedRouteName()).toBe('Profile');
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -125,8 +137,7 @@ describe('the feature stacks a drawer entry mounts', () => {
   });
 
   it('gives the profile area a tab for the profile, the contacts and the search', async () => {
-    renderInDrawer(ProfileTabsNavigator);
-    await settle();
+    await renderSignedInProfileArea();
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await settle();
