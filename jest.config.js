@@ -8,7 +8,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns: [
-    firstIgnore.replace('(?!(', '(?!(react-redux|@reduxjs|redux|redux-persist|immer|reselect|@shopify|react-native-paper|react-native-flash-message|react-native-render-html|@native-html|react-native-tab-view|react-native-draggable-flatlist|@noble|@scure|'),
+    firstIgnore.replace(
+      '(?!(',
+      '(?!(react-redux|@reduxjs|redux|redux-persist|immer|reselect|@shopify|react-native-paper|react-native-flash-message|react-native-render-html|@native-html|react-native-tab-view|react-native-draggable-flatlist|@noble|@scure|',
+    ),
     ...otherIgnores,
   ],
   moduleNameMapper: {

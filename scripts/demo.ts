@@ -16,7 +16,9 @@ async function main(): Promise<void> {
     port: Number(process.env.PORT ?? 8787),
     webRoot: join(root, 'dist'),
   });
-  console.log(`\nQuorvex Zandrel is running: open ${standIn.origin}/ in a browser (Ctrl+C stops it)`);
+  console.log(
+    `\nQuorvex Zandrel is running: open ${standIn.origin}/ in a browser (Ctrl+C stops it)`,
+  );
   const stop = () => {
     void standIn.close().then(() => process.exit(0));
   };

@@ -1,5 +1,5 @@
 /**
- * The whole test run: lint, type-check, unit tests (in UTC, then again in a
+ * The whole test run: lint, format check, type-check, unit tests (in UTC, then again in a
  * device zone with daylight saving), the phone builds (Android and iOS
  * bundles, both native projects generated and checked), web export,
  * end-to-end tests. Every step runs even when an earlier one failed, so one
@@ -60,6 +60,7 @@ function countJest(step: string, file: string): void {
 }
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 
 const unitFile = join(outDir, 'unit.json');

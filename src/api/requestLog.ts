@@ -5,13 +5,23 @@ import { log } from '@/utils/log';
  * path only: never a header, a body, a token, or an error object (an axios
  * error carries the request's headers).
  */
-export function logRequest(area: string, method: string | undefined, path: string, note?: string): void {
+export function logRequest(
+  area: string,
+  method: string | undefined,
+  path: string,
+  note?: string,
+): void {
   const verb = (method ?? 'GET').toUpperCase();
   log(area, note ? `${verb} ${path} ${note}` : `${verb} ${path}`);
 }
 
 /** Logs a failed request with the error's message text, nothing more. */
-export function logFailure(area: string, method: string | undefined, path: string, error: unknown): void {
+export function logFailure(
+  area: string,
+  method: string | undefined,
+  path: string,
+  error: unknown,
+): void {
   const verb = (method ?? 'GET').toUpperCase();
   log(area, `${verb} ${path} failed: ${errorMessage(error)}`);
 }

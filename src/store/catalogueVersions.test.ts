@@ -82,16 +82,19 @@ describe('outdatedCatalogues', () => {
     ['a list', [1766880000]],
     ['true', true],
     ['false', false],
-  ])('leaves a catalogue whose listed stamp is %s alone, and still checks the others', (_what, stamp) => {
-    const list = versions.map((entry) =>
-      entry.name === 'tracks2' ? entry : { ...entry, timestamp: stamp },
-    );
-    const never = { series_timestamp: 0, tracks_timestamp: 0, cars_timestamp: 0 };
-    for (const comparison of ['strict', 'startup'] as const) {
-      expect(outdatedCatalogues(list, never, comparison)).toEqual(['tracks']);
-      expect(outdatedCatalogues(list, current, comparison)).toEqual([]);
-    }
-  });
+  ])(
+    'leaves a catalogue whose listed stamp is %s alone, and still checks the others',
+    (_what, stamp) => {
+      const list = versions.map((entry) =>
+        entry.name === 'tracks2' ? entry : { ...entry, timestamp: stamp },
+      );
+      const never = { series_timestamp: 0, tracks_timestamp: 0, cars_timestamp: 0 };
+      for (const comparison of ['strict', 'startup'] as const) {
+        expect(outdatedCatalogues(list, never, comparison)).toEqual(['tracks']);
+        expect(outdatedCatalogues(list, current, comparison)).toEqual([]);
+      }
+    },
+  );
 
   it.each([null, undefined, { seasons: 1 }, 'seasons'])(
     'asks for nothing when the list is %p',
