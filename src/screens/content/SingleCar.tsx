@@ -10,7 +10,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { CarRecord, SeriesSeason } from '@/api/zandrel/catalogue';
-import { FoldingText } from '@/components/FoldingText';
 import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
@@ -21,15 +20,14 @@ import type { RootState } from '@/store/store';
 import { FontSize, Fonts } from '@/theme';
 import { EVENT_VIEW_CAR, logEvent } from '@/utils/Analytics';
 import { getWeight } from '@/utils/formatting';
-import { htmlToPlainText } from '@/utils/htmlText';
 import { checkLandscape } from '@/utils/layout';
 
 import { findById, getCarActiveSeries, sameId, yesNo } from './activeSeries';
+import { AboutAndSeries } from './AboutAndSeries';
 import { ContentHeader } from './ContentHeader';
 import { DetailRow } from './DetailRow';
 import { navigateToSerie } from './navigateToSerie';
 import { PricePill } from './PricePill';
-import { SeasonRow } from './SeasonRow';
 
 interface Shown {
   car: CarRecord;
@@ -131,32 +129,13 @@ export function SingleCar() {
             })
           }
         />
-        <SectionTitle>{t('serie_page.about')}</SectionTitle>
-        <View style={styles.about}>
-          <FoldingText
-            text={htmlToPlainText(car.detail_copy)}
-            lines={5}
-            textStyle={[styles.description, { color: palette.subtext }]}
-            footerStyle={{ color: palette.accent }}
-            unfoldLabel={t('general.readMore')}
-            foldLabel={t('general.showLess')}
-          />
-        </View>
-        {series.length > 0 ? (
-          <>
-            <SectionTitle>{t('content_single.activeSeries')}</SectionTitle>
-            {series.map((season, index) => (
-              <SeasonRow
-                key={`${season.seasonid ?? 'season'}-${index}`}
-                seasonid={season.seasonid}
-                logo={season.logo}
-                name={season.seriesshortname ?? ''}
-                selectedTheme={palette}
-                onOpen={openSerie}
-              />
-            ))}
-          </>
-        ) : null}
+        <AboutAndSeries
+          detail={car.detail_copy}
+          lines={5}
+          series={series}
+          palette={palette}
+          onOpen={openSerie}
+        />
       </View>
     </ScrollView>
   );
@@ -182,6 +161,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: 8,
   },
-  about: { paddingHorizontal: 15 },
-  description: { fontFamily: Fonts.body, fontSize: FontSize.xs },
 });

@@ -11,7 +11,6 @@ import { useStore } from 'react-redux';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { BlurModal } from '@/components/BlurModal';
-import { FoldingText } from '@/components/FoldingText';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -21,7 +20,6 @@ import type { RootState } from '@/store/store';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_VIEW_TRACK, logEvent } from '@/utils/Analytics';
 import { getDistance } from '@/utils/formatting';
-import { htmlToPlainText } from '@/utils/htmlText';
 import { checkLandscape } from '@/utils/layout';
 
 import {
@@ -32,11 +30,11 @@ import {
   weekTags,
   yesNo,
 } from './activeSeries';
+import { AboutAndSeries } from './AboutAndSeries';
 import { ContentHeader } from './ContentHeader';
 import { DetailRow } from './DetailRow';
 import { navigateToSerie } from './navigateToSerie';
 import { PricePill } from './PricePill';
-import { SeasonRow } from './SeasonRow';
 import { TrackMap } from './TrackMap';
 
 const DROPDOWN_PICTURE = require('../../assets/images/ic_dropdown.png');
@@ -222,33 +220,14 @@ export function SingleTrack() {
           {rows.map(([label, value]) => (
             <DetailRow key={label} label={label} value={value} selectedTheme={palette} />
           ))}
-          <SectionTitle>{t('serie_page.about')}</SectionTitle>
-          <View style={styles.about}>
-            <FoldingText
-              text={htmlToPlainText(track.detail_copy)}
-              lines={3}
-              textStyle={[styles.description, { color: palette.subtext }]}
-              footerStyle={{ color: palette.accent }}
-              unfoldLabel={t('general.readMore')}
-              foldLabel={t('general.showLess')}
-            />
-          </View>
-          {series.length > 0 ? (
-            <>
-              <SectionTitle>{t('content_single.activeSeries')}</SectionTitle>
-              {series.map((season, index) => (
-                <SeasonRow
-                  key={`${season.seasonid ?? 'season'}-${index}`}
-                  seasonid={season.seasonid}
-                  logo={season.logo}
-                  name={season.seriesshortname ?? ''}
-                  tags={tags[index] ?? []}
-                  selectedTheme={palette}
-                  onOpen={openSerie}
-                />
-              ))}
-            </>
-          ) : null}
+          <AboutAndSeries
+            detail={track.detail_copy}
+            lines={3}
+            series={series}
+            tags={tags}
+            palette={palette}
+            onOpen={openSerie}
+          />
         </View>
       </ScrollView>
       <BlurModal
@@ -307,6 +286,4 @@ const styles = StyleSheet.create({
   dropdown: { width: 10, height: 10, marginLeft: 8 },
   configRow: { borderRadius: 5, paddingVertical: 10, marginVertical: 3 },
   configRowText: { textAlign: 'center', fontFamily: Fonts.body, fontSize: FontSize.xs },
-  about: { paddingHorizontal: 15 },
-  description: { fontFamily: Fonts.body, fontSize: FontSize.xs },
 });
