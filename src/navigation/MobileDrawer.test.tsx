@@ -197,7 +197,8 @@ describe('the drawer entries', () => {
   });
 
   it('dims every feature entry for nobody signed in, but keeps the web pages', async () => {
-    await openDrawerFor('nobody');
+    // Settings loads nothing: the member page would meet a refused session and sign out.
+    await openDrawerFor('nobody', { initialParams: { screen: 'SettingsStack' } });
     const features = ROUTES.filter((route) => !route.endsWith('Link'));
     for (const route of features) expect(entry(route)).toBeDisabled();
 

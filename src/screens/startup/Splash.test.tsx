@@ -227,17 +227,23 @@ describe('the start-up screen', () => {
       '/zandrel/members/api/v3/quorvex/versions',
       '/zandrel/members/api/v3/quorvex/cars',
     ]);
-    // The member page the drawer opens on loads the profile and the last races as well.
-    await until(
-      () => dataDocumentsAsked(standIn.requests()).length === 4,
-      'the car classes and member data',
-    );
-    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual([
+    // The member page the drawer opens on loads the profile, its cards and the last races as
+    // well; its screens wait on the app's (faked) timers, so the clock moves on while waiting.
+    const memberPage = [
       'carclass/get',
+      'member/awards',
       'member/info',
+      'member/participation_credits',
       'member/profile',
+      'stats/member_career',
       'stats/member_recent_races',
-    ]);
+      'stats/member_yearly',
+    ];
+    await until(() => {
+      jest.advanceTimersByTime(100);
+      return dataDocumentsAsked(standIn.requests()).length === memberPage.length;
+    }, 'the car classes and member data');
+    expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(memberPage);
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',
