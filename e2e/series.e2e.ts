@@ -203,9 +203,9 @@ describe('the series filter', () => {
     for (const name of await roadNames()) {
       expect(fixedRoad.map((s) => s.seriesshortname)).toContain(name);
     }
-    expect(await tabCards(page, 'tab3').filter({ hasText: 'Fixed' }).count()).toBe(
-      await tabCards(page, 'tab3').count(),
-    );
+    // One reading of the cards: the list may draw more rows between two readings.
+    const roadTexts = await tabCards(page, 'tab3').allInnerTexts();
+    expect(roadTexts.filter((text) => !text.includes('Fixed'))).toEqual([]);
     // The oval tab is not among the filtered tabs: open setups still show there.
     await page.getByRole('tab', { name: 'Oval', exact: true }).click();
     await tabCards(page, 'tab2').first().waitFor();
