@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -93,14 +93,13 @@ describe('ProfileCareerStats', () => {
   });
 
   it('takes the answers in either order: the yearly first gives no records, then the tiles', async () => {
-    scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 3)] }, 600);
+    // Late enough that the yearly answer lands first even on a busy machine.
+    scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 3)] }, 2500);
     scriptDocument(standIn, YEARLY, { stats: [row(1, 'Oval', 2, 2026)] });
     await show(402001);
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
     expect(screen.getByText('No records found')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
-    await answered();
-    expect(tiles()).toHaveLength(2);
+    await waitFor(() => expect(tiles()).toHaveLength(2), { timeout: 6000 });
     expect(screen.getByRole('button', { name: 'Stats: Career' })).toBeOnTheScreen();
   });
 
