@@ -1,0 +1,46 @@
+/**
+ * The followed members as a drag-sortable list: a long press lifts a row,
+ * and the drop hands the rows on in their new order.
+ */
+import { useCallback } from 'react';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+
+import type { FollowedMember } from '@/store/userReducer';
+
+import {
+  FOLLOWED_ROW_HEIGHT,
+  memberKey,
+  type FollowedMembersListProps,
+} from './followedMembersListProps';
+
+const layout = (_data: unknown, index: number) => ({
+  length: FOLLOWED_ROW_HEIGHT,
+  offset: FOLLOWED_ROW_HEIGHT * index,
+  index,
+});
+
+export function FollowedMembersList({
+  members,
+  renderRow,
+  onDrop,
+  style,
+  initialNumToRender,
+}: FollowedMembersListProps) {
+  const renderItem = useCallback(
+    ({ item, drag }: RenderItemParams<FollowedMember>) => renderRow(item, drag),
+    [renderRow],
+  );
+  return (
+    <DraggableFlatList
+      data={members as FollowedMember[]}
+      renderItem={renderItem}
+      keyExtractor={memberKey}
+      getItemLayout={layout}
+      initialNumToRender={initialNumToRender}
+      windowSize={5}
+      onDragEnd={({ data }) => onDrop(data)}
+      containerStyle={style}
+      testID="followed-members"
+    />
+  );
+}
