@@ -88,11 +88,7 @@ export function SeriesStackNavigator() {
       <Stack.Screen name="Awards" component={Awards} />
       <Stack.Screen name="ParticipationTracker" component={ParticipationTracker} />
       <Stack.Screen name="CompareProfile" component={CompareProfile} />
-      <Stack.Screen
-        name="SearchProfileCompare"
-        component={SearchProfileCompare}
-        options={hidden}
-      />
+      <Stack.Screen name="SearchProfileCompare" component={SearchProfileCompare} options={hidden} />
       <Stack.Screen name="ProfileStackSeries" component={ProfileNavigator} options={hidden} />
       <Stack.Screen
         name="MyContentStackSeries"
