@@ -1,10 +1,10 @@
 /** One driver of a search (or a followed member in the picker): avatar, name and id, arrow. */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { MemberId } from '@/store/userReducer';
-import type { ThemePalette } from '@/theme';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { MemberAvatar } from './MemberAvatar';
 
@@ -18,10 +18,8 @@ export interface DriverSearchRowProps {
   accessToken: string | null;
   selectedTheme: Readonly<ThemePalette>;
   onPick: (id: MemberId) => void;
-  nameStyle: TextStyle;
-  idStyle: TextStyle;
-  /** Tint of the arrow; untinted when absent. */
-  arrowTint?: string;
+  /** The search tab's looks (theme fonts, tinted arrow) or the picker's (fixed sizes). */
+  variant: 'search' | 'picker';
 }
 
 export const DriverSearchRow = memo(function DriverSearchRow({
@@ -30,10 +28,9 @@ export const DriverSearchRow = memo(function DriverSearchRow({
   accessToken,
   selectedTheme,
   onPick,
-  nameStyle,
-  idStyle,
-  arrowTint,
+  variant,
 }: DriverSearchRowProps) {
+  const search = variant === 'search';
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,13 +51,24 @@ export const DriverSearchRow = memo(function DriverSearchRow({
         />
       </View>
       <View style={styles.middle}>
-        <Text style={[nameStyle, { color: selectedTheme.text }]} numberOfLines={1}>
+        <Text
+          style={[search ? styles.searchName : styles.pickerName, { color: selectedTheme.text }]}
+          numberOfLines={1}
+        >
           {name}
         </Text>
-        <Text style={[idStyle, { color: selectedTheme.subtext }]}>{String(id)}</Text>
+        <Text
+          style={[search ? styles.searchId : styles.pickerId, { color: selectedTheme.subtext }]}
+        >
+          {String(id)}
+        </Text>
       </View>
       <View style={styles.side}>
-        <Image source={ARROW_PICTURE} style={styles.arrow} tintColor={arrowTint} />
+        <Image
+          source={ARROW_PICTURE}
+          style={styles.arrow}
+          tintColor={search ? selectedTheme.text : undefined}
+        />
       </View>
     </Pressable>
   );
@@ -71,4 +79,8 @@ const styles = StyleSheet.create({
   side: { flex: 1, alignItems: 'center' },
   middle: { flex: 5, justifyContent: 'center' },
   arrow: { width: 30, height: 30 },
+  searchName: { fontFamily: Fonts.heading, fontSize: FontSize.sm },
+  searchId: { fontFamily: Fonts.body, fontSize: FontSize.xxs },
+  pickerName: { fontSize: 15 },
+  pickerId: { fontSize: 11 },
 });

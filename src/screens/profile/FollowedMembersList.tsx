@@ -7,17 +7,14 @@ import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable
 
 import type { FollowedMember } from '@/store/userReducer';
 
+import { fixedRowLayout } from './fixedRowLayout';
 import {
   FOLLOWED_ROW_HEIGHT,
   memberKey,
   type FollowedMembersListProps,
 } from './followedMembersListProps';
 
-const layout = (_data: unknown, index: number) => ({
-  length: FOLLOWED_ROW_HEIGHT,
-  offset: FOLLOWED_ROW_HEIGHT * index,
-  index,
-});
+const layout = fixedRowLayout(FOLLOWED_ROW_HEIGHT);
 
 export function FollowedMembersList({
   members,

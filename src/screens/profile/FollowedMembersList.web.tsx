@@ -19,6 +19,7 @@ import {
 import { useStorePalette } from '@/components/useStorePalette';
 import type { FollowedMember } from '@/store/userReducer';
 
+import { fixedRowLayout } from './fixedRowLayout';
 import {
   FOLLOWED_ROW_HEIGHT,
   memberKey,
@@ -30,11 +31,7 @@ const DRAG_PICTURE = require('../../assets/images/drag.png');
 const UP_PICTURE = require('../../assets/images/ic_dropup.png');
 const DOWN_PICTURE = require('../../assets/images/ic_dropdown.png');
 
-const layout = (_data: unknown, index: number) => ({
-  length: FOLLOWED_ROW_HEIGHT,
-  offset: FOLLOWED_ROW_HEIGHT * index,
-  index,
-});
+const layout = fixedRowLayout(FOLLOWED_ROW_HEIGHT);
 
 interface PointerLike {
   pointerId?: number;

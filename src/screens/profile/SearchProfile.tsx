@@ -23,16 +23,13 @@ import { navigateToProfile, type ScreenNavigation } from '@/utils/navigationHelp
 import { DriverSearchBar } from './DriverSearchBar';
 import { DRIVER_ROW_HEIGHT, DriverSearchRow } from './DriverSearchRow';
 import { pickerRow, searchFeedback } from './driverSearchRules';
+import { fixedRowLayout } from './fixedRowLayout';
 import { SearchFeedback } from './SearchFeedback';
 import { useDriverSearch } from './useDriverSearch';
 
 const MENU_PICTURE = require('../../assets/images/ic_menu.png');
 
-const layout = (_data: unknown, index: number) => ({
-  length: DRIVER_ROW_HEIGHT,
-  offset: DRIVER_ROW_HEIGHT * index,
-  index,
-});
+const layout = fixedRowLayout(DRIVER_ROW_HEIGHT);
 
 const keyOf = (entry: DriverLookupEntry, index: number) => `${String(entry.cust_id)}:${index}`;
 
@@ -56,9 +53,7 @@ export function SearchProfile() {
           accessToken={accessToken}
           selectedTheme={palette}
           onPick={onPick}
-          nameStyle={styles.name}
-          idStyle={styles.id}
-          arrowTint={palette.text}
+          variant="search"
         />
       );
     },
@@ -110,7 +105,5 @@ export function SearchProfile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  name: { fontFamily: Fonts.heading, fontSize: FontSize.sm },
-  id: { fontFamily: Fonts.body, fontSize: FontSize.xxs },
   hint: { fontFamily: Fonts.body, fontSize: FontSize.sm },
 });

@@ -81,8 +81,7 @@ export function SearchProfileCompare() {
         accessToken={accessToken}
         selectedTheme={palette}
         onPick={onPick}
-        nameStyle={styles.name}
-        idStyle={styles.id}
+        variant="picker"
       />
     ),
     [accessToken, palette, onPick],
@@ -135,6 +134,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 12, paddingVertical: 8 },
   headerText: { color: HEADER_TEXT, fontWeight: 'bold' },
-  name: { fontSize: 15 },
-  id: { fontSize: 11 },
 });
