@@ -74,29 +74,24 @@ it('keeps a dragged row where it was dropped, also after the app starts again', 
   await visible(page, 'Sam Slipstream').waitFor();
   expect(await followedOrder(page)).toEqual(SERVER_ORDER);
 
-  // Sam's handle, dragged up past the two rows above.
-  const handle = page.getByLabel('Drag Sam Slipstream').filter({ visible: true });
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('e2e: no drag handle');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Sam's row, held until it lifts, then dragged up past the two rows above.
+  const row = visible(page, 'Sam Slipstream').first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('e2e: no row to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y - 85, { steps: 5 });
-  await page.mouse.move(box.x + box.width / 2, box.y - 2 * 85, { steps: 5 });
+  await page.getByTestId('followed-member-row-lifted').waitFor();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y - step * 18);
   await page.mouse.up();
-  await waitUntil(
-    'the order shown',
-    () => followedOrder(page),
-    (order) => order[0] === 'Sam Slipstream',
-  );
-  expect(await followedOrder(page)).toEqual(['Sam Slipstream', 'Jamie Apex', 'Riley Chicane']);
-
-  // The keyboard's way: Jamie one place down.
-  await visible(page, 'Move Jamie Apex down').click();
   await waitUntil(
     'the saved order',
     () => storedSort(page),
-    (sort) => JSON.stringify(sort) === JSON.stringify([402003, 402002, 402001]),
+    (sort) => JSON.stringify(sort) === JSON.stringify([402003, 402001, 402002]),
   );
+  // The list shows the rows where they were dropped.
+  expect(await followedOrder(page)).toEqual(['Sam Slipstream', 'Jamie Apex', 'Riley Chicane']);
 
   await page.reload();
   await openTab(page, 'Contacts');
@@ -104,9 +99,9 @@ it('keeps a dragged row where it was dropped, also after the app starts again', 
   await waitUntil(
     'the order after a restart',
     () => followedOrder(page),
-    (order) => order[1] === 'Riley Chicane',
+    (order) => order[0] === 'Sam Slipstream',
   );
-  expect(await followedOrder(page)).toEqual(['Sam Slipstream', 'Riley Chicane', 'Jamie Apex']);
+  expect(await followedOrder(page)).toEqual(['Sam Slipstream', 'Jamie Apex', 'Riley Chicane']);
   expect(app.errors).toEqual([]);
 });
 

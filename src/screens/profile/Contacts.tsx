@@ -70,13 +70,14 @@ export function Contacts() {
   );
 
   const renderRow = useCallback(
-    (member: FollowedMember, drag?: () => void) => (
+    (member: FollowedMember, drag: () => void, lifted: boolean) => (
       <FollowedMemberRow
         member={member}
         accessToken={accessToken}
         selectedTheme={palette}
         onOpen={onOpen}
         drag={drag}
+        lifted={lifted}
       />
     ),
     [accessToken, palette, onOpen],

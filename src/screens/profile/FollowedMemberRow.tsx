@@ -1,4 +1,4 @@
-/** One followed member: avatar and name; a tap opens their page, a long press drags the row. */
+/** One followed member: avatar and name; a tap opens their page, a long press lifts the row. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,10 @@ export interface FollowedMemberRowProps {
   accessToken: string | null;
   selectedTheme: Readonly<ThemePalette>;
   onOpen: (custid: MemberId) => void;
+  /** Lifts the row for dragging (a long press). */
   drag?: () => void;
+  /** The row is being dragged. */
+  lifted?: boolean;
 }
 
 export const FollowedMemberRow = memo(function FollowedMemberRow({
@@ -23,6 +26,7 @@ export const FollowedMemberRow = memo(function FollowedMemberRow({
   selectedTheme,
   onOpen,
   drag,
+  lifted = false,
 }: FollowedMemberRowProps) {
   return (
     <Pressable
@@ -31,8 +35,8 @@ export const FollowedMemberRow = memo(function FollowedMemberRow({
       onPress={() => onOpen(member.qv_id)}
       onLongPress={drag}
       delayLongPress={200}
-      style={styles.row}
-      testID="followed-member-row"
+      style={[styles.row, lifted && { ...styles.lifted, backgroundColor: selectedTheme.primary }]}
+      testID={lifted ? 'followed-member-row-lifted' : 'followed-member-row'}
     >
       <MemberAvatar
         custid={member.qv_id}
@@ -56,6 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
+  lifted: { opacity: 0.9 },
   name: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameText: { fontFamily: Fonts.heading, fontSize: FontSize.sm, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 /**
  * The followed members as a drag-sortable list: a long press lifts a row,
- * and the drop hands the rows on in their new order.
+ * and the drop hands the rows on in their new order. The same list drags
+ * in a browser, with a mouse held down on a row.
  */
 import { useCallback } from 'react';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -24,7 +25,7 @@ export function FollowedMembersList({
   initialNumToRender,
 }: FollowedMembersListProps) {
   const renderItem = useCallback(
-    ({ item, drag }: RenderItemParams<FollowedMember>) => renderRow(item, drag),
+    ({ item, drag, isActive }: RenderItemParams<FollowedMember>) => renderRow(item, drag, isActive),
     [renderRow],
   );
   return (

@@ -1,4 +1,4 @@
-/** What the followed-members screen hands its drag list, on the phones and on the web alike. */
+/** What the followed-members screen hands its drag list. */
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -10,8 +10,8 @@ export const FOLLOWED_ROW_HEIGHT = 85;
 export interface FollowedMembersListProps {
   /** Copies of the stored entries, in the order shown. */
   members: readonly FollowedMember[];
-  /** One row; `drag` starts dragging it (touch drag lists only). */
-  renderRow: (member: FollowedMember, drag?: () => void) => ReactElement;
+  /** One row; `drag` lifts it, `lifted` tells it is the one being dragged. */
+  renderRow: (member: FollowedMember, drag: () => void, lifted: boolean) => ReactElement;
   /** The rows in their new order, at each drop. */
   onDrop: (members: FollowedMember[]) => void;
   style?: StyleProp<ViewStyle>;
@@ -34,14 +34,4 @@ export function memberKey(member: FollowedMember): string {
     keys.set(member, key);
   }
   return key;
-}
-
-/** The list with the row at `from` moved to `to`; the same list when nothing moves. */
-export function moveRow<T>(rows: readonly T[], from: number, to: number): readonly T[] {
-  const target = Math.max(0, Math.min(rows.length - 1, to));
-  if (from === target || from < 0 || from >= rows.length) return rows;
-  const moved = [...rows];
-  const [row] = moved.splice(from, 1);
-  moved.splice(target, 0, row as T);
-  return moved;
 }
