@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
+import { following } from './following';
 import { leagues } from './leagues';
 import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
@@ -36,6 +37,7 @@ const benchmarks: Benchmark[] = [
   leagues,
   seriesScreens,
   profileStats,
+  following,
 ];
 
 async function main(): Promise<void> {

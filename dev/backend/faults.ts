@@ -21,6 +21,23 @@ export interface Fault {
    * side never meet each other's faults. Any requester when left out.
    */
   client?: string;
+  /**
+   * Query values the request must carry, each compared with its decoded
+   * value, or with one entry of a comma-separated list ({ cust_id: "402004" }
+   * also matches `cust_ids=402004`'s key when named so): the fault then
+   * applies only to requests about that member, term or page. Any query
+   * when left out.
+   */
+  query?: Record<string, string>;
+}
+
+function queryMatches(wanted: Fault['query'], query: URLSearchParams | undefined): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([key, value]) =>
+    (query?.getAll(key) ?? []).some(
+      (sent) => sent === String(value) || sent.split(',').includes(String(value)),
+    ),
+  );
 }
 
 /** Cookie naming the browser context a request comes from (set by the browser tests). */
@@ -38,12 +55,13 @@ export class FaultBook {
   }
 
   /** The fault for this request, counted as used; null when none applies. */
-  take(method: string, path: string, client?: string): Fault | null {
+  take(method: string, path: string, client?: string, query?: URLSearchParams): Fault | null {
     const index = this.faults.findIndex(
       (fault) =>
         fault.path === path &&
         (fault.method === undefined || fault.method === method) &&
-        (fault.client === undefined || fault.client === client),
+        (fault.client === undefined || fault.client === client) &&
+        queryMatches(fault.query, query),
     );
     if (index < 0) return null;
     const fault = this.faults[index] as Fault;

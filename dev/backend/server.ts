@@ -216,7 +216,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     if (options.verbose) console.log(`${method} ${url.pathname}`);
 
     const client = parseCookies(req.headers.cookie)[CLIENT_COOKIE];
-    const fault = context.faults.take(method, url.pathname, client);
+    const fault = context.faults.take(method, url.pathname, client, url.searchParams);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (
       fault &&

@@ -1,6 +1,7 @@
 import { FollowedMemberListSchema } from '@/api/zandrel/records';
 
-import { orderFollowedMembers, pushTokenRecord } from './startupRefreshes';
+import { orderFollowedMembers } from './followingUsers';
+import { pushTokenRecord } from './startupRefreshes';
 
 describe('refresh rules', () => {
   it.each([

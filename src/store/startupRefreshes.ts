@@ -4,7 +4,7 @@
  * preferences (with their push topics), the followed members and the member
  * data. None of these thunks rejects or shows anything.
  */
-import { GetFollowing, GetPreferences } from '@/api/zandrel';
+import { GetPreferences } from '@/api/zandrel';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
@@ -14,14 +14,8 @@ import { checkCatalogueVersions } from './catalogueVersions';
 import { fetchUpdateCarsClass, fetchUpdateMember } from './contentReducer';
 import { applyPreferences, topicsToSubscribe } from './preferences';
 import type { AppThunk } from './types';
-import {
-  sameMemberId,
-  setFcmData,
-  setFollowingUsers,
-  type FollowedMember,
-  type MemberId,
-  type PushTokenRecord,
-} from './userReducer';
+import { GetFollowingApi } from './followingUsers';
+import { setFcmData, type PushTokenRecord } from './userReducer';
 
 const AREA = 'startup';
 
@@ -34,24 +28,6 @@ export function pushTokenRecord(token: unknown, platform: string): PushTokenReco
     token,
     os: platform === 'ios' ? 'ios' : 'android',
   };
-}
-
-/**
- * Followed members in the member's own order: by the position of each id in
- * `sortOrder`; members the order does not name come first, as received, and
- * the sort is stable. Ids compare loosely (42 and "42" are one member).
- */
-export function orderFollowedMembers(
-  received: readonly FollowedMember[],
-  sortOrder: readonly MemberId[] | null | undefined,
-): FollowedMember[] {
-  const order = Array.isArray(sortOrder) ? sortOrder : [];
-  const position = (member: FollowedMember): number =>
-    order.findIndex((id) => sameMemberId(id, member.qv_id));
-  return received
-    .map((member, index) => ({ member, index, rank: position(member) }))
-    .sort((a, b) => a.rank - b.rank || a.index - b.index)
-    .map(({ member }) => member);
 }
 
 /** Asks for the device's push token without waiting; a token that comes back is stored. */
@@ -95,21 +71,6 @@ export function userPreferences(): AppThunk<Promise<void>> {
       await Promise.all(topics.map((topic) => push.subscribeToTopic(topic).catch(() => false)));
     } catch (error) {
       log(AREA, `preferences: ${errorMessage(error)}`);
-    }
-  };
-}
-
-/** Stores the followed members in the member's own order. */
-export function GetFollowingApi(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    try {
-      const answer = await GetFollowing();
-      const received = answer.data.data;
-      if (answer.data.success !== true || received === undefined) return;
-      const sortOrder = getState().userReducer.user?.followingUsersSort;
-      dispatch(setFollowingUsers(orderFollowedMembers(received, sortOrder)));
-    } catch (error) {
-      log(AREA, `following: ${errorMessage(error)}`);
     }
   };
 }

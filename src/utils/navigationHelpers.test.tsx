@@ -42,10 +42,10 @@ describe('goBack and navigateToProfile', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('opens the member page with the customer id', () => {
+  it('opens the member page with the customer id, returning to one already on the stack', () => {
     const { navigation, calls } = fakeNavigation();
     navigateToProfile(navigation, 4242);
-    expect(calls).toEqual([['navigate', 'Profile2', { custid: 4242 }]]);
+    expect(calls).toEqual([['navigate', 'Profile2', { custid: 4242 }, { pop: true }]]);
   });
 });
 

@@ -28,9 +28,12 @@ function navigateLoosely(navigation: ScreenNavigation): LooseNavigate {
   return navigation.navigate as unknown as LooseNavigate;
 }
 
-/** Opens a member's page. */
+/**
+ * Opens a member's page: back to the `Profile2` already on the stack (with
+ * the new member), else a new one.
+ */
 export function navigateToProfile(navigation: ScreenNavigation, custid: number | string): void {
-  navigateLoosely(navigation)('Profile2', { custid });
+  navigateLoosely(navigation)('Profile2', { custid }, { pop: true });
 }
 
 /**

@@ -61,6 +61,8 @@ interface Followed {
 interface FollowingFixture {
   directory: Followed[];
   members: Record<string, Followed[]>;
+  /** Orders saved on a device (for tests to seed); the backend never reads them. */
+  savedOrders?: Record<string, number[]>;
 }
 
 interface StoredNotification {

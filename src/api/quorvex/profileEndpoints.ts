@@ -6,12 +6,21 @@
  */
 import { parseDocument, type ParsedDocument } from './parsedDocument';
 import {
+  DriverLookupListSchema,
+  MembersDocumentSchema,
   ProfileDocumentSchema,
   RecentRacesDocumentSchema,
+  type DriverLookupEntry,
+  type MembersDocument,
   type ProfileDocument,
   type RecentRacesDocument,
 } from './profileRecords';
-import { GetMemberRecentRaces, GetProfile } from './QuorvexApiEndpoints';
+import {
+  GetMemberRecentRaces,
+  GetMembers,
+  GetProfile,
+  GetSearchDriver,
+} from './QuorvexApiEndpoints';
 
 export async function fetchProfile(
   custId: number | string,
@@ -23,4 +32,18 @@ export async function fetchRecentRaces(
   custId: number | string,
 ): Promise<ParsedDocument<RecentRacesDocument>> {
   return parseDocument(await GetMemberRecentRaces(custId), RecentRacesDocumentSchema);
+}
+
+/** Members' records with their licences, in the order the service lists them. */
+export async function fetchMembersWithLicenses(
+  custIds: readonly (number | string)[],
+): Promise<ParsedDocument<MembersDocument>> {
+  return parseDocument(await GetMembers(custIds, true), MembersDocumentSchema);
+}
+
+/** Drivers whose name matches the term; the term goes as typed, encoded as one value. */
+export async function fetchSearchDriver(
+  searchTerm: string,
+): Promise<ParsedDocument<DriverLookupEntry[]>> {
+  return parseDocument(await GetSearchDriver(searchTerm), DriverLookupListSchema);
 }

@@ -82,3 +82,43 @@ export const RecentRacesDocumentSchema = z.looseObject({
 });
 
 export type RecentRacesDocument = z.infer<typeof RecentRacesDocumentSchema>;
+
+const numberOrText = optional(z.union([numberSchema, textSchema]));
+
+/**
+ * A licence as the comparison reads it: the ratings may come as text (the
+ * service writes "---" for none), so they are kept as sent.
+ */
+export const MemberLicenseSchema = z.looseObject({
+  category_id: number,
+  group_id: number,
+  license_level: numberOrText,
+  safety_rating: numberOrText,
+  skorvel: numberOrText,
+  tt_rating: numberOrText,
+});
+export type MemberLicense = z.infer<typeof MemberLicenseSchema>;
+
+/** One member of the `member/get` document: identity and, when asked for, licences by category. */
+export const MemberRecordSchema = z.looseObject({
+  cust_id: optional(idSchema),
+  display_name: optional(textSchema),
+  licenses: lenientList(MemberLicenseSchema),
+});
+export type MemberRecord = z.infer<typeof MemberRecordSchema>;
+
+/** The `member/get` document; only its member list is read. */
+export const MembersDocumentSchema = z.looseObject({
+  members: lenientList(MemberRecordSchema),
+});
+export type MembersDocument = z.infer<typeof MembersDocumentSchema>;
+
+/** One driver the lookup found by name. */
+export const DriverLookupEntrySchema = z.looseObject({
+  cust_id: idSchema,
+  display_name: optional(textSchema),
+});
+export type DriverLookupEntry = z.infer<typeof DriverLookupEntrySchema>;
+
+/** The lookup's answer: a list of drivers, in the service's order; anything else reads as none. */
+export const DriverLookupListSchema = lenientList(DriverLookupEntrySchema);

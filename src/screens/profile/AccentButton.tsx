@@ -21,6 +21,8 @@ export interface AccentButtonProps {
   disabled?: boolean;
   /** A spinner replaces the label; presses still arrive unless `disabled`. */
   loading?: boolean;
+  /** The primary look's colour; the palette's accent when absent. */
+  tone?: string;
 }
 
 const SECONDARY = '#6c757d';
@@ -37,9 +39,11 @@ export function AccentButton({
   empty = false,
   disabled = false,
   loading = false,
+  tone: primaryTone,
 }: AccentButtonProps) {
   const palette = useStorePalette();
-  const tone = theme === 'secondary' ? SECONDARY : palette.accent;
+  const primary = primaryTone ?? palette.accent;
+  const tone = theme === 'secondary' ? SECONDARY : primary;
   const frame: ViewStyle = {
     backgroundColor: tone,
     borderColor: tone,
@@ -49,12 +53,12 @@ export function AccentButton({
   if (outline) {
     frame.backgroundColor = 'transparent';
     if (theme !== 'secondary') frame.borderWidth = 1;
-    label.color = theme === 'secondary' ? SECONDARY : palette.accent;
+    label.color = theme === 'secondary' ? SECONDARY : primary;
   }
   if (empty) {
     frame.backgroundColor = 'transparent';
     frame.borderWidth = 0;
-    label.color = palette.accent;
+    label.color = primary;
   }
 
   return (

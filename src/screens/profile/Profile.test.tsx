@@ -122,8 +122,11 @@ describe('the header bar', () => {
     await answered();
     fireEvent.press(button('Compare') as never);
     await answered();
-    const route = navigationRef.getCurrentRoute();
-    expect([route?.name, route?.params]).toEqual(['CompareProfile', { cust_id_1: OTHER }]);
+    // The comparison takes the member from its route (and clears it once read).
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CompareProfile');
+    expect(documentRequests(standIn, 'member/get').map((request) => request.query)).toEqual([
+      `?cust_ids=${OTHER}&include_licenses=true`,
+    ]);
   });
 });
 

@@ -10,7 +10,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type {
   ContactsStackParamList,
   ProfileStackParamList,
@@ -24,9 +23,13 @@ import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
 
 import { Awards } from './Awards';
+import { CompareProfile } from './CompareProfile';
+import { Contacts } from './Contacts';
 import { License } from './License';
 import { ParticipationTracker } from './ParticipationTracker';
 import { Profile } from './Profile';
+import { SearchProfile } from './SearchProfile';
+import { SearchProfileCompare } from './SearchProfileCompare';
 
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
 const ContactsStack = createStackNavigator<ContactsStackParamList>();
@@ -49,11 +52,6 @@ interface MemberPageStack extends ResultRouteStack {
   }): ReactNode;
 }
 
-const ComparePlaceholder = () => <PlaceholderScreen title="Compare Drivers" />;
-const SearchComparePlaceholder = () => <PlaceholderScreen title="Search" />;
-const ContactsPlaceholder = () => <PlaceholderScreen title="Contacts" />;
-const SearchPlaceholder = () => <PlaceholderScreen title="Search" />;
-
 /**
  * The routes every stack of the area registers after its own first screens,
  * in their order: the member page opened from a result, the widgets' screens,
@@ -67,11 +65,11 @@ function memberPageScreens(Stack: MemberPageStack): ReactElement {
       <Stack.Screen name="Awards" component={Awards} />
       <Stack.Screen name="ParticipationTracker" component={ParticipationTracker} />
       {resultRouteScreens(Stack, { profileResults: false })}
-      <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
+      <Stack.Screen name="CompareProfile" component={CompareProfile} />
       {/* The second-driver picker draws its own top bar. */}
       <Stack.Screen
         name="SearchProfileCompare"
-        component={SearchComparePlaceholder}
+        component={SearchProfileCompare}
         options={{ headerShown: false }}
       />
     </>
@@ -95,8 +93,8 @@ export function ContactsStackNavigator() {
     <ContactsStack.Navigator initialRouteName="Contacts" screenOptions={defaultSettings}>
       <ContactsStack.Screen
         name="Contacts"
-        component={ContactsPlaceholder}
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Contacts' })}
+        component={Contacts}
+        options={({ navigation }) => DrawerIcon(navigation)}
       />
       <ContactsStack.Screen name="Profile3" component={Profile} />
       {memberPageScreens(ContactsStack)}
@@ -110,7 +108,7 @@ export function SearchStackNavigator() {
       {/* The search screen draws its own top bar. */}
       <SearchStack.Screen
         name="SearchProfile"
-        component={SearchPlaceholder}
+        component={SearchProfile}
         options={{ headerShown: false }}
       />
       <SearchStack.Screen name="Profile2" component={Profile} />

@@ -35,3 +35,20 @@ export function openComparison(
     pop: true,
   });
 }
+
+/** Back to the comparison below the picker, with both drivers. */
+export function openComparisonWith(
+  navigation: ProfileNavigation,
+  first: number | string | null,
+  second: number | string,
+): void {
+  navigateOf(navigation)('CompareProfile', { cust_id_1: first, cust_id_2: second }, { pop: true });
+}
+
+/** The second-driver picker, for the comparison's first driver. */
+export function openDriverPicker(
+  navigation: ProfileNavigation,
+  first: number | string | null,
+): void {
+  navigateOf(navigation)('SearchProfileCompare', { cust_id_1: first });
+}

@@ -93,6 +93,18 @@ export async function openFollowingTab(store: AppStore, target?: ContactsTarget)
   return view;
 }
 
+/** The drawer's profile area at its Search tab. */
+export async function openSearchTab(store: AppStore) {
+  const view = renderInRootStack(store, {
+    initialParams: {
+      screen: 'ProfileStack',
+      params: { screen: 'Search', params: { screen: 'SearchProfile' } },
+    } as never,
+  });
+  await settle();
+  return view;
+}
+
 /** Lets the stand-in answer and the screen take the answers in. */
 export async function answered(rounds = 6): Promise<void> {
   for (let round = 0; round < rounds; round += 1) await settle();

@@ -3,21 +3,19 @@
  * browsing seasons (the filter and its picker, one season, its cars and
  * tracks, reminders, session times), the results, standings and profile
  * pages opened from there, and the nested profile and My Content stacks.
- *
- * Screens other areas are still building show a placeholder under their
- * route until they land.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
 import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
 import { Awards } from '@/screens/profile/Awards';
+import { CompareProfile } from '@/screens/profile/CompareProfile';
 import { License } from '@/screens/profile/License';
 import { ParticipationTracker } from '@/screens/profile/ParticipationTracker';
 import { Profile } from '@/screens/profile/Profile';
 import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { SearchProfileCompare } from '@/screens/profile/SearchProfileCompare';
 import { NewReminder } from '@/screens/reminders/NewReminder';
 import { EventResult } from '@/screens/results/EventResult';
 import { Sessions } from '@/screens/results/Sessions';
@@ -36,17 +34,6 @@ import { SeriesListScreen } from './SeriesListScreen';
 import { SingleSerie } from './SingleSerie';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
-
-function placeholder(title: string) {
-  function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  }
-  Placeholder.displayName = `Placeholder(${title})`;
-  return Placeholder;
-}
-
-const ComparePlaceholder = placeholder('Compare Drivers');
-const SearchComparePlaceholder = placeholder('Compare Drivers');
 
 /**
  * Every card fills the window and no more: in a browser a card otherwise
@@ -100,12 +87,8 @@ export function SeriesStackNavigator() {
       <Stack.Screen name="License" component={License} />
       <Stack.Screen name="Awards" component={Awards} />
       <Stack.Screen name="ParticipationTracker" component={ParticipationTracker} />
-      <Stack.Screen name="CompareProfile" component={ComparePlaceholder} />
-      <Stack.Screen
-        name="SearchProfileCompare"
-        component={SearchComparePlaceholder}
-        options={hidden}
-      />
+      <Stack.Screen name="CompareProfile" component={CompareProfile} />
+      <Stack.Screen name="SearchProfileCompare" component={SearchProfileCompare} options={hidden} />
       <Stack.Screen name="ProfileStackSeries" component={ProfileNavigator} options={hidden} />
       <Stack.Screen
         name="MyContentStackSeries"

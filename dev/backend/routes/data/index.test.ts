@@ -236,6 +236,18 @@ describe('documents', () => {
     expect(typeof body).toBe('object');
   });
 
+  it.each([
+    ['a first name alone finds about 200 drivers', '?search_term=%20Tess%20', 150, 250],
+    ["the fixtures' two Alex D…", '?search_term=Alex%20D', 2, 2],
+    ['an encoded apostrophe', '?search_term=Rowan%20O%27Hara', 1, 1],
+  ])('the driver lookup: %s', async (_case, query, least, most) => {
+    const { cookie } = await signIn();
+    const { body } = await documentOf(cookie, 'lookup/drivers', query);
+    const found = body as { cust_id: number; display_name: string }[];
+    expect(found.length).toBeGreaterThanOrEqual(least);
+    expect(found.length).toBeLessThanOrEqual(most);
+  });
+
   it('puts the member in the results of their recent races', async () => {
     const { cookie } = await signIn();
     const recent = (await documentOf(cookie, 'stats/member_recent_races', '?cust_id=401234'))

@@ -13,6 +13,7 @@ import {
   doc,
   findMember,
   fixtures,
+  generatedMembers,
   type LicenseRecord,
   type Member,
   memberSummary,
@@ -221,11 +222,18 @@ function personalBests(b: Build): Built {
   return doc({ cust_id: member.cust_id, car_id: carId, bests });
 }
 
+/**
+ * The generated members the driver lookup also searches: with 25 first
+ * names among them, a first name alone (" Tess ") finds about 200 drivers.
+ */
+const LOOKUP_POOL = { from: 430000, count: 5000 };
+let lookupPool: Member[] | null = null;
+
 function lookupDrivers(b: Build): Built {
   const term = (b.req.query.get('search_term') ?? '').trim().toLowerCase();
   if (term === '') return doc([]);
-  const found = fixtures
-    .members()
+  lookupPool ??= generatedMembers(LOOKUP_POOL.from, LOOKUP_POOL.count);
+  const found = [...fixtures.members(), ...lookupPool]
     .filter(
       (m) =>
         !m.disabled && (m.display_name.toLowerCase().includes(term) || String(m.cust_id) === term),

@@ -297,6 +297,15 @@ function generatedMember(custId: number): Member {
   };
 }
 
+/** `count` generated members from `from` on, each the same at every call. */
+export function generatedMembers(from: number, count: number): Member[] {
+  const members: Member[] = [];
+  for (let id = from; id < from + count && id <= GENERATED_IDS.to; id += 1) {
+    members.push(generatedMember(id));
+  }
+  return members;
+}
+
 export function parseId(value: string | null): number | null {
   if (value === null || !/^-?\d+$/.test(value.trim())) return null;
   return Number(value.trim());

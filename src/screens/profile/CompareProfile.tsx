@@ -1,0 +1,254 @@
+/**
+ * Two drivers side by side. Slot 1 is the member the comparison was opened
+ * for (else the signed-in member), slot 2 a driver picked in the picker.
+ * Every focus reads the route again and loads both slots: each slot's
+ * record with licences, career and yearly statistics, all at once.
+ */
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fetchMemberCareerStats, fetchMemberYearlyStats } from '@/api/quorvex/memberStatsEndpoints';
+import { fetchMembersWithLicenses } from '@/api/quorvex/profileEndpoints';
+import type { MemberRecord } from '@/api/quorvex/profileRecords';
+import { Shimmer } from '@/components/Shimmer';
+import { Text } from '@/components/Text';
+import { useStorePalette } from '@/components/useStorePalette';
+import { useTranslate } from '@/i18n/useTranslate';
+import type { RouteParams } from '@/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/types';
+import type { MemberId } from '@/store/userReducer';
+import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { log } from '@/utils/log';
+
+import {
+  compareSlotsReducer,
+  initialCompareSlots,
+  slotsToLoad,
+  type CompareSlotsAction,
+  type Slot,
+} from './compareSlots';
+import { CompareStats } from './CompareStats';
+import { GreenButton } from './GreenButton';
+import { MemberAvatar } from './MemberAvatar';
+import { openDriverPicker } from './profileNavigation';
+
+const ADD_USER_PICTURE = require('../../assets/images/add-user.png');
+
+function SlotDriver({
+  record,
+  accessToken,
+  selectedTheme,
+  padded,
+}: {
+  record: MemberRecord;
+  accessToken: string | null;
+  selectedTheme: Readonly<ThemePalette>;
+  padded: boolean;
+}) {
+  const name = record.display_name ?? '';
+  return (
+    <>
+      {record.cust_id !== undefined ? (
+        <MemberAvatar
+          custid={record.cust_id}
+          accessToken={accessToken}
+          size={60}
+          coverColor={selectedTheme.thirdColor}
+        />
+      ) : (
+        <View style={[styles.circle, { backgroundColor: selectedTheme.thirdColor }]} />
+      )}
+      <Text style={styles.name} numberOfLines={2} testID="compare-driver-name">
+        {padded ? ` ${name} ` : name}
+      </Text>
+    </>
+  );
+}
+
+export function CompareProfile() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const t = useTranslate();
+  const palette = useStorePalette();
+  const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
+  const [slots, dispatch] = useReducer(compareSlotsReducer, initialCompareSlots);
+
+  const store = useStore<RootState>();
+  const routeKey = route.key;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const title = t('menu.compare');
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+    // The title is set once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const getProfileData = useCallback((id: MemberId | null, slot: Slot) => {
+    if (id === null) return;
+    const apply = (action: CompareSlotsAction) => {
+      if (mounted.current) dispatch(action);
+    };
+    const failed = (what: string) => () => log('compare', `${what} of slot ${slot} failed`);
+    dispatch({ type: 'loadStarted', slot, id });
+    fetchMembersWithLicenses([id])
+      .then((answer) =>
+        apply(
+          answer.success
+            ? { type: 'member', slot, id, record: answer.data.members[0] ?? null }
+            : { type: 'memberFailed', slot, id },
+        ),
+      )
+      .catch(() => apply({ type: 'memberFailed', slot, id }));
+    fetchMemberCareerStats(id)
+      .then((answer) => {
+        if (answer.success) apply({ type: 'career', slot, id, rows: answer.data.stats });
+      })
+      .catch(failed('career statistics'));
+    fetchMemberYearlyStats(id)
+      .then((answer) => {
+        if (answer.success) apply({ type: 'yearly', slot, id, rows: answer.data.stats });
+      })
+      .catch(failed('yearly statistics'));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The route as it stands at this focus (a pick has just replaced its parameters).
+      const own = navigation.getState()?.routes.find((entry) => entry.key === routeKey);
+      const params = own?.params as RouteParams<'CompareProfile'>;
+      const signedIn = store.getState().userReducer.user?.qv_id ?? null;
+      const [first, second] = slotsToLoad(params, signedIn);
+      navigation.setParams({ cust_id_1: null });
+      getProfileData(first, 1);
+      getProfileData(second, 2);
+    }, [navigation, routeKey, store, getProfileData]),
+  );
+
+  const addSecondDriver = useCallback(
+    () => openDriverPicker(navigation, slots.cust_id_1),
+    [navigation, slots.cust_id_1],
+  );
+
+  return (
+    <ScrollView
+      bounces={false}
+      style={{ backgroundColor: palette.primary }}
+      contentContainerStyle={styles.content}
+      testID="compare-profile"
+    >
+      <View style={[styles.band, { backgroundColor: palette.primaryDark }]}>
+        <View style={styles.column} testID="compare-slot-1">
+          {slots.profile_1 ? (
+            <SlotDriver
+              record={slots.profile_1}
+              accessToken={accessToken}
+              selectedTheme={palette}
+              padded={false}
+            />
+          ) : (
+            <Shimmer
+              width={50}
+              height={50}
+              borderRadius={25}
+              baseColor={palette.primary}
+              shimmerColor={palette.primLight}
+            />
+          )}
+        </View>
+        <View style={styles.column} testID="compare-slot-2">
+          {slots.profile_2 ? (
+            <SlotDriver
+              record={slots.profile_2}
+              accessToken={accessToken}
+              selectedTheme={palette}
+              padded
+            />
+          ) : (
+            <>
+              <View style={[styles.circle, { backgroundColor: palette.thirdColor }]}>
+                {slots.isLoading ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={palette.accent}
+                    accessibilityLabel="Loading driver"
+                  />
+                ) : (
+                  <Image source={ADD_USER_PICTURE} style={styles.addUser} />
+                )}
+              </View>
+              {slots.isLoading ? null : (
+                <View style={styles.add}>
+                  <GreenButton
+                    text={t('comparator.add')}
+                    size="small"
+                    outline={false}
+                    onPress={addSecondDriver}
+                  />
+                </View>
+              )}
+            </>
+          )}
+        </View>
+      </View>
+      <View style={[styles.panel, { backgroundColor: palette.primLight }]}>
+        <CompareStats
+          selectedTheme={palette}
+          profile_1={slots.profile_1}
+          profile_2={slots.profile_2}
+          profile_carrer_1={slots.profile_carrer_1}
+          profile_carrer_2={slots.profile_carrer_2}
+          profile_yearly_1={slots.profile_yearly_1}
+          profile_yearly_2={slots.profile_yearly_2}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  band: { height: 210, flexDirection: 'row', paddingTop: 25 },
+  column: { flex: 1, alignItems: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addUser: { width: 30, height: 30 },
+  add: { alignSelf: 'stretch', marginHorizontal: 50, marginTop: 10 },
+  name: {
+    color: 'white',
+    fontFamily: Fonts.heading,
+    fontSize: FontSize.xs,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    maxWidth: '85%',
+    marginTop: 10,
+  },
+  panel: {
+    flex: 1,
+    marginTop: -40,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    padding: 10,
+  },
+});
