@@ -74,3 +74,15 @@ export function modifyBackNavigation(
     navigateLoosely(navigation)({ name, params, merge: true, pop: true });
   });
 }
+
+/**
+ * Returns to `name`, already on the stack, with a fresh `filtered` stamp
+ * merged into its parameters (the way a filter or picker hands back).
+ */
+export function returnWithFiltered(
+  navigation: ScreenNavigation,
+  name: string,
+  filtered: string,
+): void {
+  navigateLoosely(navigation)({ name, params: { filtered }, merge: true, pop: true });
+}
