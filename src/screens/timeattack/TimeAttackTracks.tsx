@@ -75,80 +75,80 @@ const TrackCardView = memo(function TrackCardView({
   const complete = card.memberRank !== undefined;
   const tag = { fontSize: 10, imgSize: 12, bgColor: palette.thirdColor, txtColor: Colors.white };
   return (
-    <ImageBackground
-      source={track.small_image ? { uri: track.small_image } : undefined}
-      style={styles.card}
-      imageStyle={styles.cardImage}
-      testID={`ta-track-${track.track_id}`}
-    >
-      <View style={styles.shade}>
-        <View style={styles.upper}>
-          {track.logo ? (
-            <Image source={{ uri: track.logo }} style={styles.logo} resizeMode="contain" />
-          ) : null}
-          <View style={styles.names}>
-            <Text style={styles.trackName} numberOfLines={1}>
-              {track.track_name ?? ''}
-            </Text>
-            {showConfig ? (
-              <Text style={styles.configName} numberOfLines={1}>
-                {track.config_name}
-              </Text>
+    <View style={styles.card} testID={`ta-track-${track.track_id}`}>
+      <ImageBackground
+        source={track.small_image ? { uri: track.small_image } : undefined}
+        imageStyle={styles.cardImage}
+      >
+        <View style={styles.shade}>
+          <View style={styles.upper}>
+            {track.logo ? (
+              <Image source={{ uri: track.logo }} style={styles.logo} resizeMode="contain" />
             ) : null}
-            <View style={styles.tags}>
-              <InfoTag icon="weather_temp" text={weather.temperature} solidColor {...tag} />
-              <InfoTag icon="weather_humidity" text={weather.humidity} solidColor {...tag} />
-              <InfoTag icon="weather_wind" text={weather.wind} solidColor {...tag} />
+            <View style={styles.names}>
+              <Text style={styles.trackName} numberOfLines={1}>
+                {track.track_name ?? ''}
+              </Text>
+              {showConfig ? (
+                <Text style={styles.configName} numberOfLines={1}>
+                  {track.config_name}
+                </Text>
+              ) : null}
+              <View style={styles.tags}>
+                <InfoTag icon="weather_temp" text={weather.temperature} solidColor {...tag} />
+                <InfoTag icon="weather_humidity" text={weather.humidity} solidColor {...tag} />
+                <InfoTag icon="weather_wind" text={weather.wind} solidColor {...tag} />
+              </View>
+            </View>
+          </View>
+          <View style={styles.lower}>
+            <View
+              style={[
+                styles.status,
+                { backgroundColor: complete ? palette.successColor : palette.errorColor },
+              ]}
+            >
+              <Text style={styles.statusText}>
+                {complete ? t('time_attack.complete') : t('time_attack.not_run')}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('time_attack.track_info')} ${track.track_name ?? ''}`}
+                onPress={() => {
+                  if (track.track_id !== undefined) onOpenTrack(track.track_id);
+                }}
+                style={styles.button}
+              >
+                {cone ? (
+                  <Image
+                    source={cone}
+                    style={styles.icon}
+                    tintColor={owned ? palette.successColor : palette.alertColor}
+                    testID={owned ? 'ta-track-owned' : 'ta-track-missing'}
+                  />
+                ) : null}
+                <Text style={styles.buttonText}>{t('time_attack.track_info')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('time_attack.results')} ${track.track_name ?? ''}`}
+                accessibilityState={{ disabled: !card.ranking }}
+                disabled={!card.ranking}
+                onPress={() => onOpenResults(card)}
+                style={[styles.button, !card.ranking && styles.dimmed]}
+              >
+                {standings ? (
+                  <Image source={standings} style={styles.icon} tintColor={Colors.white} />
+                ) : null}
+                <Text style={styles.buttonText}>{t('time_attack.results')}</Text>
+              </Pressable>
             </View>
           </View>
         </View>
-        <View style={styles.lower}>
-          <View
-            style={[
-              styles.status,
-              { backgroundColor: complete ? palette.successColor : palette.errorColor },
-            ]}
-          >
-            <Text style={styles.statusText}>
-              {complete ? t('time_attack.complete') : t('time_attack.not_run')}
-            </Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('time_attack.track_info')} ${track.track_name ?? ''}`}
-              onPress={() => {
-                if (track.track_id !== undefined) onOpenTrack(track.track_id);
-              }}
-              style={styles.button}
-            >
-              {cone ? (
-                <Image
-                  source={cone}
-                  style={styles.icon}
-                  tintColor={owned ? palette.successColor : palette.alertColor}
-                  testID={owned ? 'ta-track-owned' : 'ta-track-missing'}
-                />
-              ) : null}
-              <Text style={styles.buttonText}>{t('time_attack.track_info')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${t('time_attack.results')} ${track.track_name ?? ''}`}
-              accessibilityState={{ disabled: !card.ranking }}
-              disabled={!card.ranking}
-              onPress={() => onOpenResults(card)}
-              style={[styles.button, !card.ranking && styles.dimmed]}
-            >
-              {standings ? (
-                <Image source={standings} style={styles.icon} tintColor={Colors.white} />
-              ) : null}
-              <Text style={styles.buttonText}>{t('time_attack.results')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 });
 
