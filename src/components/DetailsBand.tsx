@@ -1,8 +1,9 @@
 /**
  * The dark band at the top of a detail screen that draws its own header: a
  * round back button and the title in white. The panel under it overlaps
- * its lower part (`DETAILS_PANEL_OVERLAP`).
+ * its lower part (`DetailsPanel`).
  */
+import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -53,7 +54,36 @@ export function DetailsBand({
   );
 }
 
+/** The rounded panel that overlaps the band's lower part and holds the screen's content. */
+export function DetailsPanel({
+  children,
+  landscape,
+  selectedTheme,
+}: {
+  children: ReactNode;
+  landscape: boolean;
+  selectedTheme: Readonly<ThemePalette>;
+}) {
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: selectedTheme.primLight, marginHorizontal: landscape ? 40 : 10 },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: {
+    marginTop: -DETAILS_PANEL_OVERLAP,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -86,3 +86,8 @@ export function returnWithFiltered(
 ): void {
   navigateLoosely(navigation)({ name, params: { filtered }, merge: true, pop: true });
 }
+
+/** Opens `name` with `params` merged into the route's own when it is already open. */
+export function navigateMerged(navigation: ScreenNavigation, name: string, params: object): void {
+  navigateLoosely(navigation)({ name, params, merge: true });
+}

@@ -19,6 +19,7 @@ import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
+import { searchFieldStyle } from './filterScreenParts';
 import {
   catalogueRows,
   searchRows,
@@ -205,14 +206,7 @@ export function ContentPicker({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headerButtons: { flexDirection: 'row' },
-  search: {
-    fontFamily: Fonts.body,
-    fontSize: FontSize.sm,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
-  },
+  search: { ...searchFieldStyle, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { AboutSection } from '@/components/AboutSection';
-import { DETAILS_PANEL_OVERLAP, DetailsBand } from '@/components/DetailsBand';
+import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -101,12 +101,7 @@ export function HostedSingle() {
         onBack={() => navigation.goBack()}
         selectedTheme={palette}
       />
-      <View
-        style={[
-          styles.panel,
-          { backgroundColor: palette.primLight, marginHorizontal: landscape ? 40 : 10 },
-        ]}
-      >
+      <DetailsPanel landscape={landscape} selectedTheme={palette}>
         {record.session_desc ? <AboutSection>{record.session_desc}</AboutSection> : null}
         <SectionTitle>{t('hosted.entries')}</SectionTitle>
         <ListRowButton
@@ -135,7 +130,7 @@ export function HostedSingle() {
           carsOwned={carsOwned}
           onOpenCar={openCar}
         />
-      </View>
+      </DetailsPanel>
     </ScrollView>
   );
 }
@@ -143,11 +138,4 @@ export function HostedSingle() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  panel: {
-    marginTop: -DETAILS_PANEL_OVERLAP,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 10,
-    paddingBottom: 20,
-  },
 });

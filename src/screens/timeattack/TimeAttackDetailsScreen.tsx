@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 
 import type { TimeAttackCompetition } from '@/api/files/types';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
-import { DETAILS_PANEL_OVERLAP, DetailsBand } from '@/components/DetailsBand';
+import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { useStorePalette } from '@/components/useStorePalette';
 import type { RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
 import { HostedCarsGrid } from '@/screens/hosted/HostedCarsGrid';
@@ -121,12 +121,7 @@ export function TimeAttackDetailsScreen() {
         titleLines={1}
         centred
       />
-      <View
-        style={[
-          styles.panel,
-          { backgroundColor: palette.primLight, marginHorizontal: landscape ? 40 : 10 },
-        ]}
-      >
+      <DetailsPanel landscape={landscape} selectedTheme={palette}>
         <TimeAttackInfo
           taData={record}
           cars={shown.cars}
@@ -153,7 +148,7 @@ export function TimeAttackDetailsScreen() {
           onOpenTrack={openTrack}
           onOpenRanking={openRanking}
         />
-      </View>
+      </DetailsPanel>
     </ScrollView>
   );
 }
@@ -161,11 +156,4 @@ export function TimeAttackDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  panel: {
-    marginTop: -DETAILS_PANEL_OVERLAP,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 10,
-    paddingBottom: 20,
-  },
 });

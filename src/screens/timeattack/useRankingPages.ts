@@ -8,13 +8,15 @@
  * arrive. A load empties the rows when it starts, and a failure shows its
  * message.
  */
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { GetTimeAttackRankingChunk } from '@/api/files/timeAttackFiles';
 import type { TimeAttackRankingRow } from '@/api/files/types';
 import { failureText } from '@/store/failureText';
 import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/utils/lists';
 import { errorMessage, log } from '@/utils/log';
+
+import { useLatestCall, whileCurrent } from '@/screens/standings/useLatestCall';
 
 import { RANKING_ROW_HEIGHT, rankingPageOf } from './timeAttackRules';
 
@@ -56,20 +58,11 @@ export function useRankingPages(rel: string, memberRank: number): RankingPages {
     forcingFirst: false,
   });
   const listRef = useRef<OffsetScrollable | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginCall = useLatestCall();
 
   const loadRankingChunk = useCallback(
     (forceFirst = false, page = -1) => {
-      const call = ++latest.current;
-      const current = () => mounted.current && call === latest.current;
+      const current = beginCall();
       const chosen = chooseRankingPage(forceFirst, page, memberRank);
       setState((prev) => ({
         ...prev,
@@ -84,11 +77,7 @@ export function useRankingPages(rel: string, memberRank: number): RankingPages {
           if (!current()) return;
           const rows = answer.data;
           setState((prev) => ({ ...prev, rows, loading: false }));
-          const guarded = {
-            get current() {
-              return current() ? listRef.current : null;
-            },
-          };
+          const guarded = whileCurrent(current, listRef);
           if (chosen.scroll === 'top') {
             guarded.current?.scrollToOffset({ offset: 0, animated: false });
           } else {
@@ -107,7 +96,7 @@ export function useRankingPages(rel: string, memberRank: number): RankingPages {
         },
       );
     },
-    [rel, memberRank],
+    [rel, memberRank, beginCall],
   );
 
   return { ...state, loadRankingChunk, listRef };
