@@ -88,12 +88,12 @@ export function TimeAttackFilters() {
       </View>
       <ContentChoiceRows
         texts={{
-          trackTitle: t('time_attack.track_config'),
-          selectTrack: t('time_attack.select_track'),
-          tracksSelected: t('time_attack.tracks_selected'),
-          carsTitle: t('time_attack.cars'),
-          selectCars: t('time_attack.select_cars'),
-          carsSelected: t('time_attack.cars_selected'),
+          trackTitle: t('hosted.track_config'),
+          selectTrack: t('hosted.select_track'),
+          tracksSelected: t('hosted.tracks_selected'),
+          carsTitle: t('hosted.cars'),
+          selectCars: t('hosted.select_cars'),
+          carsSelected: t('hosted.cars_selected'),
         }}
         tracks={tracks}
         cars={cars}
