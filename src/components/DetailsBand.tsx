@@ -49,7 +49,7 @@ export function DetailsBand({
         {title}
       </Text>
       {/* Balances the back button, so that a centred title sits in the middle. */}
-      {centred ? <View style={styles.back} /> : null}
+      {centred ? <View style={styles.spacer} /> : null}
     </View>
   );
 }
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   backIcon: { width: 20, height: 20 },
+  spacer: { width: 36, marginLeft: 12 },
   title: { flex: 1, color: Colors.white, fontSize: 17, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
 });
