@@ -36,6 +36,7 @@ const benchmarks: Benchmark[] = [
   leagues,
   seriesScreens,
   profileStats,
+  async () => (await import('./timeAttack')).timeAttack(),
 ];
 
 async function main(): Promise<void> {

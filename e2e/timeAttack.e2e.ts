@@ -76,7 +76,7 @@ describe('time attack in the browser', () => {
   });
 
   it('keeps the rankings closed when the season has no results yet', async () => {
-    const app = await openTimeAttack([timeAttackFaults.resultsIndexMissing(7101)]);
+    const app = await openTimeAttack([{ ...timeAttackFaults.resultsIndexMissing(7101) }]);
     const { page } = app;
     await page.getByRole('button', { name: 'Winter Ring Cup', exact: true }).click();
     await page.getByText('Complete').first().waitFor({ timeout: 15000 });

@@ -94,6 +94,12 @@ export function TimeAttackResults() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [driver, setDriver] = useState<TimeAttackRankingRow | null>(null);
   const [viewport, setViewport] = useState(0);
+  // The list keeps its first rows mounted for a quick way back to the top; once
+  // they have been drawn, a page far down mounts only the rows around the window.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const onContentSizeChange = useCallback(() => {
+    if (list.rows.length > 0) setFirstDrawn(true);
+  }, [list.rows.length]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -203,7 +209,8 @@ export function TimeAttackResults() {
         renderItem={renderItem}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
-        initialNumToRender={RANKING_INITIAL_ROWS}
+        initialNumToRender={firstDrawn ? 1 : RANKING_INITIAL_ROWS}
+        onContentSizeChange={onContentSizeChange}
         maxToRenderPerBatch={10}
         windowSize={3}
         showsVerticalScrollIndicator={false}
