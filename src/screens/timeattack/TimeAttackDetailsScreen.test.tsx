@@ -109,25 +109,39 @@ describe('TimeAttackDetailsScreen', () => {
     expect(currentRoute()?.name).toBe('TimeAttackDetailsScreen');
   });
 
-  it('bans an unsuccessful member answer for 4000 ms and reads every track as not run', async () => {
-    standIn.fault(timeAttackFaults.memberResultsUnsuccessful());
-    await openDetails(701);
-    await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith(
-        expect.objectContaining({
-          message: 'Request failed',
-          description: '[L01] Something went wrong',
-          type: 'danger',
-          duration: 4000,
-        }),
-      ),
-    );
-    expect(within(screen.getByTestId('ta-track-101')).getByText('Not yet run')).toBeTruthy();
-    await waitFor(() => expect(disabled(resultsButton('Ridgeholm Circuit'))).toBe(false));
-    fireEvent.press(resultsButton('Ridgeholm Circuit'));
-    await settle();
-    expect(currentRoute()?.params).not.toHaveProperty('memberPosition');
-  });
+  it.each([
+    [
+      'an unsuccessful answer',
+      timeAttackFaults.memberResultsUnsuccessful(),
+      '[L01] Something went wrong',
+    ],
+    [
+      'a failed request',
+      { path: timeAttackPaths.memberResults(), status: 500 },
+      'Request failed with status code 500',
+    ],
+  ])(
+    'bans %s of the member results for 4000 ms; every track reads not run',
+    async (_case, fault, text) => {
+      standIn.fault(fault);
+      await openDetails(701);
+      await waitFor(() =>
+        expect(showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({
+            message: 'Request failed',
+            description: text,
+            type: 'danger',
+            duration: 4000,
+          }),
+        ),
+      );
+      expect(within(screen.getByTestId('ta-track-101')).getByText('Not yet run')).toBeTruthy();
+      await waitFor(() => expect(disabled(resultsButton('Ridgeholm Circuit'))).toBe(false));
+      fireEvent.press(resultsButton('Ridgeholm Circuit'));
+      await settle();
+      expect(currentRoute()?.params).not.toHaveProperty('memberPosition');
+    },
+  );
 
   it('cuts a 34-character name in the band but never in the details', async () => {
     await openDetails(712);
