@@ -38,6 +38,7 @@ const benchmarks: Benchmark[] = [
   seriesScreens,
   profileStats,
   following,
+  async () => (await import('./timeAttack')).timeAttack(),
 ];
 
 async function main(): Promise<void> {

@@ -201,7 +201,24 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       MyContentFilter: 'filter',
     },
   },
-  TimeAttackStack: { path: 'time-attack', screens: { TimeAttack: '' } },
+  TimeAttackStack: {
+    path: 'time-attack',
+    screens: {
+      TimeAttack: '',
+      TimeAttackDetailsScreen: 'competition',
+      TimeAttackFilters: 'filter',
+      SelectContent: 'filter/:type',
+      TimeAttackResults: 'ranking',
+      MyContentStackTT: {
+        path: 'content',
+        screens: {
+          SingleCar: { path: 'car/:car_id', parse: { car_id: Number } },
+          SingleTrack: { path: 'track/:track_id', parse: { track_id: Number } },
+        },
+      },
+      ProfileStackTT: { path: 'driver', screens: profileScreens },
+    },
+  },
   QuorvexLiveLink: 'live',
   RemindersStack: {
     path: 'reminders',

@@ -43,7 +43,10 @@ describe('fetchActiveTimeAttack', () => {
     expect(timeAttack(store)).toMatchObject({ isLoading: true, errorMessage: '' });
     await done;
 
-    expect(timeAttack(store).active.map((c) => c.comp_id)).toEqual([702, 704, 701, 703, 705]);
+    expect(timeAttack(store).active.map((c) => c.comp_id)).toEqual([
+      702, 704, 706, 707, 720, 701, 703, 705, 708, 709, 710, 711, 712, 713, 714, 715, 716, 717, 718,
+      719,
+    ]);
     expect(timeAttack(store).errorMessage).toBe('');
     const requests = standIn.requests().filter((r) => r.path.startsWith(FOLDER));
     expect(requests.map((r) => r.path)).toEqual([INDEX, SCHEDULE]);

@@ -77,3 +77,20 @@ export function modifyBackNavigation(
     navigateLoosely(navigation)({ name, params, merge: true, pop: true });
   });
 }
+
+/**
+ * Returns to `name`, already on the stack, with a fresh `filtered` stamp
+ * merged into its parameters (the way a filter or picker hands back).
+ */
+export function returnWithFiltered(
+  navigation: ScreenNavigation,
+  name: string,
+  filtered: string,
+): void {
+  navigateLoosely(navigation)({ name, params: { filtered }, merge: true, pop: true });
+}
+
+/** Opens `name` with `params` merged into the route's own when it is already open. */
+export function navigateMerged(navigation: ScreenNavigation, name: string, params: object): void {
+  navigateLoosely(navigation)({ name, params, merge: true });
+}

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { loadFixture } from '../fixtures';
 import { withStandIn } from '../testing';
 
-import { RANKING_PAGE_ROWS } from './publicFiles';
+import { RANKING_PAGE_ROWS, TIME_ATTACK_CATALOGUE_GAPS } from './publicFiles';
 
 const standIn = withStandIn();
 const get = (path: string) => axios.get(`${standIn.origin}${path}`, { validateStatus: () => true });
@@ -64,9 +64,15 @@ describe('time-attack folder', () => {
 
     expect(competitions.length).toBeGreaterThanOrEqual(3);
     expect(competitions.some((c) => c.sponsored === 1)).toBe(true);
+    const gapTracks: readonly number[] = TIME_ATTACK_CATALOGUE_GAPS.trackIds;
+    const gapClasses: readonly number[] = TIME_ATTACK_CATALOGUE_GAPS.carClassIds;
     for (const competition of competitions) {
-      expect(classes.has(competition.car_class_id)).toBe(true);
-      for (const track of competition.tracks) expect(tracks.has(track.trackid)).toBe(true);
+      expect(classes.has(competition.car_class_id)).toBe(
+        !gapClasses.includes(competition.car_class_id),
+      );
+      for (const track of competition.tracks) {
+        expect(tracks.has(track.trackid)).toBe(!gapTracks.includes(track.trackid));
+      }
     }
   });
 

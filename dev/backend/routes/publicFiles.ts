@@ -87,7 +87,13 @@ export const publicFixtures = {
   status: () => loadFixture<StatusFixture>('public-status'),
 };
 
-const SAMPLE_MEMBER = { cust_id: 401234, display_name: 'Alex Driver' };
+/**
+ * Ids the schedule names on purpose that the shared catalogue lacks: a track
+ * of a competition that never shows, and a car class the app cannot look up.
+ */
+export const TIME_ATTACK_CATALOGUE_GAPS = { trackIds: [9001, 9002], carClassIds: [4999] } as const;
+
+export const SAMPLE_MEMBER = { cust_id: 401234, display_name: 'Alex Driver' };
 
 // ---------------------------------------------------------------- helpers
 

@@ -23,6 +23,7 @@ import {
   MemberInfoDocumentSchema,
   QuorvexApiLinkSchema,
 } from './records';
+import { TimeAttackMemberResultsSchema } from './timeAttackRecords';
 import { DOCUMENT_UNREADABLE_MESSAGE, LINK_MISSING_MESSAGE, type QuorvexApiResult } from './types';
 
 export { AWSRequestPromise, followLink } from './followLink';
@@ -219,8 +220,13 @@ export function GetLegalLinks() {
   );
 }
 
-export function GetTimeAttackMemberSeasonResults<T = unknown>(ta_comp_season_id: Id) {
-  return uncheckedDocument<T>('time_attack/member_season_results', { ta_comp_season_id });
+/** The signed-in member's results in each ranking of a competition season. */
+export function GetTimeAttackMemberSeasonResults(ta_comp_season_id: Id) {
+  return getDataDocument(
+    'time_attack/member_season_results',
+    { ta_comp_season_id },
+    TimeAttackMemberResultsSchema,
+  );
 }
 
 // Season standings: one query shape, six documents

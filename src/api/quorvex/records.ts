@@ -51,7 +51,11 @@ const num = lenient(numeric);
 const text = lenient(z.string());
 
 /** One car class of the `carclass/get` document. */
-export const CarClassRecordSchema = z.looseObject({ car_class_id: num });
+export const CarClassRecordSchema = z.looseObject({
+  car_class_id: num,
+  /** The class's cars; entries that cannot be read are dropped. */
+  cars_in_class: lenient(listOf(z.looseObject({ car_id: num }), 'class cars')),
+});
 export type CarClassRecord = z.output<typeof CarClassRecordSchema>;
 export const CarClassListSchema = listOf(CarClassRecordSchema, 'car classes');
 

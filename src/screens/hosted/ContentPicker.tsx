@@ -19,6 +19,7 @@ import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
+import { searchFieldStyle } from './filterScreenParts';
 import {
   catalogueRows,
   searchRows,
@@ -37,6 +38,8 @@ export interface ContentPickerProps {
   reset: () => void;
   /** Returns to the filter. */
   done: () => void;
+  /** Track names and configurations in the heading font. */
+  trackTextsInHeadingFont?: boolean;
 }
 
 interface PickerRowProps {
@@ -45,6 +48,7 @@ interface PickerRowProps {
   selected: boolean;
   palette: Readonly<ThemePalette>;
   onToggle: (id: number) => void;
+  headingFont: boolean;
 }
 
 const tick = getImage('tick');
@@ -55,6 +59,7 @@ const PickerRow = memo(function PickerRow({
   selected,
   palette,
   onToggle,
+  headingFont,
 }: PickerRowProps) {
   return (
     <Pressable
@@ -72,11 +77,17 @@ const PickerRow = memo(function PickerRow({
         ]}
       />
       <View style={styles.names}>
-        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+        <Text
+          style={[styles.name, headingFont && styles.heading, { color: palette.text }]}
+          numberOfLines={1}
+        >
           {row.name}
         </Text>
         {row.detail ? (
-          <Text style={[styles.detail, { color: palette.subtext }]} numberOfLines={1}>
+          <Text
+            style={[styles.detail, headingFont && styles.heading, { color: palette.subtext }]}
+            numberOfLines={1}
+          >
             {row.detail}
           </Text>
         ) : null}
@@ -100,7 +111,14 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-export function ContentPicker({ kind, selected, toggle, reset, done }: ContentPickerProps) {
+export function ContentPicker({
+  kind,
+  selected,
+  toggle,
+  reset,
+  done,
+  trackTextsInHeadingFont = false,
+}: ContentPickerProps) {
   const navigation = useNavigation();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -146,9 +164,10 @@ export function ContentPicker({ kind, selected, toggle, reset, done }: ContentPi
         selected={chosen.has(item.id)}
         palette={palette}
         onToggle={toggle}
+        headingFont={trackTextsInHeadingFont && kind === 'tracks'}
       />
     ),
-    [owned, chosen, palette, toggle],
+    [owned, chosen, palette, toggle, trackTextsInHeadingFont, kind],
   );
 
   return (
@@ -187,14 +206,7 @@ export function ContentPicker({ kind, selected, toggle, reset, done }: ContentPi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headerButtons: { flexDirection: 'row' },
-  search: {
-    fontFamily: Fonts.body,
-    fontSize: FontSize.sm,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
-  },
+  search: { ...searchFieldStyle, marginBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,6 +219,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, paddingHorizontal: 10 },
   name: { fontFamily: Fonts.body, fontSize: FontSize.sm, fontWeight: 'bold' },
   detail: { fontFamily: Fonts.body, fontSize: FontSize.xs },
+  heading: { fontFamily: Fonts.heading },
   box: {
     width: 24,
     height: 24,

@@ -1,6 +1,7 @@
 /**
- * The cars a hosted session allows, as tiles (two a row, three when the
- * phone lies on its side), each with its own restrictions; a tile opens the car.
+ * Cars as tiles (two a row, three when the phone lies on its side), each
+ * with the car's restrictions when the caller has them (a hosted session
+ * does, a time-attack competition does not); a tile opens the car.
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -18,9 +19,11 @@ export interface HostedCarsGridProps {
   selectedTheme: Readonly<ThemePalette>;
   /** The session's cars found in the catalogue, in catalogue order. */
   cars: readonly CarRecord[];
-  /** The session's own list, with each car's restrictions. */
-  carsSession: readonly HostedSessionCar[];
+  /** The session's own list, with each car's restrictions; without it the tiles show none. */
+  carsSession?: readonly HostedSessionCar[];
   carsOwned: readonly number[];
+  /** Palette roles of the tile's bottom edge for an owned and a missing car. */
+  edgeRoles?: { owned: 'owned' | 'successColor'; unowned: 'unowned' | 'alertColor' };
   onOpenCar: (carId: number) => void;
 }
 
@@ -35,6 +38,7 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
   carsSession,
   carsOwned,
   onOpenCar,
+  edgeRoles = { owned: 'owned', unowned: 'unowned' },
 }: HostedCarsGridProps) {
   const t = useTranslate();
   const window = useWindowDimensions();
@@ -46,7 +50,7 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
       <SectionTitle>{t('hosted.cars')}</SectionTitle>
       <View style={styles.grid}>
         {cars.map((car, index) => {
-          const restrictions = carsSession.find((entry) => entry.car_id === car.car_id);
+          const restrictions = carsSession?.find((entry) => entry.car_id === car.car_id);
           const owned = car.package_id !== undefined && carsOwned.includes(car.package_id);
           return (
             <Pressable
@@ -71,7 +75,9 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
                     styles.band,
                     {
                       backgroundColor: `${selectedTheme.thirdColor}8C`,
-                      borderBottomColor: owned ? selectedTheme.owned : selectedTheme.unowned,
+                      borderBottomColor: owned
+                        ? selectedTheme[edgeRoles.owned]
+                        : selectedTheme[edgeRoles.unowned],
                     },
                   ]}
                 >
@@ -80,16 +86,18 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
                   </Text>
                 </View>
               </View>
-              <View style={[styles.panel, { backgroundColor: selectedTheme.thirdColor }]}>
-                {carRestrictionRows(restrictions, t).map((row) => (
-                  <View key={row.key} style={styles.row}>
-                    <Text style={[styles.label, { color: selectedTheme.subtext }]}>
-                      {row.label}
-                    </Text>
-                    <Text style={[styles.value, { color: selectedTheme.text }]}>{row.value}</Text>
-                  </View>
-                ))}
-              </View>
+              {carsSession ? (
+                <View style={[styles.panel, { backgroundColor: selectedTheme.thirdColor }]}>
+                  {carRestrictionRows(restrictions, t).map((row) => (
+                    <View key={row.key} style={styles.row}>
+                      <Text style={[styles.label, { color: selectedTheme.subtext }]}>
+                        {row.label}
+                      </Text>
+                      <Text style={[styles.value, { color: selectedTheme.text }]}>{row.value}</Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
             </Pressable>
           );
         })}

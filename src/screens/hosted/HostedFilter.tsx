@@ -3,18 +3,10 @@
  * list applies the filter when the member leaves, by "Apply" or by going
  * back (both hand the list a new `filtered`, which reloads it).
  */
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { HeaderButton } from '@/components/HeaderButton';
-import { ListRowButton } from '@/components/ListRowButton';
-import { SectionTitle } from '@/components/SectionTitle';
-import { TextInput } from '@/components/TextInput';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { HostedStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   setFilterCars,
@@ -26,29 +18,23 @@ import {
   setFilterTeams,
   setFilterTracks,
 } from '@/store/hostedFilterReducer';
-import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
-import { modifyBackNavigation } from '@/utils/navigationHelpers';
 
+import { ContentChoiceRows, FilterSearchField, useFilterScreen } from './filterScreenParts';
 import { ThreeWayRow } from './ThreeWayRow';
 
-/** The "current date and time as text" a list reloads on; a second's resolution. */
-export function filteredStamp(now: Date = new Date()): string {
-  return now.toString();
-}
+export { filteredStamp } from './filterScreenParts';
 
 export function HostedFilter() {
-  const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'HostedFilter'>>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const filter = useAppSelector((state) => state.hostedFilterReducer.filter);
-  // Taken once, when the screen opens: a back hands this to the list.
-  const [openedAt] = useState(filteredStamp);
 
-  useLayoutEffect(() => {
-    const reset = () => {
+  useFilterScreen(
+    'Hosted',
+    () => {
       dispatch(setFilterSetup(0));
       dispatch(setFilterMulticlass(0));
       dispatch(setFilterTeams(0));
@@ -57,34 +43,9 @@ export function HostedFilter() {
       dispatch(setFilterCars([]));
       dispatch(setFilterTracks([]));
       dispatch(setFilterHeat(0));
-    };
-    const apply = () =>
-      navigation.navigate({
-        name: 'Hosted',
-        params: { filtered: filteredStamp() },
-        merge: true,
-        pop: true,
-      });
-    navigation.setOptions({
-      title: t('menu.filter'),
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <HeaderButton title={t('hosted.reset')} action={reset} />
-          <HeaderButton title={t('hosted.apply')} action={apply} />
-        </View>
-      ),
-    });
-    // The header is set once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () => modifyBackNavigation(navigation, 'Hosted', { filtered: openedAt }),
-    [navigation, openedAt],
+    },
+    { reset: t('hosted.reset'), apply: t('hosted.apply') },
   );
-
-  const pick = (type: 'cars' | 'tracks') =>
-    navigation.navigate({ name: 'SelectContent', params: { type }, merge: true });
 
   return (
     <ScrollView
@@ -92,29 +53,24 @@ export function HostedFilter() {
       contentContainerStyle={[styles.body, { paddingHorizontal: landscape ? 40 : 5 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <SectionTitle>{t('hosted.search')}</SectionTitle>
-      <TextInput
+      <FilterSearchField
+        title={t('hosted.search')}
         value={filter.search}
-        onChangeText={(text) => dispatch(setFilterSearch(text))}
         placeholder={t('hosted.search_placeholder')}
-        placeholderTextColor={palette.subtext}
-        autoCorrect={false}
-        accessibilityLabel={t('hosted.search')}
-        style={[styles.search, { color: palette.text, backgroundColor: palette.thirdColor }]}
+        onChange={(text) => dispatch(setFilterSearch(text))}
+        inset={10}
       />
-      <SectionTitle>{t('hosted.track_config')}</SectionTitle>
-      <ListRowButton
-        selectedTheme={palette}
-        textLeft={t('hosted.select_track')}
-        textRight={`${filter.tracks.length}${t('hosted.tracks_selected')}`}
-        onPress={() => pick('tracks')}
-      />
-      <SectionTitle>{t('hosted.cars')}</SectionTitle>
-      <ListRowButton
-        selectedTheme={palette}
-        textLeft={t('hosted.select_cars')}
-        textRight={`${filter.cars.length}${t('hosted.cars_selected')}`}
-        onPress={() => pick('cars')}
+      <ContentChoiceRows
+        texts={{
+          trackTitle: t('hosted.track_config'),
+          selectTrack: t('hosted.select_track'),
+          tracksSelected: t('hosted.tracks_selected'),
+          carsTitle: t('hosted.cars'),
+          selectCars: t('hosted.select_cars'),
+          carsSelected: t('hosted.cars_selected'),
+        }}
+        tracks={filter.tracks}
+        cars={filter.cars}
       />
       <ThreeWayRow
         title={t('hosted.setup')}
@@ -146,13 +102,4 @@ export function HostedFilter() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 40 },
-  headerButtons: { flexDirection: 'row' },
-  search: {
-    fontFamily: Fonts.body,
-    fontSize: FontSize.sm,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginHorizontal: 10,
-  },
 });

@@ -7,19 +7,18 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { AboutSection } from '@/components/AboutSection';
+import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import type { HostedStackParamList, RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { Colors } from '@/theme';
 import { EVENT_HOSTED_VIEW, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 
@@ -28,8 +27,6 @@ import { HostedDetailsCard } from './HostedDetailsCard';
 import { sessionTitle } from './hostedSessionTexts';
 import { HostedTrackCard } from './HostedTrackCard';
 import { SessionWeatherCard } from './SessionWeatherCard';
-
-const backPicture = require('../../assets/images/ic_go_back.png');
 
 interface Shown {
   session: HostedSession;
@@ -99,25 +96,12 @@ export function HostedSingle() {
 
   return (
     <ScrollView style={{ backgroundColor: palette.primary }} contentContainerStyle={styles.content}>
-      <View style={[styles.header, { backgroundColor: palette.primaryDark }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('general.back')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={backPicture} style={styles.backIcon} tintColor={Colors.white} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {sessionTitle(record.session_name)}
-        </Text>
-      </View>
-      <View
-        style={[
-          styles.panel,
-          { backgroundColor: palette.primLight, marginHorizontal: landscape ? 40 : 10 },
-        ]}
-      >
+      <DetailsBand
+        title={sessionTitle(record.session_name)}
+        onBack={() => navigation.goBack()}
+        selectedTheme={palette}
+      />
+      <DetailsPanel landscape={landscape} selectedTheme={palette}>
         {record.session_desc ? <AboutSection>{record.session_desc}</AboutSection> : null}
         <SectionTitle>{t('hosted.entries')}</SectionTitle>
         <ListRowButton
@@ -146,7 +130,7 @@ export function HostedSingle() {
           carsOwned={carsOwned}
           onOpenCar={openCar}
         />
-      </View>
+      </DetailsPanel>
     </ScrollView>
   );
 }
@@ -154,29 +138,4 @@ export function HostedSingle() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingTop: Platform.OS === 'ios' ? 55 : 25,
-    paddingBottom: 45,
-    paddingHorizontal: 15,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, color: Colors.white, fontSize: 17, fontWeight: 'bold' },
-  panel: {
-    marginTop: -25,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 10,
-    paddingBottom: 20,
-  },
 });

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { InfoTag } from '@/components/InfoTag';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SegmentChip } from '@/components/SegmentChip';
 import type { ThemePalette } from '@/theme';
@@ -13,6 +14,8 @@ export interface ThreeWayRowProps {
   value: number;
   palette: Readonly<ThemePalette>;
   onChange: (value: number) => void;
+  /** A small icon tag before the heading, tinted in this colour. */
+  tag?: { icon: string; color: string };
 }
 
 const POSITIONS = ['left', 'center', 'right'] as const;
@@ -23,10 +26,22 @@ export const ThreeWayRow = memo(function ThreeWayRow({
   value,
   palette,
   onChange,
+  tag,
 }: ThreeWayRowProps) {
   return (
     <View>
-      <SectionTitle>{title}</SectionTitle>
+      {tag ? (
+        <View style={styles.titleRow}>
+          <View style={styles.tag}>
+            <InfoTag icon={tag.icon} bgColor={tag.color} />
+          </View>
+          <View style={styles.cell}>
+            <SectionTitle>{title}</SectionTitle>
+          </View>
+        </View>
+      ) : (
+        <SectionTitle>{title}</SectionTitle>
+      )}
       <View style={styles.row}>
         {labels.map((label, choice) => (
           <View key={POSITIONS[choice]} style={styles.cell}>
@@ -47,4 +62,6 @@ export const ThreeWayRow = memo(function ThreeWayRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 10 },
   cell: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  tag: { marginLeft: 10 },
 });

@@ -2,6 +2,7 @@
  * The panel a tap on a standings row opens: the driver's avatar, name and
  * licence, their statistics, and (for a member) the way to their profile.
  */
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StandingsRow } from '@/api/quorvex/standingsRecords';
@@ -16,6 +17,88 @@ import { getClassColor, getClassNameShort, licenceLevelToLicenseClass } from '@/
 import type { DriverStat } from './driverSheetStats';
 
 const ARROW = require('../../assets/images/ic_arrow_listview.png');
+
+export interface DriverSheetStat {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface DriverSheetFrameProps {
+  visible: boolean;
+  /** The driver shown; nothing is drawn inside the sheet without one. */
+  driver: { custId: number | null | undefined; name: string } | null;
+  /** Drawn under the name (a licence tag, a level). */
+  subtitle?: ReactNode;
+  stats: readonly DriverSheetStat[];
+  /** Statistics per grid row (3). */
+  columns?: number;
+  onClose: () => void;
+  /** Called for a member (customer id above 0) when the header is tapped. */
+  onOpenProfile: (custId: number) => void;
+  selectedTheme: Readonly<ThemePalette>;
+}
+
+/**
+ * The sheet of one driver: avatar, name and what the caller puts under it,
+ * then a grid of statistics; the header opens the profile of a member.
+ */
+export function DriverSheetFrame({
+  visible,
+  driver,
+  subtitle,
+  stats,
+  columns = 3,
+  onClose,
+  onOpenProfile,
+  selectedTheme,
+}: DriverSheetFrameProps) {
+  const custId = driver?.custId;
+  const member = custId != null && custId > 0;
+  const cellWidth = `${100 / columns}%` as const;
+  return (
+    <BlurModal visible={visible} onClose={onClose} selectedTheme={selectedTheme}>
+      {driver ? (
+        <View>
+          <Pressable
+            accessibilityRole={member ? 'button' : undefined}
+            disabled={!member}
+            onPress={() => {
+              if (custId != null && custId > 0) onOpenProfile(custId);
+            }}
+            style={[styles.header, { borderBottomColor: selectedTheme.thirdColor }]}
+          >
+            {custId != null ? (
+              <ZandrelPicture
+                kind="avatar"
+                id={custId}
+                style={styles.avatar}
+                testID="driver-sheet-avatar"
+              />
+            ) : null}
+            <View style={styles.identity}>
+              <Text style={[styles.name, { color: selectedTheme.text }]}>{driver.name}</Text>
+              {subtitle}
+            </View>
+            {member ? (
+              <Image source={ARROW} style={[styles.arrow, { tintColor: selectedTheme.text }]} />
+            ) : null}
+          </Pressable>
+          <View style={styles.grid}>
+            {stats.map((stat) => (
+              <View key={stat.key} style={[styles.cell, { width: cellWidth }]}>
+                <Text style={[styles.value, { color: selectedTheme.text }]}>{stat.value}</Text>
+                <Text style={[styles.statLabel, { color: selectedTheme.subtext }]}>
+                  {stat.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </BlurModal>
+  );
+}
 
 export interface DriverSheetProps {
   visible: boolean;
@@ -36,8 +119,6 @@ export function DriverSheet({
   selectedTheme,
 }: DriverSheetProps) {
   const t = useTranslate();
-  const custId = row?.cust_id;
-  const member = custId != null && custId > 0;
   const license = row?.license;
   const colours = license
     ? getClassColor(
@@ -46,59 +127,32 @@ export function DriverSheet({
       )
     : null;
   return (
-    <BlurModal visible={visible} onClose={onClose} selectedTheme={selectedTheme}>
-      {row ? (
-        <View>
-          <Pressable
-            accessibilityRole={member ? 'button' : undefined}
-            disabled={!member}
-            onPress={() => {
-              if (custId != null && custId > 0) onOpenProfile(custId);
-            }}
-            style={[styles.header, { borderBottomColor: selectedTheme.thirdColor }]}
-          >
-            {custId != null ? (
-              <ZandrelPicture
-                kind="avatar"
-                id={custId}
-                style={styles.avatar}
-                testID="driver-sheet-avatar"
-              />
-            ) : null}
-            <View style={styles.identity}>
-              <Text style={[styles.name, { color: selectedTheme.text }]}>
-                {row.display_name ?? ''}
-              </Text>
-              {license && colours ? (
-                <View style={styles.tag}>
-                  <InfoTag
-                    text={`${getClassNameShort(license.group_id)} ${license.safety_rating ?? ''}`}
-                    subText={license.skorvel == null ? undefined : String(license.skorvel)}
-                    fontSize={11}
-                    bgColor={colours.bgColor}
-                    txtColor={colours.txtColor}
-                    icon={`cat_${license.category_id ?? ''}`}
-                  />
-                </View>
-              ) : null}
-            </View>
-            {member ? (
-              <Image source={ARROW} style={[styles.arrow, { tintColor: selectedTheme.text }]} />
-            ) : null}
-          </Pressable>
-          <View style={styles.grid}>
-            {stats.map((stat) => (
-              <View key={stat.name} style={styles.cell}>
-                <Text style={[styles.value, { color: selectedTheme.text }]}>{stat.value}</Text>
-                <Text style={[styles.statLabel, { color: selectedTheme.subtext }]}>
-                  {t(`driver_stats.${stat.name}`)}
-                </Text>
-              </View>
-            ))}
+    <DriverSheetFrame
+      visible={visible}
+      driver={row ? { custId: row.cust_id, name: row.display_name ?? '' } : null}
+      subtitle={
+        license && colours ? (
+          <View style={styles.tag}>
+            <InfoTag
+              text={`${getClassNameShort(license.group_id)} ${license.safety_rating ?? ''}`}
+              subText={license.skorvel == null ? undefined : String(license.skorvel)}
+              fontSize={11}
+              bgColor={colours.bgColor}
+              txtColor={colours.txtColor}
+              icon={`cat_${license.category_id ?? ''}`}
+            />
           </View>
-        </View>
-      ) : null}
-    </BlurModal>
+        ) : null
+      }
+      stats={stats.map((stat) => ({
+        key: stat.name,
+        label: t(`driver_stats.${stat.name}`),
+        value: stat.value,
+      }))}
+      onClose={onClose}
+      onOpenProfile={onOpenProfile}
+      selectedTheme={selectedTheme}
+    />
   );
 }
 
@@ -115,7 +169,7 @@ const styles = StyleSheet.create({
   tag: { flexDirection: 'row', marginTop: 4 },
   arrow: { width: 15, height: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 6 },
+  cell: { alignItems: 'center', paddingVertical: 6 },
   value: { fontWeight: 'bold', fontSize: FontSize.xs },
   statLabel: { fontSize: FontSize.xxs },
 });

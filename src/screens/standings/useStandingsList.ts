@@ -19,6 +19,7 @@ import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/util
 import { chooseStandingsPage, NO_STANDINGS_DATA, standingsQuery } from '@/utils/standingsChunks';
 
 import type { StandingsKind } from './standingsKinds';
+import { useLatestCall, whileCurrent } from './useLatestCall';
 
 export interface StandingsListState {
   loading: boolean;
@@ -61,20 +62,11 @@ export function useStandingsList(
   // The stored filter is read at each call, as it stands then.
   const store = useStore<RootState>();
   const listRef = useRef<OffsetScrollable | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginCall = useLatestCall();
 
   const getStandings = useCallback(
     (forceFirst = false, page = -1) => {
-      const call = ++latest.current;
-      const current = () => mounted.current && call === latest.current;
+      const current = beginCall();
       setState((prev) => ({
         ...prev,
         forcingFirst: forceFirst,
@@ -121,19 +113,19 @@ export function useStandingsList(
           if (chosen.scroll !== 'none') {
             const target = chosen.scroll === 'member' ? rank : -1;
             // A later call, or leaving the screen, within the delay cancels the scroll.
-            const guarded = {
-              get current() {
-                return current() ? listRef.current : null;
-              },
-            };
-            scrollToDesiredPositionInFlatList(guarded, rows, target, kind.pitch);
+            scrollToDesiredPositionInFlatList(
+              whileCurrent(current, listRef),
+              rows,
+              target,
+              kind.pitch,
+            );
           }
         } catch (error) {
           if (current()) fail(failureWithKind(error));
         }
       })();
     },
-    [kind, series, store],
+    [kind, series, store, beginCall],
   );
 
   const seasonid = series.seasonid;

@@ -1,24 +1,64 @@
 /**
- * The time-attack stack. For now it holds only its first screen, with the drawer
- * button; the feature's other routes are registered as they are built.
+ * The time-attack stack: the competitions, one competition's details and
+ * rankings, the filter with its content picker, and the car, track and
+ * profile pages they open.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import type { TimeAttackStackParamList } from '@/navigation/routes';
-import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
+import {
+  defaultSettings,
+  DrawerIcon,
+  listScreenOptions,
+  modalScreenOptions,
+} from '@/navigation/stackOptions';
+import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
+import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+
+import { TimeAttack } from './TimeAttack';
+import { TimeAttackContentPicker } from './TimeAttackContentPicker';
+import { TimeAttackDetailsScreen } from './TimeAttackDetailsScreen';
+import { TimeAttackFilters } from './TimeAttackFilters';
+import { TimeAttackResults } from './TimeAttackResults';
 
 const Stack = createStackNavigator<TimeAttackStackParamList>();
+
+const hidden = { headerShown: false } as const;
 
 export function TimeAttackStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="TimeAttack" screenOptions={defaultSettings}>
       <Stack.Screen
         name="TimeAttack"
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Time Attack' })}
-      >
-        {() => <PlaceholderScreen title="Time Attack" />}
-      </Stack.Screen>
+        component={TimeAttack}
+        options={({ navigation }) => ({
+          ...listScreenOptions,
+          ...DrawerIcon(navigation),
+          title: 'Time Attack',
+        })}
+      />
+      <Stack.Screen
+        name="TimeAttackDetailsScreen"
+        component={TimeAttackDetailsScreen}
+        options={hidden}
+      />
+      <Stack.Screen
+        name="TimeAttackFilters"
+        component={TimeAttackFilters}
+        options={{ ...modalScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="SelectContent"
+        component={TimeAttackContentPicker}
+        options={{ ...modalScreenOptions, ...listScreenOptions, title: 'Filter' }}
+      />
+      <Stack.Screen
+        name="TimeAttackResults"
+        component={TimeAttackResults}
+        options={{ ...listScreenOptions, title: 'Time Attack' }}
+      />
+      <Stack.Screen name="MyContentStackTT" component={MyContentStackNavigator} options={hidden} />
+      <Stack.Screen name="ProfileStackTT" component={ProfileNavigator} options={hidden} />
     </Stack.Navigator>
   );
 }

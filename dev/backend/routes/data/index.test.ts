@@ -299,4 +299,33 @@ describe('documents', () => {
     expect(rank).toBeGreaterThan(0);
     expect(rows.find((row) => row.cust_id === 401234)?.rank).toBe(rank);
   });
+
+  it("places the member in each time-attack ranking at the row the ranking's pages give them", async () => {
+    const { cookie } = await signIn();
+    const results = (
+      await documentOf(cookie, 'time_attack/member_season_results', '?ta_comp_season_id=7101')
+    ).body as { track_id: number; comparative_rank: number }[];
+    const ranks = Object.fromEntries(results.map((r) => [r.track_id, r.comparative_rank]));
+    expect(ranks).toEqual({ 101: 1234, 216: 212, [-1]: 1501 });
+
+    for (const { track_id, comparative_rank } of results) {
+      const page = Math.ceil(comparative_rank / 500) - 1;
+      const rows = (
+        await axios.get(
+          `${standIn.origin}/cdn/public/time-attack/results/7101/${track_id}/COMP_RANK/${page}_ASC.json`,
+        )
+      ).data as { CUSTID: number; COMP_RANK: number }[];
+      expect(rows.find((row) => row.CUSTID === 401234)?.COMP_RANK).toBe(comparative_rank);
+    }
+  });
+
+  it('gives another member no time-attack results', async () => {
+    const { cookie } = await signIn('dev@example.com');
+    const results = await documentOf(
+      cookie,
+      'time_attack/member_season_results',
+      '?ta_comp_season_id=7101',
+    );
+    expect(results.body).toEqual([]);
+  });
 });

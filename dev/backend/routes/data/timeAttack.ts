@@ -1,32 +1,30 @@
-/** Time attack: a member's results of a competition season. */
+/**
+ * Time attack: a member's results of a competition season. They are read
+ * from the same ranking descriptions as the public ranking files, so the
+ * rank a member is told is the row they find there: the sample member has a
+ * result wherever a ranking places them, and nobody else has any.
+ */
 
-import { badRequest, type Build, type Built, doc, fixtures, parseId, seeded } from './shared';
+import { publicFixtures, SAMPLE_MEMBER } from '../publicFiles';
+
+import { badRequest, type Build, type Built, doc, parseId } from './shared';
 
 function timeAttackMemberResults(b: Build): Built {
   const seasonId = parseId(b.req.query.get('ta_comp_season_id'));
   if (seasonId === null) return badRequest('ta_comp_season_id is required');
-  const r = seeded(`ta:${seasonId}:${b.session.custId}`);
-  const tracks = fixtures.tracks().filter((t) => t.category === 'road');
+  const season = publicFixtures.results().seasons[String(seasonId)];
   const results = [];
-  const count = r.int(0, 4);
-  for (let i = 0; i < count; i += 1) {
-    const track = r.pick(tracks);
-    results.push({
-      ta_comp_season_id: seasonId,
-      cust_id: b.session.custId,
-      track_id: track.track_id,
-      comparative_rank: r.int(1, 900),
-      best_lap: r.int(600000, 1200000),
-    });
+  if (season && b.session.custId === SAMPLE_MEMBER.cust_id) {
+    for (const [track, ranking] of Object.entries(season.rankings)) {
+      if (ranking.member_rank === undefined) continue;
+      results.push({
+        ta_comp_season_id: seasonId,
+        cust_id: b.session.custId,
+        track_id: Number(track),
+        comparative_rank: ranking.member_rank,
+      });
+    }
   }
-  if (count > 0)
-    results.push({
-      ta_comp_season_id: seasonId,
-      cust_id: b.session.custId,
-      track_id: -1,
-      comparative_rank: r.int(1, 1500),
-      best_lap: -1,
-    });
   return doc(results);
 }
 
