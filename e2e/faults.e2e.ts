@@ -14,6 +14,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { loadFixture } from '../dev/backend/fixtures';
+
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
 import { persistedRoot } from './support/seed';
 import { waitUntil, waitUntilSteady } from './support/wait';
@@ -268,7 +270,7 @@ describe('the first-run download', () => {
       seasons: 163,
       cars: 150,
       tracks: 400,
-      cars_class: 22,
+      cars_class: loadFixture<unknown[]>('car_classes').length,
     });
 
     // A reload restores all of it and comes back to the wizard.

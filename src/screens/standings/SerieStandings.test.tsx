@@ -52,7 +52,9 @@ describe('standings tabs', () => {
     expect(documentsOf('stats/season_team_standings')).toBe(1);
 
     fireEvent.press(screen.getByLabelText('Standings kinds'));
-    await until(() => expect(screen.getByText('Qualifying Results')).toBeTruthy());
+    // The chooser draws its entries in batches: wait for the one pressed.
+    await until(() => expect(screen.getByText('TT Results')).toBeTruthy());
+    expect(screen.getByText('Qualifying Results')).toBeTruthy();
     fireEvent.press(screen.getByText('TT Results'));
     await until(() => expect(within(selectedTab()!).getByText('TT Results')).toBeTruthy());
     await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
