@@ -19,10 +19,8 @@ import { gzipSync } from 'node:zlib';
 
 import { standInEnv } from '../dev/backend/urls';
 
-import type { Figure } from './run';
+import { ROOT, runStandalone, SCRIPTS, type Figure } from './shared';
 
-const ROOT = join(__dirname, '..');
-const SCRIPTS = join('_expo', 'static', 'js', 'web');
 const TOP = 10;
 
 interface SourceMap {
@@ -211,13 +209,4 @@ export async function bundleSize(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  bundleSize()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`bundleSize failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'bundleSize', bundleSize);

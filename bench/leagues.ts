@@ -8,38 +8,15 @@
  * Builds the web export when dist/ is missing.
  *   npx tsx bench/leagues.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { startStandIn } from '../dev/backend/server';
 import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import type { Figure } from './run';
+import { settle } from './lists';
+import { DIST, ensureExport, round, runStandalone, VIEWPORT, type Figure } from './shared';
 
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
-const VIEWPORT = { width: 390, height: 844 };
 /** The roster's declared row height. */
 const MEMBER_ROW = 48;
-
-function ensureExport(): void {
-  if (existsSync(join(DIST, 'index.html'))) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], { cwd: ROOT });
-  if (run.status !== 0) throw new Error('web export failed');
-}
-
-/** Waits until the page has had an idle moment twice in a row. */
-async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
-    await page.evaluate(
-      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
-    );
-  }
-}
 
 export async function leagues(): Promise<Figure[]> {
   ensureExport();
@@ -85,7 +62,7 @@ export async function leagues(): Promise<Figure[]> {
         value: mounted,
         unit: 'rows',
         members: 150,
-        screens: Math.round((mounted / screenRows) * 100) / 100,
+        screens: round(mounted / screenRows, 2),
         ...common,
       },
       {
@@ -102,13 +79,4 @@ export async function leagues(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  leagues()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`leagues failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'leagues', leagues);

@@ -14,16 +14,11 @@ import { profileStats } from './profileStats';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
 import { seriesScreens } from './seriesScreens';
+import { printFigures, type Benchmark, type Figure } from './shared';
 import { webStartup } from './webStartup';
 
-export interface Figure {
-  bench: string;
-  value: number;
-  unit: string;
-  [extra: string]: unknown;
-}
-
-type Benchmark = () => Promise<Figure[]>;
+/** The figure type, for benchmark modules that take it from here. */
+export type { Figure } from './shared';
 
 /** Each benchmark module adds itself here. */
 const benchmarks: Benchmark[] = [
@@ -41,10 +36,9 @@ const benchmarks: Benchmark[] = [
 async function main(): Promise<void> {
   const figures: Figure[] = [];
   for (const benchmark of benchmarks) {
-    for (const figure of await benchmark()) {
-      console.log(JSON.stringify(figure));
-      figures.push(figure);
-    }
+    const next = await benchmark();
+    printFigures(next);
+    figures.push(...next);
   }
   writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(figures, null, 2)}\n`);
   if (figures.length === 0) console.log('no benchmarks yet');
