@@ -125,6 +125,22 @@ export function weighPackages(map: SourceMap, code: string): PackageWeight[] {
   );
 }
 
+/**
+ * Which part of the app's own code a source path of the map belongs to: a
+ * feature area (`screens/<area>`) or a shared layer (`src/<folder>`); null
+ * for packages and the bundler's own code.
+ */
+export function areaOf(source: string): string | null {
+  if (packageOf(source) !== '(app)') return null;
+  const screens = /(?:^|\/)src\/screens\/([^/]+)\//.exec(source);
+  if (screens) return `screens/${screens[1]}`;
+  const layer = /(?:^|\/)src\/([^/]+)\//.exec(source);
+  return layer ? `src/${layer[1]}` : '(root)';
+}
+
+/** The foundation's bundle, before the feature areas landed (one script). */
+export const FOUNDATION = { raw: 3_290_000, gzip: 819_000 };
+
 /** A folder holding a web export with source maps: dist/ when it has them, else a fresh export. */
 function exportWithMaps(): { dir: string; temporary: boolean } {
   const dist = join(ROOT, 'dist');
@@ -161,14 +177,29 @@ export async function bundleSize(): Promise<Figure[]> {
     let gzip = 0;
     let sources = 0;
     const weights = new Map<string, PackageWeight>();
+    const areas = new Map<string, number>();
+    const files: { file: string; raw: number; gzip: number; area?: string }[] = [];
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
     for (const file of scripts) {
       const bytes = readFileSync(join(scriptsDir, file));
+      const zipped = gzipSync(bytes).length;
       raw += bytes.length;
-      gzip += gzipSync(bytes).length;
+      gzip += zipped;
+      files.push({ file, raw: bytes.length, gzip: zipped });
       const mapFile = join(scriptsDir, `${file}.map`);
       if (!existsSync(mapFile)) continue;
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
       sources += map.sources.length;
+      const inFile = new Map<string, number>();
+      for (const [index, count] of bytesPerSource(bytes.toString('utf8'), map.mappings)) {
+        const area = areaOf(map.sources[index] ?? '__prelude__');
+        if (!area) continue;
+        areas.set(area, (areas.get(area) ?? 0) + count);
+        inFile.set(area, (inFile.get(area) ?? 0) + count);
+      }
+      // A file loaded on demand is named after the area most of its own code comes from.
+      const [main] = [...inFile.entries()].sort((a, b) => b[1] - a[1]);
+      (files.at(-1) as { area?: string }).area = main?.[0];
       for (const weight of weighPackages(map, bytes.toString('utf8'))) {
         const total = weights.get(weight.module) ?? {
           module: weight.module,
@@ -184,8 +215,41 @@ export async function bundleSize(): Promise<Figure[]> {
       .sort((a, b) => b.sourceBytes - a.sourceBytes)
       .slice(0, TOP);
 
+    // The scripts index.html loads itself; the others load on demand.
+    const entry = files.filter((f) => html.includes(f.file));
+    const byArea = Object.fromEntries(
+      [...areas.entries()].sort((a, b) => b[1] - a[1]).map(([area, bytes]) => [area, bytes]),
+    );
+
+    const onDemand: Record<string, number> = {};
+    for (const f of files.filter((file) => !entry.includes(file))) {
+      const key = f.area ?? f.file;
+      onDemand[key] = (onDemand[key] ?? 0) + f.gzip;
+    }
+
     // The export is deterministic: one build gives the figure (no median needed).
     return [
+      {
+        bench: 'bundleSize.growth',
+        value: gzip - FOUNDATION.gzip,
+        unit: 'bytes gzip since the foundation',
+        foundationGzip: FOUNDATION.gzip,
+        foundationRaw: FOUNDATION.raw,
+        rawGrowth: raw - FOUNDATION.raw,
+        appCodeByArea: byArea,
+        runs: 1,
+      },
+      {
+        bench: 'bundleSize.entryGzip',
+        value: entry.reduce((sum, f) => sum + f.gzip, 0),
+        unit: 'bytes',
+        entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
+        entryFiles: entry.length,
+        onDemandFiles: files.length - entry.length,
+        onDemandGzipByArea: onDemand,
+        limit: Math.round(1.1 * FOUNDATION.gzip),
+        runs: 1,
+      },
       { bench: 'bundleSize.raw', value: raw, unit: 'bytes', files: scripts.length, runs: 1 },
       {
         bench: 'bundleSize.gzip',

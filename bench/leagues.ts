@@ -1,9 +1,8 @@
 /**
  * Leagues in the web build (headless Chromium, 390 × 844, against the
- * stand-in): how many rows of a 150-member roster are mounted once the list
- * has settled, in screens' worth of rows, and how many league pictures a
- * reload of My Leagues (its loading flag on and off, the same leagues
- * stored again) asks for anew.
+ * stand-in): how many league pictures a reload of My Leagues (its loading
+ * flag on and off, the same leagues stored again) asks for anew. The
+ * roster's rows are measured with the other long lists (bench/longLists.ts).
  *
  * Builds the web export when dist/ is missing.
  *   npx tsx bench/leagues.ts
@@ -12,11 +11,8 @@ import { startStandIn } from '../dev/backend/server';
 import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import { settle } from './lists';
-import { DIST, ensureExport, round, runStandalone, VIEWPORT, type Figure } from './shared';
-
-/** The roster's declared row height. */
-const MEMBER_ROW = 48;
+import { openFromDrawer, settle } from './lists';
+import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
 
 export async function leagues(): Promise<Figure[]> {
   ensureExport();
@@ -32,8 +28,7 @@ export async function leagues(): Promise<Figure[]> {
     });
 
     await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
-    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    await page.getByRole('button', { name: 'My Leagues', exact: true }).click();
+    await openFromDrawer(page, 'My Leagues');
     await page.getByText('Grand Roster Championship', { exact: true }).waitFor({ timeout: 30000 });
     await settle(page);
     const firstPictures = pictures;
@@ -43,8 +38,6 @@ export async function leagues(): Promise<Figure[]> {
     const roster = page.getByTestId('league-members');
     await roster.getByText('Chloé Tremblay', { exact: true }).waitFor({ timeout: 30000 });
     await settle(page);
-    const mounted = await roster.getByRole('button').count();
-    const screenRows = VIEWPORT.height / MEMBER_ROW;
 
     // Back to My Leagues: it reloads (loading on, the directory stored again, loading off).
     const beforeReload = pictures;
@@ -57,14 +50,6 @@ export async function leagues(): Promise<Figure[]> {
 
     const common = { browser: 'headless Chromium', viewport: '390x844' };
     return [
-      {
-        bench: 'leagues.roster.mountedRows',
-        value: mounted,
-        unit: 'rows',
-        members: 150,
-        screens: round(mounted / screenRows, 2),
-        ...common,
-      },
       {
         bench: 'leagues.myLeagues.picturesRefetchedOnReload',
         value: refetched,

@@ -1,5 +1,6 @@
 /**
- * Measuring a long list of the web build in headless Chromium: the rows
+ * Opening the web build as the signed-in sample member, and measuring a
+ * long list of it in headless Chromium: the rows
  * mounted on its first draw (in screens' worth of rows) and the blank area
  * while it scrolls steadily; and, for lists whose rows tick, the components
  * drawn per tick and the timers alive.
@@ -14,6 +15,9 @@
  * leaves it alone.
  */
 import type { BrowserContext, Page } from 'playwright-core';
+
+import type { AppSession } from '../e2e/support/app';
+import { openRestored, restoredMember } from '../e2e/support/seed';
 
 import { median, round, VIEWPORT, type Figure } from './shared';
 
@@ -149,6 +153,26 @@ export async function instrumentContext(context: BrowserContext): Promise<void> 
   await context.addInitScript({ content: `${RENDER_AND_TIMER_COUNTER}\n${LIST_FINDER}` });
 }
 
+/**
+ * Opens the app on a device where the sample member stayed signed in, with
+ * the list and tick counters installed, in the phone-sized window, on the
+ * member page.
+ */
+export async function openMemberApp(slices: Record<string, unknown> = {}): Promise<AppSession> {
+  const app = await openRestored(restoredMember, slices);
+  await instrumentContext(app.context);
+  await app.page.setViewportSize(VIEWPORT);
+  await app.page.reload();
+  await app.page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
+  return app;
+}
+
+/** Opens a feature area from the member drawer. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click({ timeout: 30000 });
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** Waits until the page has had an idle moment twice in a row. */
 export async function settle(page: Page): Promise<void> {
   for (let i = 0; i < 2; i += 1) {
@@ -183,6 +207,8 @@ async function mountedRows(page: Page, target: ListTarget): Promise<Mounted> {
 }
 
 interface ScrollPass {
+  /** Whether anything scrolls: a list laid out at its full height in a page that does not scroll cannot. */
+  scrollable: boolean;
   frames: number;
   blankFrames: number;
   blankSlices: number;
@@ -191,13 +217,15 @@ interface ScrollPass {
 /**
  * Scrolls the list from its top one step each frame, and counts the frames
  * in which a slice of the visible list holds no row. Stops a screen before
- * the list's end, where blank room is the list's own end.
+ * the list's end, where blank room is the list's own end (or at the end of
+ * a list shorter than two screens).
  */
 async function scrollPass(page: Page, target: ListTarget): Promise<ScrollPass> {
   return (await page.evaluate(`new Promise(function (done) {
     var first = ${call(target)};
-    if (!first) { done({ frames: 0, blankFrames: 0, blankSlices: 0 }); return; }
+    if (!first) { done({ scrollable: false, frames: 0, blankFrames: 0, blankSlices: 0 }); return; }
     var scroller = first.scroller;
+    var scrollable = scroller.scrollHeight > scroller.clientHeight + 1;
     scroller.scrollTop = 0;
     var frames = 0, blankFrames = 0, blankSlices = 0;
     function frame() {
@@ -217,9 +245,10 @@ async function scrollPass(page: Page, target: ListTarget): Promise<ScrollPass> {
         if (empty > 0) blankFrames += 1;
         blankSlices += empty;
       }
-      var end = scroller.scrollHeight - scroller.clientHeight - height;
+      var most = scroller.scrollHeight - scroller.clientHeight;
+      var end = most - height > 0 ? most - height : most;
       if (frames >= ${SCROLL_FRAMES} || scroller.scrollTop >= end) {
-        done({ frames: frames, blankFrames: blankFrames, blankSlices: blankSlices });
+        done({ scrollable: scrollable, frames: frames, blankFrames: blankFrames, blankSlices: blankSlices });
         return;
       }
       scroller.scrollTop += ${SCROLL_STEP};
@@ -232,13 +261,24 @@ async function scrollPass(page: Page, target: ListTarget): Promise<ScrollPass> {
 
 const common = { browser: 'headless Chromium', viewport: `${VIEWPORT.width}x${VIEWPORT.height}` };
 
-/**
- * The figures of a list that is showing and settled: rows mounted on first
- * draw and their screens' worth, then the blank frames of a few steady
- * scrolls from the top (the median pass).
- */
-export async function measureList(page: Page, target: ListTarget): Promise<Figure[]> {
+/** Rows mounted on the first draw of a list that is showing and settled, and their screens' worth. */
+export async function measureFirstDraw(page: Page, target: ListTarget): Promise<Figure[]> {
   const mounted = await mountedRows(page, target);
+  return [
+    {
+      bench: `lists.${target.name}.rowsMountedFirstDraw`,
+      value: mounted.rows,
+      unit: 'rows',
+      screens: round(mounted.rowPixels / Math.max(1, mounted.listPixels), 2),
+      listHeight: round(mounted.listPixels, 0),
+      ...common,
+      ...target.extra,
+    },
+  ];
+}
+
+/** The blank frames of a few steady scrolls from the list's top (the median pass). */
+export async function measureScrolling(page: Page, target: ListTarget): Promise<Figure[]> {
   const passes: ScrollPass[] = [];
   for (let run = 0; run < SCROLL_RUNS; run += 1) {
     passes.push(await scrollPass(page, target));
@@ -247,28 +287,26 @@ export async function measureList(page: Page, target: ListTarget): Promise<Figur
   const frames = median(passes.map((p) => p.frames));
   const blankFrames = median(passes.map((p) => p.blankFrames));
   const blankSlices = median(passes.map((p) => p.blankSlices));
-  const extra = { ...common, ...target.extra };
   return [
-    {
-      bench: `lists.${target.name}.rowsMountedFirstDraw`,
-      value: mounted.rows,
-      unit: 'rows',
-      screens: round(mounted.rowPixels / Math.max(1, mounted.listPixels), 2),
-      listHeight: round(mounted.listPixels, 0),
-      ...extra,
-    },
     {
       bench: `lists.${target.name}.blankWhileScrolling`,
       value: frames > 0 ? round(blankFrames / frames, 3) : 0,
       unit: 'share of frames with an empty slice',
+      scrollable: passes.every((p) => p.scrollable),
       frames,
       blankFrames,
       blankArea: frames > 0 ? round(blankSlices / (frames * SLICES), 3) : 0,
       pxPerFrame: SCROLL_STEP,
       runs: SCROLL_RUNS,
-      ...extra,
+      ...common,
+      ...target.extra,
     },
   ];
+}
+
+/** Both figures of a list that is showing and settled: first draw, then scrolling. */
+export async function measureList(page: Page, target: ListTarget): Promise<Figure[]> {
+  return [...(await measureFirstDraw(page, target)), ...(await measureScrolling(page, target))];
 }
 
 const TICK_SECONDS = 4;

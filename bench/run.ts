@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { bundleSize } from './bundleSize';
 import { leagues } from './leagues';
+import { longLists } from './longLists';
 import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { profileStats } from './profileStats';
@@ -31,6 +32,7 @@ const benchmarks: Benchmark[] = [
   leagues,
   seriesScreens,
   profileStats,
+  longLists,
 ];
 
 async function main(): Promise<void> {
