@@ -1,25 +1,22 @@
 /**
  * Web bundle size: the exported script files, raw and gzip-compressed, and
- * the packages that weigh most in them.
+ * the packages that weigh most in them; the growth since the foundation's
+ * bundle, the app's own code per feature area, and the scripts index.html
+ * loads itself against those the feature areas load on demand.
  *
- * Exports the web app with source maps into a temporary folder (the same
- * build settings as scripts/build-web.ts), or reads the maps of dist/ when
- * an export there already has them. Per package it sums the bytes of the
+ * Reads the export in dist/ with its source maps (exported first when they
+ * are missing). Per package it sums the bytes of the
  * source text the map carries (`sourcesContent`) and, from the map's
  * mappings, the bytes of the bundle that came from that package. The app's
  * own files count as one entry, "(app)"; the bundler's prelude, polyfills
  * and shims as "(bundler)".
  *   npx tsx bench/bundleSize.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { standInEnv } from '../dev/backend/urls';
-
-import { ROOT, runStandalone, SCRIPTS, type Figure } from './shared';
+import { DIST, ensureExport, runStandalone, SCRIPTS, type Figure } from './shared';
 
 const TOP = 10;
 
@@ -141,36 +138,16 @@ export function areaOf(source: string): string | null {
 /** The foundation's bundle, before the feature areas landed (one script). */
 export const FOUNDATION = { raw: 3_290_000, gzip: 819_000 };
 
-/** A folder holding a web export with source maps: dist/ when it has them, else a fresh export. */
-function exportWithMaps(): { dir: string; temporary: boolean } {
-  const dist = join(ROOT, 'dist');
-  const distScripts = join(dist, SCRIPTS);
-  if (
-    existsSync(distScripts) &&
-    readdirSync(distScripts).some((file) => file.endsWith('.js.map'))
-  ) {
-    return { dir: dist, temporary: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'zandrel-bundle-'));
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...standInEnv(''), EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (run.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
-  }
-  return { dir, temporary: true };
+/** Whether dist/ holds an export with its source maps. */
+function exportHasMaps(): boolean {
+  const scripts = join(DIST, SCRIPTS);
+  return existsSync(scripts) && readdirSync(scripts).some((file) => file.endsWith('.js.map'));
 }
 
 export async function bundleSize(): Promise<Figure[]> {
-  const { dir, temporary } = exportWithMaps();
-  try {
+  ensureExport(exportHasMaps);
+  const dir = DIST;
+  {
     const scriptsDir = join(dir, SCRIPTS);
     const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
     let raw = 0;
@@ -244,7 +221,7 @@ export async function bundleSize(): Promise<Figure[]> {
         value: entry.reduce((sum, f) => sum + f.gzip, 0),
         unit: 'bytes',
         entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
-        entryFiles: entry.length,
+        entryFiles: entry.map((f) => ({ file: f.file, gzip: f.gzip, mostlyFrom: f.area })),
         onDemandFiles: files.length - entry.length,
         onDemandGzipByArea: onDemand,
         limit: Math.round(1.1 * FOUNDATION.gzip),
@@ -268,8 +245,6 @@ export async function bundleSize(): Promise<Figure[]> {
         runs: 1,
       },
     ];
-  } finally {
-    if (temporary) rmSync(dir, { recursive: true, force: true });
   }
 }
 

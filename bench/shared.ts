@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { standInEnv } from '../dev/backend/urls';
+
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 /** The exported script files, under the export's root. */
@@ -80,15 +82,22 @@ export function exportedScripts(root = DIST): string[] {
 }
 
 /**
- * Builds the web export (scripts/build-web.ts) unless dist/ holds one that
- * passes `isCurrent` (by default: any export).
+ * Exports the web app into dist/ (the settings of scripts/build-web.ts, with
+ * source maps for the bundle-size figures) unless dist/ holds an export that
+ * passes `isCurrent` (by default: any export). Delete dist/ to measure a
+ * fresh build.
  */
 export function ensureExport(isCurrent: () => boolean = () => true): void {
   if (existsSync(join(DIST, 'index.html')) && isCurrent()) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...standInEnv(''), EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0 || !isCurrent()) {
     throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
   }
