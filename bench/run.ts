@@ -16,6 +16,7 @@ import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
 import { seriesScreens } from './seriesScreens';
 import { printFigures, type Benchmark, type Figure } from './shared';
+import { webPages } from './webPages';
 import { webStartup } from './webStartup';
 
 /** The figure type, for benchmark modules that take it from here. */
@@ -33,6 +34,7 @@ const benchmarks: Benchmark[] = [
   seriesScreens,
   profileStats,
   longLists,
+  webPages,
 ];
 
 async function main(): Promise<void> {
