@@ -120,7 +120,8 @@ const PRESETS = {
     '--screenEmulation.mobile',
     `--screenEmulation.width=${VIEWPORT.width}`,
     `--screenEmulation.height=${VIEWPORT.height}`,
-    '--screenEmulation.deviceScaleFactor=3',
+    // Lighthouse's own mobile pixel ratio; only the window takes the phone's size.
+    '--screenEmulation.deviceScaleFactor=1.75',
   ],
   desktop: ['--preset=desktop'],
 } as const;

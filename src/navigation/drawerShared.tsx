@@ -7,6 +7,8 @@ import {
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/i18n';
+
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerEntries';
 import { MobileDrawer } from './MobileDrawer';
 import type { MemberDrawerParamList } from './routes';
@@ -37,18 +39,21 @@ export function onDemand(load: () => Promise<ComponentType>): ComponentType {
   const Stack = lazy(async () => ({ default: await load() }));
   function OnDemandStack() {
     return (
-      <Suspense
-        fallback={
-          <View style={styles.loading}>
-            <ActivityIndicator />
-          </View>
-        }
-      >
+      <Suspense fallback={<AreaLoading />}>
         <Stack />
       </Suspense>
     );
   }
   return OnDemandStack;
+}
+
+function AreaLoading() {
+  const t = useTranslate();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel={t('menu.loading')} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
