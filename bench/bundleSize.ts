@@ -1,28 +1,23 @@
 /**
  * Web bundle size: the exported script files, raw and gzip-compressed, and
- * the packages that weigh most in them.
+ * the packages that weigh most in them; the growth since the foundation's
+ * bundle, the app's own code per feature area, and the scripts index.html
+ * loads itself against those the feature areas load on demand.
  *
- * Exports the web app with source maps into a temporary folder (the same
- * build settings as scripts/build-web.ts), or reads the maps of dist/ when
- * an export there already has them. Per package it sums the bytes of the
+ * Reads the export in dist/ with its source maps (exported first when they
+ * are missing). Per package it sums the bytes of the
  * source text the map carries (`sourcesContent`) and, from the map's
  * mappings, the bytes of the bundle that came from that package. The app's
  * own files count as one entry, "(app)"; the bundler's prelude, polyfills
  * and shims as "(bundler)".
  *   npx tsx bench/bundleSize.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { standInEnv } from '../dev/backend/urls';
+import { DIST, ensureExport, runStandalone, SCRIPTS, type Figure } from './shared';
 
-import type { Figure } from './run';
-
-const ROOT = join(__dirname, '..');
-const SCRIPTS = join('_expo', 'static', 'js', 'web');
 const TOP = 10;
 
 interface SourceMap {
@@ -127,50 +122,61 @@ export function weighPackages(map: SourceMap, code: string): PackageWeight[] {
   );
 }
 
-/** A folder holding a web export with source maps: dist/ when it has them, else a fresh export. */
-function exportWithMaps(): { dir: string; temporary: boolean } {
-  const dist = join(ROOT, 'dist');
-  const distScripts = join(dist, SCRIPTS);
-  if (
-    existsSync(distScripts) &&
-    readdirSync(distScripts).some((file) => file.endsWith('.js.map'))
-  ) {
-    return { dir: dist, temporary: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'zandrel-bundle-'));
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...standInEnv(''), EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (run.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
-  }
-  return { dir, temporary: true };
+/**
+ * Which part of the app's own code a source path of the map belongs to: a
+ * feature area (`screens/<area>`) or a shared layer (`src/<folder>`); null
+ * for packages and the bundler's own code.
+ */
+export function areaOf(source: string): string | null {
+  if (packageOf(source) !== '(app)') return null;
+  const screens = /(?:^|\/)src\/screens\/([^/]+)\//.exec(source);
+  if (screens) return `screens/${screens[1]}`;
+  const layer = /(?:^|\/)src\/([^/]+)\//.exec(source);
+  return layer ? `src/${layer[1]}` : '(root)';
+}
+
+/** The foundation's bundle, before the feature areas landed (one script). */
+export const FOUNDATION = { raw: 3_290_000, gzip: 819_000 };
+
+/** Whether dist/ holds an export with its source maps. */
+function exportHasMaps(): boolean {
+  const scripts = join(DIST, SCRIPTS);
+  return existsSync(scripts) && readdirSync(scripts).some((file) => file.endsWith('.js.map'));
 }
 
 export async function bundleSize(): Promise<Figure[]> {
-  const { dir, temporary } = exportWithMaps();
-  try {
+  ensureExport(exportHasMaps);
+  const dir = DIST;
+  {
     const scriptsDir = join(dir, SCRIPTS);
     const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
     let raw = 0;
     let gzip = 0;
     let sources = 0;
     const weights = new Map<string, PackageWeight>();
+    const areas = new Map<string, number>();
+    const files: { file: string; raw: number; gzip: number; area?: string }[] = [];
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
     for (const file of scripts) {
       const bytes = readFileSync(join(scriptsDir, file));
+      const zipped = gzipSync(bytes).length;
       raw += bytes.length;
-      gzip += gzipSync(bytes).length;
+      gzip += zipped;
+      files.push({ file, raw: bytes.length, gzip: zipped });
       const mapFile = join(scriptsDir, `${file}.map`);
       if (!existsSync(mapFile)) continue;
       const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
       sources += map.sources.length;
+      const inFile = new Map<string, number>();
+      for (const [index, count] of bytesPerSource(bytes.toString('utf8'), map.mappings)) {
+        const area = areaOf(map.sources[index] ?? '__prelude__');
+        if (!area) continue;
+        areas.set(area, (areas.get(area) ?? 0) + count);
+        inFile.set(area, (inFile.get(area) ?? 0) + count);
+      }
+      // A file loaded on demand is named after the area most of its own code comes from.
+      const [main] = [...inFile.entries()].sort((a, b) => b[1] - a[1]);
+      (files.at(-1) as { area?: string }).area = main?.[0];
       for (const weight of weighPackages(map, bytes.toString('utf8'))) {
         const total = weights.get(weight.module) ?? {
           module: weight.module,
@@ -186,8 +192,41 @@ export async function bundleSize(): Promise<Figure[]> {
       .sort((a, b) => b.sourceBytes - a.sourceBytes)
       .slice(0, TOP);
 
+    // The scripts index.html loads itself; the others load on demand.
+    const entry = files.filter((f) => html.includes(f.file));
+    const byArea = Object.fromEntries(
+      [...areas.entries()].sort((a, b) => b[1] - a[1]).map(([area, bytes]) => [area, bytes]),
+    );
+
+    const onDemand: Record<string, number> = {};
+    for (const f of files.filter((file) => !entry.includes(file))) {
+      const key = f.area ?? f.file;
+      onDemand[key] = (onDemand[key] ?? 0) + f.gzip;
+    }
+
     // The export is deterministic: one build gives the figure (no median needed).
     return [
+      {
+        bench: 'bundleSize.growth',
+        value: gzip - FOUNDATION.gzip,
+        unit: 'bytes gzip since the foundation',
+        foundationGzip: FOUNDATION.gzip,
+        foundationRaw: FOUNDATION.raw,
+        rawGrowth: raw - FOUNDATION.raw,
+        appCodeByArea: byArea,
+        runs: 1,
+      },
+      {
+        bench: 'bundleSize.entryGzip',
+        value: entry.reduce((sum, f) => sum + f.gzip, 0),
+        unit: 'bytes',
+        entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
+        entryFiles: entry.map((f) => ({ file: f.file, gzip: f.gzip, mostlyFrom: f.area })),
+        onDemandFiles: files.length - entry.length,
+        onDemandGzipByArea: onDemand,
+        limit: Math.round(1.1 * FOUNDATION.gzip),
+        runs: 1,
+      },
       { bench: 'bundleSize.raw', value: raw, unit: 'bytes', files: scripts.length, runs: 1 },
       {
         bench: 'bundleSize.gzip',
@@ -206,18 +245,7 @@ export async function bundleSize(): Promise<Figure[]> {
         runs: 1,
       },
     ];
-  } finally {
-    if (temporary) rmSync(dir, { recursive: true, force: true });
   }
 }
 
-if (require.main === module) {
-  bundleSize()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`bundleSize failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'bundleSize', bundleSize);

@@ -4,7 +4,7 @@
  * (rows mounted on its first draw, rows drawn again by a drop), driver search
  * with 200 results (rows mounted), and how often the comparison's statistics
  * draw for one completed load. Figures go to the file named by
- * FOLLOWING_BENCH_OUT.
+ * BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -209,5 +209,5 @@ test('comparison statistics, one completed load', async () => {
 });
 
 afterAll(() => {
-  writeFileSync(process.env.FOLLOWING_BENCH_OUT ?? 'following.json', JSON.stringify(figures));
+  writeFileSync(process.env.BENCH_OUT ?? 'following.json', JSON.stringify(figures));
 });

@@ -6,38 +6,10 @@
  * Jest run of bench/following.jest.tsx.
  *   npx tsx bench/following.ts
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Figure } from './run';
-
-const ROOT = join(__dirname, '..');
+import { runJestHalf, runStandalone, type Figure } from './shared';
 
 export async function following(): Promise<Figure[]> {
-  const outDir = join(__dirname, 'out');
-  mkdirSync(outDir, { recursive: true });
-  const out = join(outDir, 'following.json');
-  rmSync(out, { force: true });
-
-  const run = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'jest'),
-    ['--testMatch', '**/bench/following.jest.tsx', '--silent', '--coverage=false'],
-    { cwd: ROOT, env: { ...process.env, TZ: 'UTC', FOLLOWING_BENCH_OUT: out }, encoding: 'utf8' },
-  );
-  if (run.status !== 0) {
-    throw new Error(`following run failed:\n${run.stderr || run.stdout}`);
-  }
-  return JSON.parse(readFileSync(out, 'utf8')) as Figure[];
+  return runJestHalf('following.jest.tsx');
 }
 
-if (require.main === module) {
-  following()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`bench failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'following', following);

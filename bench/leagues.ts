@@ -1,45 +1,18 @@
 /**
  * Leagues in the web build (headless Chromium, 390 × 844, against the
- * stand-in): how many rows of a 150-member roster are mounted once the list
- * has settled, in screens' worth of rows, and how many league pictures a
- * reload of My Leagues (its loading flag on and off, the same leagues
- * stored again) asks for anew.
+ * stand-in): how many league pictures a reload of My Leagues (its loading
+ * flag on and off, the same leagues stored again) asks for anew. The
+ * roster's rows are measured with the other long lists (bench/longLists.ts).
  *
  * Builds the web export when dist/ is missing.
  *   npx tsx bench/leagues.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { startStandIn } from '../dev/backend/server';
 import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import type { Figure } from './run';
-
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
-const VIEWPORT = { width: 390, height: 844 };
-/** The roster's declared row height. */
-const MEMBER_ROW = 48;
-
-function ensureExport(): void {
-  if (existsSync(join(DIST, 'index.html'))) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], { cwd: ROOT });
-  if (run.status !== 0) throw new Error('web export failed');
-}
-
-/** Waits until the page has had an idle moment twice in a row. */
-async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
-    await page.evaluate(
-      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
-    );
-  }
-}
+import { openFromDrawer, settle } from './lists';
+import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
 
 export async function leagues(): Promise<Figure[]> {
   ensureExport();
@@ -55,8 +28,7 @@ export async function leagues(): Promise<Figure[]> {
     });
 
     await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
-    await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-    await page.getByRole('button', { name: 'My Leagues', exact: true }).click();
+    await openFromDrawer(page, 'My Leagues');
     await page.getByText('Grand Roster Championship', { exact: true }).waitFor({ timeout: 30000 });
     await settle(page);
     const firstPictures = pictures;
@@ -66,8 +38,6 @@ export async function leagues(): Promise<Figure[]> {
     const roster = page.getByTestId('league-members');
     await roster.getByText('Chloé Tremblay', { exact: true }).waitFor({ timeout: 30000 });
     await settle(page);
-    const mounted = await roster.getByRole('button').count();
-    const screenRows = VIEWPORT.height / MEMBER_ROW;
 
     // Back to My Leagues: it reloads (loading on, the directory stored again, loading off).
     const beforeReload = pictures;
@@ -80,14 +50,6 @@ export async function leagues(): Promise<Figure[]> {
 
     const common = { browser: 'headless Chromium', viewport: '390x844' };
     return [
-      {
-        bench: 'leagues.roster.mountedRows',
-        value: mounted,
-        unit: 'rows',
-        members: 150,
-        screens: Math.round((mounted / screenRows) * 100) / 100,
-        ...common,
-      },
       {
         bench: 'leagues.myLeagues.picturesRefetchedOnReload',
         value: refetched,
@@ -102,13 +64,4 @@ export async function leagues(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  leagues()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`leagues failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'leagues', leagues);

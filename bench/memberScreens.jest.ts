@@ -2,7 +2,7 @@
  * The measuring half of bench/memberScreens.ts (the screens need React
  * Native's test renderer, so this runs under Jest with the app's test
  * doubles, against the stand-in), writing its figures to the file named by
- * MEMBER_SCREENS_OUT.
+ * BENCH_OUT.
  *
  * Event result, on the 60-car race of a three-split event: the rows mounted
  * once the list has laid out in a 412 × 800 window, and the rows drawn again
@@ -213,7 +213,7 @@ it('measures the result and member screens', async () => {
     { bench: 'profile.avatarRequestsPerFocus', value: drawings('avatarAddress'), unit: 'requests' },
   );
 
-  const out = process.env.MEMBER_SCREENS_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   else console.log(JSON.stringify(figures, null, 2));
   expect(figures).toHaveLength(6);

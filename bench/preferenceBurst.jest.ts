@@ -2,7 +2,7 @@
  * The measuring half of bench/preferenceBurst.ts. The store pulls in React
  * Native modules (app state, device storage, the device services), which
  * plain Node cannot load, so this runs under Jest with the app's test doubles
- * and writes its figures to the file named by PREFERENCE_BURST_OUT.
+ * and writes its figures to the file named by BENCH_OUT.
  *
  * With the whole catalogue in the store (seasons, cars, tracks as the
  * stand-in serves them), a signed-in member makes 100 preference changes in
@@ -196,7 +196,7 @@ it('measures a burst of preference changes', async () => {
       ...common,
     },
   ];
-  const out = process.env.PREFERENCE_BURST_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   expect(grouped.catalogue.seasons).toBeGreaterThanOrEqual(150);
 });

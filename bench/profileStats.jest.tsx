@@ -3,7 +3,7 @@
  * test doubles: a licence chart of 2 000 points (time to draw, time to
  * switch ranges, SVG elements drawn) and the awards list of 250 awards
  * (rows mounted on its first draw in a 412 × 800 window). Figures go to the
- * file named by PROFILE_STATS_OUT.
+ * file named by BENCH_OUT.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -126,5 +126,5 @@ test('awards list of 250 awards', async () => {
 });
 
 afterAll(() => {
-  writeFileSync(process.env.PROFILE_STATS_OUT ?? 'profileStats.json', JSON.stringify(figures));
+  writeFileSync(process.env.BENCH_OUT ?? 'profileStats.json', JSON.stringify(figures));
 });

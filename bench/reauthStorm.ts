@@ -1,7 +1,10 @@
 /**
- * Re-authentication storm: 200 data API requests fired at once into an
- * expired session. Reports how many /auth requests the client sent (one is
- * right) and how long all 200 took to settle, the median of a few runs.
+ * Re-authentication storm: 200 data API requests fired at once into a live
+ * session (the baseline), then 200 into an expired one. Reports how many
+ * /auth requests the client sent for the expired storm (one is right), how
+ * long each storm and one sign-in round trip took (the median of a few
+ * runs), and the ratio expired ÷ (live + one sign-in round trip): near 1
+ * when the storm waits for one re-authentication and nothing else.
  *
  * Runs in plain Node: it builds the client from its React-Native-free core
  * (`createQuorvexApiClient`) with in-memory storage and no banners, against a
@@ -17,18 +20,10 @@ import { formEncode } from '../src/api/quorvex/formEncode';
 import type { AutoLoginRecord } from '../src/api/quorvex/autoLoginRecord';
 import type { AuthResult } from '../src/api/quorvex/records';
 
-import type { Figure } from './run';
+import { median, round, runStandalone, type Figure } from './shared';
 
 const CONCURRENT = 200;
 const RUNS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
 
 export async function reauthStorm(): Promise<Figure[]> {
   // The app's log helper reads the bundler's development flag; plain Node has none.
@@ -52,16 +47,14 @@ export async function reauthStorm(): Promise<Figure[]> {
     signOut: () => undefined,
   });
 
+  const passwordForm = formEncode([
+    ['email', 'driver@example.com'],
+    ['password', passwordDigest('driver@example.com', 'racing123')],
+    ['rememberMe', 'true'],
+    ['verification', ''],
+  ]);
   try {
-    const signIn = await client.post<AuthResult>(
-      '/auth',
-      formEncode([
-        ['email', 'driver@example.com'],
-        ['password', passwordDigest('driver@example.com', 'racing123')],
-        ['rememberMe', 'true'],
-        ['verification', ''],
-      ]),
-    );
+    const signIn = await client.post<AuthResult>('/auth', passwordForm);
     const { autoLoginSeries, autoLoginToken, custId } = signIn.data;
     if (!autoLoginSeries || !autoLoginToken || custId === undefined) {
       throw new Error('the stand-in gave no auto-login values');
@@ -72,63 +65,65 @@ export async function reauthStorm(): Promise<Figure[]> {
       custId,
     };
 
-    const times: number[] = [];
-    const authCalls: number[] = [];
-    let failed = 0;
-    for (let run = 0; run < RUNS; run += 1) {
-      expireDataSessions(standIn.context.state);
-      standIn.context.requests.length = 0;
-
-      const started = performance.now();
-      const outcomes = await Promise.allSettled(
+    const storm = () =>
+      Promise.allSettled(
         Array.from({ length: CONCURRENT }, (_, i) =>
           client.get('/data/member/profile', { cust_id: i % 2 === 0 ? 401234 : 402001 }),
         ),
       );
-      times.push(performance.now() - started);
+    const authRequests = () =>
+      standIn.context.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth'))
+        .length;
 
-      failed += outcomes.filter((o) => o.status === 'rejected').length;
-      authCalls.push(
-        standIn.context.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth'))
-          .length,
-      );
+    const live: number[] = [];
+    const expired: number[] = [];
+    const signIns: number[] = [];
+    const authCalls: number[] = [];
+    let failed = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      // The baseline: the same storm into the live session.
+      let started = performance.now();
+      failed += (await storm()).filter((o) => o.status === 'rejected').length;
+      live.push(performance.now() - started);
+
+      // One sign-in round trip on its own.
+      started = performance.now();
+      await client.post('/auth', passwordForm);
+      signIns.push(performance.now() - started);
+
+      expireDataSessions(standIn.context.state);
+      standIn.context.requests.length = 0;
+      started = performance.now();
+      failed += (await storm()).filter((o) => o.status === 'rejected').length;
+      expired.push(performance.now() - started);
+      authCalls.push(authRequests());
     }
 
+    const common = { concurrent: CONCURRENT, runs: RUNS };
+    const liveMs = median(live);
+    const signInMs = median(signIns);
+    const expiredMs = median(expired);
     return [
       {
         bench: 'reauthStorm.authCalls',
         value: Math.max(...authCalls),
         unit: 'requests',
-        concurrent: CONCURRENT,
-        runs: RUNS,
+        ...common,
       },
+      { bench: 'reauthStorm.live', value: round(liveMs), unit: 'ms', ...common },
+      { bench: 'reauthStorm.signInRoundTrip', value: round(signInMs), unit: 'ms', ...common },
+      { bench: 'reauthStorm.settle', value: round(expiredMs), unit: 'ms', ...common },
       {
-        bench: 'reauthStorm.settle',
-        value: Math.round(median(times) * 10) / 10,
-        unit: 'ms',
-        concurrent: CONCURRENT,
-        runs: RUNS,
+        bench: 'reauthStorm.ratio',
+        value: round(expiredMs / (liveMs + signInMs), 2),
+        unit: 'expired/(live + sign-in)',
+        ...common,
       },
-      {
-        bench: 'reauthStorm.failed',
-        value: failed,
-        unit: 'requests',
-        concurrent: CONCURRENT,
-        runs: RUNS,
-      },
+      { bench: 'reauthStorm.failed', value: failed, unit: 'requests', ...common },
     ];
   } finally {
     await standIn.close();
   }
 }
 
-if (require.main === module) {
-  reauthStorm()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`reauthStorm failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'reauthStorm', reauthStorm);

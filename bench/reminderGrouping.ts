@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { groupRemindersByDay } from '../src/screens/reminders/groupRemindersByDay';
-import type { Figure } from './run';
+import { runStandalone, type Figure } from './shared';
 
 const COUNT = 1000;
 const RUNS = 200;
@@ -65,13 +65,4 @@ export async function reminderGrouping(): Promise<Figure[]> {
   return figures;
 }
 
-if (require.main === module) {
-  reminderGrouping()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`bench failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'reminderGrouping', reminderGrouping);

@@ -9,22 +9,20 @@ import { join } from 'node:path';
 import { bundleSize } from './bundleSize';
 import { following } from './following';
 import { leagues } from './leagues';
+import { longLists } from './longLists';
 import { memberScreens } from './memberScreens';
 import { preferenceBurst } from './preferenceBurst';
 import { profileStats } from './profileStats';
 import { reauthStorm } from './reauthStorm';
 import { reminderGrouping } from './reminderGrouping';
 import { seriesScreens } from './seriesScreens';
+import { timeAttack } from './timeAttack';
+import { printFigures, type Benchmark, type Figure } from './shared';
+import { webPages } from './webPages';
 import { webStartup } from './webStartup';
 
-export interface Figure {
-  bench: string;
-  value: number;
-  unit: string;
-  [extra: string]: unknown;
-}
-
-type Benchmark = () => Promise<Figure[]>;
+/** The figure type, for benchmark modules that take it from here. */
+export type { Figure } from './shared';
 
 /** Each benchmark module adds itself here. */
 const benchmarks: Benchmark[] = [
@@ -38,16 +36,17 @@ const benchmarks: Benchmark[] = [
   seriesScreens,
   profileStats,
   following,
-  async () => (await import('./timeAttack')).timeAttack(),
+  timeAttack,
+  longLists,
+  webPages,
 ];
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
   for (const benchmark of benchmarks) {
-    for (const figure of await benchmark()) {
-      console.log(JSON.stringify(figure));
-      figures.push(figure);
-    }
+    const next = await benchmark();
+    printFigures(next);
+    figures.push(...next);
   }
   writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(figures, null, 2)}\n`);
   if (figures.length === 0) console.log('no benchmarks yet');

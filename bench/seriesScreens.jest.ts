@@ -1,7 +1,7 @@
 /**
  * The measuring half of bench/seriesScreens.ts, run under Jest (the screens
  * pull in React Native) against the stand-in, with the whole catalogue in
- * the store. Writes its figures to the file named by SERIES_SCREENS_OUT.
+ * the store. Writes its figures to the file named by BENCH_OUT.
  *
  * Measured: the time of one rebuild of the series list's five tabs (with the
  * first-run filter and with every test of the filter switched on), indexing
@@ -202,7 +202,7 @@ it('measures the series list and the picker', async () => {
     rows_after: rowsNow(),
   });
 
-  const out = process.env.SERIES_SCREENS_OUT;
+  const out = process.env.BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(figures));
   else console.log(JSON.stringify(figures, null, 2));
 });

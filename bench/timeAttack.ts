@@ -9,42 +9,21 @@
  * Builds the web export when dist/ is missing.
  *   npx tsx bench/timeAttack.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { startStandIn } from '../dev/backend/server';
 import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import type { Figure } from './run';
+import { settle } from './lists';
+import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
 
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
-const VIEWPORT = { width: 390, height: 844 };
 /** The ranking's declared row height. */
 const ROW = 60;
 const LIST = '[data-testid="ta-ranking-list"]';
 /** Frames of the steady scroll, and the distance of each. */
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP = 40;
-
-function ensureExport(): void {
-  if (existsSync(join(DIST, 'index.html'))) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], { cwd: ROOT });
-  if (run.status !== 0) throw new Error('web export failed');
-}
-
-/** Waits until the page has had an idle moment twice in a row. */
-async function settle(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
-    await page.evaluate(
-      () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
-    );
-  }
-}
 
 /** Rows mounted in the ranking list now. */
 function mountedRows(page: Page): Promise<number> {
@@ -212,13 +191,4 @@ export async function timeAttack(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  timeAttack()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`time attack failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'timeAttack', timeAttack);

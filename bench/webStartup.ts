@@ -1,20 +1,21 @@
 /**
- * Web start-up: the exported app in headless Chromium against the stand-in,
- * from navigation start to (a) the persisted state restored (the
- * "persist-restored" mark, set when the persistence gate lifts) and (b) the
- * first screen drawn (the "first-screen" mark, set when the start-up screen
- * mounts). Once on an empty device and once on a device whose stored state
- * holds a signed-in member with the full catalogue (the stand-in's seasons,
- * cars and tracks); each figure is the median of several page loads, each in
- * a fresh browser context (empty cache and storage), and the ratio of the two
- * devices is reported too.
+ * Web start-up: the exported app in headless Chromium (390 × 844) against the
+ * stand-in, from navigation start to (a) the persisted state restored (the
+ * "persist-restored" mark, set when the persistence gate lifts), (b) the
+ * start-up screen drawn (the "first-screen" mark) and (c) the first screen
+ * the member lands on (the address it routes to: the welcome page on an
+ * empty device, the member's start screen otherwise). Once on an empty device
+ * and once on a device holding what a long-time member keeps: the full
+ * catalogue (the stand-in's seasons, cars and tracks), 40 reminders, 12
+ * leagues, followed members and the news. Each figure is the median of
+ * several page loads, each in a fresh browser context (empty cache and
+ * storage), and the ratio of the two devices is reported too.
  *
  * Builds the web export (scripts/build-web.ts) when dist/ is missing or
  * predates the two marks.
  *   npx tsx bench/webStartup.ts
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -24,52 +25,54 @@ import { startStandIn } from '../dev/backend/server';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
 import { persistedRoot, restoredMember } from '../e2e/support/seed';
 
-import type { Figure } from './run';
+import {
+  DIST,
+  ensureExport,
+  exportedScripts,
+  median,
+  round,
+  runStandalone,
+  SCRIPTS,
+  VIEWPORT,
+  type Figure,
+} from './shared';
 
-const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
 const RUNS = 7;
 const MARKS = ['persist-restored', 'first-screen'] as const;
 type Marks = Record<(typeof MARKS)[number], number>;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-
 /** Whether dist/ holds an export whose script sets the marks. */
 function exportHasMarks(): boolean {
-  const scripts = join(DIST, '_expo', 'static', 'js', 'web');
-  if (!existsSync(join(DIST, 'index.html')) || !existsSync(scripts)) return false;
-  return readdirSync(scripts)
-    .filter((file) => file.endsWith('.js'))
-    .some((file) =>
-      MARKS.every((mark) => readFileSync(join(scripts, file), 'utf8').includes(mark)),
-    );
+  return exportedScripts().some((file) =>
+    MARKS.every((mark) => readFileSync(join(DIST, SCRIPTS, file), 'utf8').includes(mark)),
+  );
 }
 
-function ensureExport(): void {
-  if (exportHasMarks()) return;
-  const run = spawnSync('npx', ['tsx', join('scripts', 'build-web.ts')], {
-    cwd: ROOT,
-    encoding: 'utf8',
+/** Forty stored reminders: the stand-in's own ones, repeated over the next weeks. */
+function fortyReminders(): Record<string, unknown>[] {
+  const own = loadFixture<Record<string, Record<string, unknown>[]>>('reminders')['401234'] ?? [];
+  return Array.from({ length: 40 }, (_, i) => {
+    const base = own[i % own.length] ?? {};
+    const shift = Math.floor(i / Math.max(1, own.length)) * 7 * 24 * 3600;
+    const at = Number(base.sessionDateTimestamp ?? 0) + shift;
+    return {
+      ...base,
+      sessionDateTimestamp: at,
+      sessionDate: new Date(at * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      md5: `bench-${i}`,
+      notifications: [
+        { id: 20000 + i * 2, date: at - 3600 },
+        { id: 20001 + i * 2, date: at - 900 },
+      ],
+    };
   });
-  if (run.status !== 0 || !exportHasMarks()) {
-    throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
-  }
 }
 
 /**
- * The "persist:root" value of a device that holds a signed-in member with the
- * whole catalogue, as the web build stores it: each slice as JSON text inside
- * the key's JSON.
+ * The "persist:root" value of a long-time member's device, as the web build
+ * stores it: each slice as JSON text inside the key's JSON.
  */
-function catalogueDevice(): { stored: string; seasons: number; cars: number; tracks: number } {
+function longTimeDevice() {
   const seasons = loadFixture<unknown[]>('series_seasons');
   const cars = loadFixture<unknown[]>('cars');
   const tracks = loadFixture<unknown[]>('tracks');
@@ -79,8 +82,20 @@ function catalogueDevice(): { stored: string; seasons: number; cars: number; tra
   }>('owned_content');
   const versions = loadFixture<{ name: string; timestamp: number }[]>('data_versions');
   const version = (name: string) => versions.find((v) => v.name === name)?.timestamp ?? 0;
+  const followed = loadFixture<{ directory: { qv_id: number; qv_name: string }[] }>(
+    'following',
+  ).directory;
+  const leagues = loadFixture<{ leagues: unknown[] }>('data-leagues').leagues.slice(0, 12);
+  const news = loadFixture<unknown[]>('public-news-posts');
+  const reminders = fortyReminders();
   const slices = {
-    userReducer: { user: restoredMember },
+    userReducer: {
+      user: {
+        ...restoredMember,
+        followingUsers: followed,
+        followingUsersSort: followed.map((member) => member.qv_id),
+      },
+    },
     seriesReducer: { series: seasons, series_timestamp: version('seasons'), mySeries: [] },
     contentReducer: {
       cars,
@@ -91,28 +106,55 @@ function catalogueDevice(): { stored: string; seasons: number; cars: number; tra
       tracks_timestamp: version('tracks2'),
       tracks_owned: owned.track_packages.map((p) => p.package_id),
     },
+    myLeaguesReducer: { myLeagues: leagues },
+    newsReducer: { news, isLoading: false, errorMessage: null },
+    remindersReducer: { reminders, hasMorePages: false },
   };
+  const stored = persistedRoot(slices);
   return {
-    stored: persistedRoot(slices),
-    seasons: seasons.length,
-    cars: cars.length,
-    tracks: tracks.length,
+    stored,
+    holds: {
+      storedBytes: Buffer.byteLength(stored),
+      seasons: seasons.length,
+      cars: cars.length,
+      tracks: tracks.length,
+      reminders: reminders.length,
+      leagues: leagues.length,
+      followed: followed.length,
+      news: news.length,
+    },
   };
 }
 
+/** Page code: the time of every change of address, to see when the first screen opened. */
+const ADDRESS_LOG = `
+window.__benchAddresses = [];
+['pushState', 'replaceState'].forEach(function (name) {
+  var original = history[name];
+  history[name] = function () {
+    var result = original.apply(history, arguments);
+    window.__benchAddresses.push({ path: location.pathname, at: performance.now() });
+    return result;
+  };
+});
+`;
+
+type Load = Marks & { landed: number };
+
 /**
  * One page load in a fresh context; `stored` seeds "persist:root" before the
- * app's script runs. With `routesTo`, also waits for the start-up screen to
- * route there (proof that the seeded state was restored, not dropped).
+ * app's script runs. Waits for the start-up screen to route to `landsOn`
+ * (proof that the seeded state was restored, not dropped) and reports when.
  */
 async function loadOnce(
   browser: Browser,
   origin: string,
   stored: string | null,
-  routesTo?: RegExp,
-): Promise<Marks> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  landsOn: RegExp,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
+    await context.addInitScript({ content: ADDRESS_LOG });
     if (stored !== null) {
       await context.addInitScript((value: string) => {
         window.localStorage.setItem('persist:root', value);
@@ -127,9 +169,9 @@ async function loadOnce(
       [...MARKS],
       { timeout: 30000 },
     );
-    if (routesTo) await page.waitForURL(routesTo, { timeout: 30000 });
+    await page.waitForURL(landsOn, { timeout: 30000 });
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return await page.evaluate(
+    const marks = await page.evaluate(
       (names) =>
         Object.fromEntries(
           names.map((name) => [
@@ -139,17 +181,23 @@ async function loadOnce(
         ) as Marks,
       [...MARKS],
     );
+    const addresses = (await page.evaluate('window.__benchAddresses')) as {
+      path: string;
+      at: number;
+    }[];
+    const landed = addresses.find((entry) => landsOn.test(entry.path))?.at ?? NaN;
+    return { ...marks, landed };
   } finally {
     await context.close();
   }
 }
 
 export async function webStartup(): Promise<Figure[]> {
-  ensureExport();
+  ensureExport(exportHasMarks);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
 
-  const device = catalogueDevice();
+  const device = longTimeDevice();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   const browser = await chromium.launch({
     executablePath,
@@ -161,63 +209,48 @@ export async function webStartup(): Promise<Figure[]> {
       '--disable-component-update',
     ],
   });
+  const welcome = /\/signin$/;
+  const chosen = /\/member\/profile$/;
   try {
     // One load of each first, not counted: it warms the stand-in's file reads and the
     // browser, and checks that each device starts where it should.
-    await loadOnce(browser, standIn.origin, null, /\/signin$/);
-    await loadOnce(browser, standIn.origin, device.stored, /\/member\/profile$/);
+    await loadOnce(browser, standIn.origin, null, welcome);
+    await loadOnce(browser, standIn.origin, device.stored, chosen);
 
-    const empty: Marks[] = [];
-    const catalogue: Marks[] = [];
+    const empty: Load[] = [];
+    const longTime: Load[] = [];
     // Alternate the two devices so a drift of the machine's load touches both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      empty.push(await loadOnce(browser, standIn.origin, null));
-      catalogue.push(await loadOnce(browser, standIn.origin, device.stored));
+      empty.push(await loadOnce(browser, standIn.origin, null, welcome));
+      longTime.push(await loadOnce(browser, standIn.origin, device.stored, chosen));
     }
 
-    const common = { runs: RUNS, browser: 'headless Chromium' };
-    const full = {
-      ...common,
-      storedBytes: Buffer.byteLength(device.stored),
-      seasons: device.seasons,
-      cars: device.cars,
-      tracks: device.tracks,
-    };
-    const restoredEmpty = median(empty.map((m) => m['persist-restored']));
-    const restoredFull = median(catalogue.map((m) => m['persist-restored']));
-    const firstEmpty = median(empty.map((m) => m['first-screen']));
-    const firstFull = median(catalogue.map((m) => m['first-screen']));
-    return [
-      { bench: 'webStartup.restored.empty', value: round(restoredEmpty), unit: 'ms', ...common },
-      { bench: 'webStartup.firstScreen.empty', value: round(firstEmpty), unit: 'ms', ...common },
-      { bench: 'webStartup.restored.catalogue', value: round(restoredFull), unit: 'ms', ...full },
-      { bench: 'webStartup.firstScreen.catalogue', value: round(firstFull), unit: 'ms', ...full },
-      {
-        bench: 'webStartup.restored.ratio',
-        value: round(restoredFull / restoredEmpty, 2),
-        unit: 'catalogue/empty',
-        ...full,
-      },
-      {
-        bench: 'webStartup.firstScreen.ratio',
-        value: round(firstFull / firstEmpty, 2),
-        unit: 'catalogue/empty',
-        ...full,
-      },
-    ];
+    const common = { runs: RUNS, browser: 'headless Chromium', viewport: '390x844' };
+    const full = { ...common, ...device.holds };
+    const figures: Figure[] = [];
+    for (const [key, name] of [
+      ['persist-restored', 'restored'],
+      ['first-screen', 'firstScreen'],
+      ['landed', 'chosenScreen'],
+    ] as const) {
+      const onEmpty = median(empty.map((m) => m[key]));
+      const onLongTime = median(longTime.map((m) => m[key]));
+      figures.push(
+        { bench: `webStartup.${name}.empty`, value: round(onEmpty), unit: 'ms', ...common },
+        { bench: `webStartup.${name}.longTime`, value: round(onLongTime), unit: 'ms', ...full },
+        {
+          bench: `webStartup.${name}.ratio`,
+          value: round(onLongTime / onEmpty, 2),
+          unit: 'long-time/empty',
+          ...full,
+        },
+      );
+    }
+    return figures;
   } finally {
     await browser.close();
     await standIn.close();
   }
 }
 
-if (require.main === module) {
-  webStartup()
-    .then((figures) => {
-      for (const figure of figures) console.log(JSON.stringify(figure));
-    })
-    .catch((error: unknown) => {
-      console.error(`webStartup failed: ${(error as Error).message}`);
-      process.exit(1);
-    });
-}
+runStandalone(module, 'webStartup', webStartup);

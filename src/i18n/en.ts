@@ -17,6 +17,7 @@ export const en = {
   days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   end: 'end',
   menu: {
+    loading: 'Loading',
     profile: 'Profile',
     settings: 'Settings',
     series: 'Series',

@@ -14,6 +14,7 @@ export const es: TranslationTable = {
   days: ['Domingo', 'Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado'],
   end: 'end',
   menu: {
+    loading: 'Cargando',
     profile: 'Perfil',
     settings: 'Ajustes',
     series: 'Series',

@@ -4,27 +4,24 @@
  * shown dimmed over empty placeholders. It starts at the news, or at the
  * nested target it is opened with.
  */
-import { NewsStackNavigator } from '@/screens/news/NewsStackNavigator';
-import { SettingsStackNavigator } from '@/screens/settings/SettingsStackNavigator';
-import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
-
 import { GUEST_FIRST_ROUTE } from './drawerEntries';
 import { EmptyDrawerScreen, EntriesDrawer, type DrawerScreens } from './drawerShared';
+import { featureStacks } from './featureStacks';
 
 const guestScreens: DrawerScreens = {
   ProfileStack: EmptyDrawerScreen,
   SeriesStack: EmptyDrawerScreen,
   UpcomingRacesStack: EmptyDrawerScreen,
   HostedSessionsStack: EmptyDrawerScreen,
-  NewsStack: NewsStackNavigator,
+  NewsStack: featureStacks.NewsStack,
   MyLeaguesStack: EmptyDrawerScreen,
   MyContentStack: EmptyDrawerScreen,
   TimeAttackStack: EmptyDrawerScreen,
   QuorvexLiveLink: EmptyDrawerScreen,
   RemindersStack: EmptyDrawerScreen,
   ForumsLink: EmptyDrawerScreen,
-  StatusStack: StatusStackNavigator,
-  SettingsStack: SettingsStackNavigator,
+  StatusStack: featureStacks.StatusStack,
+  SettingsStack: featureStacks.SettingsStack,
 };
 
 export function GuestNavigatorDrawer() {

@@ -4,8 +4,10 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/i18n';
 
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerEntries';
 import { MobileDrawer } from './MobileDrawer';
@@ -27,6 +29,36 @@ export function renderDrawerContent(props: DrawerContentComponentProps) {
 export function EmptyDrawerScreen() {
   return <View />;
 }
+
+/**
+ * A feature area's stack, loaded the first time its entry opens: the web
+ * export puts each area in its own file, so the first screen does not wait
+ * for the code of every area. A spinner shows while the file loads.
+ */
+export function onDemand(load: () => Promise<ComponentType>): ComponentType {
+  const Stack = lazy(async () => ({ default: await load() }));
+  function OnDemandStack() {
+    return (
+      <Suspense fallback={<AreaLoading />}>
+        <Stack />
+      </Suspense>
+    );
+  }
+  return OnDemandStack;
+}
+
+function AreaLoading() {
+  const t = useTranslate();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel={t('menu.loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 /** The screen behind each of the thirteen entries. */
 export type DrawerScreens = Readonly<Record<DrawerRoute, ComponentType>>;
