@@ -8,6 +8,7 @@ import type { UpcomingRacesStackParamList } from '@/navigation/routes';
 import {
   defaultSettings,
   DrawerIcon,
+  listScreenOptions,
   seeThroughModalScreenOptions,
 } from '@/navigation/stackOptions';
 import { SingleCar } from '@/screens/content/SingleCar';
@@ -24,7 +25,12 @@ export function UpcomingRacesStackNavigator() {
       <Stack.Screen
         name="UpcomingRaces"
         component={UpcomingRaces}
-        options={({ navigation }) => ({ ...DrawerIcon(navigation), title: 'Upcoming Races' })}
+        options={({ navigation }) => ({
+          ...DrawerIcon(navigation),
+          // The race guide scrolls itself, so only the rows near the window are drawn.
+          ...listScreenOptions,
+          title: 'Upcoming Races',
+        })}
       />
       <Stack.Screen name="SingleCar" component={SingleCar} options={{ headerShown: false }} />
       <Stack.Screen name="SingleTrack" component={SingleTrack} options={{ headerShown: false }} />
