@@ -83,6 +83,8 @@ export async function openRestored(
   const stored = persistedRoot({ userReducer: { user }, ...slices });
   await app.context.addInitScript(
     (seed: { value: string; once: boolean }) => {
+      // The app's own page only: a story's sandboxed frame has no storage.
+      if (window !== window.top) return;
       if (seed.once && window.localStorage.getItem('persist:root') !== null) return;
       window.localStorage.setItem('persist:root', seed.value);
     },
