@@ -54,6 +54,11 @@ export class FaultBook {
     this.faults = [];
   }
 
+  /** Lifts the faults one browser scripted (its client cookie); the others stay. */
+  lift(client: string): void {
+    this.faults = this.faults.filter((fault) => fault.client !== client);
+  }
+
   /** The fault for this request, counted as used; null when none applies. */
   take(method: string, path: string, client?: string, query?: URLSearchParams): Fault | null {
     const index = this.faults.findIndex(

@@ -42,6 +42,17 @@ describe('stand-in backend', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
+  it("lifts one browser's faults and leaves the other's", async () => {
+    const as = (client: string) => ({ headers: { Cookie: `standin_client=${client}` } });
+    await http().post('/__control/fault', { path: '/__health', status: 500 }, as('a'));
+    await http().post('/__control/fault', { path: '/__health', status: 502 }, as('b'));
+    await http().post('/__control/lift', undefined, as('a'));
+    expect((await http().get('/__health', as('a'))).status).toBe(200);
+    expect((await http().get('/__health', as('b'))).status).toBe(502);
+    expect((await http().post('/__control/lift')).status).toBe(400);
+    standIn.reset();
+  });
+
   it('keeps topic subscriptions of the push relay per token', async () => {
     await http().post('/push/subscribe', { token: 'a', topic: 'news' });
     await http().post('/push/subscribe', { token: 'a', topic: 'maintenance' });

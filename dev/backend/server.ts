@@ -167,6 +167,13 @@ function registerControl(ctx: StandInContext): void {
     ctx.faults.add(client === undefined || anyClient === true ? rest : { ...rest, client });
     return { body: { ok: true } };
   });
+  // Lifts the faults of the asking browser context only (see `client`).
+  ctx.router.post('/__control/lift', (req) => {
+    const client = parseCookies(req.headers.cookie as string | undefined)[CLIENT_COOKIE];
+    if (client === undefined) return { status: 400, body: { message: 'no client to lift for' } };
+    ctx.faults.lift(client);
+    return { body: { ok: true } };
+  });
   ctx.router.post('/__control/reset', () => {
     ctx.faults.clear();
     ctx.state.clear();

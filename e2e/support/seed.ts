@@ -59,7 +59,8 @@ export async function openDataSession(app: AppSession): Promise<void> {
  * Opens the app on a device whose files already hold `user` (and `slices`)
  * under "persist:root". A member also gets a data API session, unless
  * `dataSession` is false (a session that expired while the page was away).
- * `faults` are scripted for this browser context before the app starts.
+ * `faults` are scripted for this browser context before the app starts;
+ * with `seedOnce` a reload finds what the app stored rather than the seed.
  */
 export async function openRestored(
   user: Record<string, unknown>,
@@ -67,16 +68,28 @@ export async function openRestored(
   {
     dataSession = true,
     faults = [],
-  }: { dataSession?: boolean; faults?: Record<string, unknown>[] } = {},
+    seedOnce = false,
+  }: {
+    dataSession?: boolean;
+    faults?: Record<string, unknown>[];
+    /** Seeds only a device that holds nothing yet, so a reload finds what the app stored. */
+    seedOnce?: boolean;
+  } = {},
 ): Promise<AppSession> {
   // A page of the stand-in that is not the app, so nothing is stored before the seed.
   const app = await openApp('/__health');
   for (const fault of faults) await app.fault(fault);
   if (user.loggedIn === true && dataSession) await openDataSession(app);
   const stored = persistedRoot({ userReducer: { user }, ...slices });
-  await app.context.addInitScript((value: string) => {
-    window.localStorage.setItem('persist:root', value);
-  }, stored);
+  await app.context.addInitScript(
+    (seed: { value: string; once: boolean }) => {
+      // The app's own page only: a story's sandboxed frame has no storage.
+      if (window !== window.top) return;
+      if (seed.once && window.localStorage.getItem('persist:root') !== null) return;
+      window.localStorage.setItem('persist:root', seed.value);
+    },
+    { value: stored, once: seedOnce },
+  );
   await app.page.goto(`${origin()}/`);
   return app;
 }

@@ -1,4 +1,4 @@
-import { absoluteAddress, config } from './index';
+import { absoluteAddress, config, requestTimeLimit } from './index';
 
 const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
 
@@ -36,5 +36,23 @@ describe('addresses of a web build served on the page’s own origin', () => {
     process.env.EXPO_PUBLIC_FORUMS_URL = '/site/forums';
     pageAt('http://127.0.0.1:8787');
     expect(config.forumsUrl).toBe('http://127.0.0.1:8787/site/forums');
+  });
+});
+
+describe('a build that shortens the time limits', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  it.each([
+    [undefined, 15000, 15000],
+    ['', 15000, 15000],
+    ['8000', 15000, 8000],
+    ['8000', 5000, 5000],
+    ['0', 15000, 15000],
+    ['soon', 15000, 15000],
+  ])('override %p over a %i ms limit gives %i ms', (override, limit, expected) => {
+    if (override !== undefined) process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = override;
+    expect(requestTimeLimit(limit)).toBe(expected);
   });
 });

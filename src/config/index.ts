@@ -171,6 +171,17 @@ export const config = {
 
 export type AppConfig = typeof config;
 
+/**
+ * The time limit of a client whose own limit is `defaultMs`. A build may set
+ * EXPO_PUBLIC_REQUEST_TIMEOUT_MS to shorten every client's limit to that
+ * many milliseconds (the local web build does, so its time-out drills take
+ * seconds); a limit is never lengthened by it.
+ */
+export function requestTimeLimit(defaultMs: number): number {
+  const override = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+  return Number.isFinite(override) && override > 0 ? Math.min(defaultMs, override) : defaultMs;
+}
+
 /** Fills a `{prefix}` or `{env}` placeholder of an address template. */
 export function fillTemplate(template: string, key: 'prefix' | 'env', value: string): string {
   return template.split(`{${key}}`).join(value);

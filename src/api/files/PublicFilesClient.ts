@@ -1,15 +1,21 @@
 /**
  * The plain client of the service's public files (time-attack folder, status
- * document): no base address, no credentials, none of the app's headers and
- * no time-out of its own. Failures reach the caller unchanged, without a
- * banner.
+ * document): no base address, no credentials and none of the app's headers.
+ * It gives up after 15 s, so a stalled file host does not leave a screen
+ * loading for ever. Failures reach the caller unchanged, without a banner.
  */
 import axios, { type AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
 import { UnreadableAnswerError } from '@/api/schema';
+import { requestTimeLimit } from '@/config';
 
-export const PublicFilesClient = axios.create({ withCredentials: false });
+export const PUBLIC_FILE_TIMEOUT_MS = 15000;
+
+export const PublicFilesClient = axios.create({
+  timeout: requestTimeLimit(PUBLIC_FILE_TIMEOUT_MS),
+  withCredentials: false,
+});
 
 /**
  * A name taken from a file or a caller, made safe to stand as one path

@@ -11,6 +11,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { UnreadableAnswerError } from '@/api/schema';
 import { userAgentHeader } from '@/api/USER_AGENT';
+import { requestTimeLimit } from '@/config';
 
 import { NewsFeedSchema, type NewsPost } from './records';
 
@@ -20,7 +21,7 @@ export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
 export const NEWS_TIMEOUT_MS = 15000;
 
 export const NewsHttpClient = axios.create({
-  timeout: NEWS_TIMEOUT_MS,
+  timeout: requestTimeLimit(NEWS_TIMEOUT_MS),
   headers: {
     Accept: 'application/json',
     'Content-Type': 'application/json',

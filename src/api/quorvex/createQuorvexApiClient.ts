@@ -26,6 +26,7 @@ import axios, {
 } from 'axios';
 
 import { logFailure, logRequest } from '@/api/requestLog';
+import { requestTimeLimit } from '@/config';
 
 import { authenticate, type ReauthState } from './authenticate';
 import type { AutoLoginRecord } from './autoLoginRecord';
@@ -132,7 +133,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
 
   const instance = axios.create({
     baseURL: options.baseURL,
-    timeout: options.timeoutMs ?? DATA_API_TIMEOUT_MS,
+    timeout: options.timeoutMs ?? requestTimeLimit(DATA_API_TIMEOUT_MS),
     headers,
     // The browser build sends the session from the browser's own cookie jar.
     withCredentials: true,

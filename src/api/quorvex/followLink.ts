@@ -10,12 +10,13 @@ import axios, { type AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
 import { UnreadableAnswerError } from '@/api/schema';
+import { requestTimeLimit } from '@/config';
 
 import type { QuorvexApiResult } from './types';
 
 export const FILE_TIMEOUT_MS = 30000;
 
-const files = axios.create({ timeout: FILE_TIMEOUT_MS, withCredentials: false });
+const files = axios.create({ timeout: requestTimeLimit(FILE_TIMEOUT_MS), withCredentials: false });
 
 /**
  * GET of a full address (a chunk file); resolves with the answer, the JSON

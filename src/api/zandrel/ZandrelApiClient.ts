@@ -18,7 +18,7 @@ import { getApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
 import { logFailure, logRequest } from '@/api/requestLog';
 import { userAgentHeader } from '@/api/USER_AGENT';
-import { config } from '@/config';
+import { config, requestTimeLimit } from '@/config';
 import { log } from '@/utils/log';
 
 import { getZandrelURL } from './getZandrelURL';
@@ -155,7 +155,7 @@ function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiE
     return new ZandrelApiError(
       'timeout',
       path,
-      `No answer within ${ZANDREL_TIMEOUT_MS / 1000} seconds`,
+      `No answer within ${requestTimeLimit(ZANDREL_TIMEOUT_MS) / 1000} seconds`,
     );
   }
   if (axios.isAxiosError(error) && error.response) {
@@ -203,7 +203,7 @@ async function send(method: Method, path: string, body?: object): Promise<Zandre
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, ZANDREL_TIMEOUT_MS);
+  }, requestTimeLimit(ZANDREL_TIMEOUT_MS));
   try {
     const response = await client().request<unknown>({
       method,

@@ -93,9 +93,10 @@ export const HostedSessionCard = memo(function HostedSessionCard({
         ))}
       </View>
       <View style={[styles.bottom, { borderTopColor: `${selectedTheme.thirdColor}33` }]}>
-        {/* The countdown box takes its taps itself: a tap there opens nothing. */}
+        {/* The countdown box takes its taps itself: a tap there opens nothing (and it is no stop for the keyboard). */}
         <Pressable
           accessible={false}
+          tabIndex={-1}
           style={[styles.countdown, { backgroundColor: selectedTheme.thirdColor }]}
         >
           <RegistrationCountdown

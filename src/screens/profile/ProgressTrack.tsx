@@ -13,6 +13,7 @@ function ProgressTrackView({ accent, percent, width = '100%' }: ProgressTrackPro
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={`${Math.round(fill)}%`}
       accessibilityValue={{ min: 0, max: 100, now: fill }}
       style={[styles.track, { width, backgroundColor: accent + '33' }]}
     >

@@ -127,6 +127,16 @@ describe('failures', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
+  it('says the answer could not be read when its document holds no sessions', async () => {
+    standIn.fault({ path: results, json: { link: `${standIn.origin}/files/no-sessions.json` } });
+    standIn.fault({ path: '/files/no-sessions.json', json: { subsession_id: 7, data: 42 } });
+    renderResultStack(store, { subsessionid: SPECIAL_SUBSESSIONS.hosted });
+    await answered();
+    const box = screen.getByTestId('event-result-error');
+    expect(within(box).getByText('The answer could not be read')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+
   it('asks for subsession -1 when the route names none', async () => {
     renderResultStack(store, undefined);
     await answered();

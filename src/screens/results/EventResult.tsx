@@ -34,6 +34,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { UNREADABLE_DOCUMENT_MESSAGE } from '@/api/quorvex/parsedDocument';
 import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { SessionTab, SubsessionResult } from '@/api/quorvex/resultRecords';
@@ -139,7 +140,10 @@ export function EventResult() {
     fetchEventResult(id)
       .then((answer) => {
         if (!current()) return;
-        if (answer.success) {
+        // A document without sessions has nothing to draw: say so rather than show a blank page.
+        if (answer.success && (answer.data.session_results?.length ?? 0) === 0) {
+          setErrorText(UNREADABLE_DOCUMENT_MESSAGE);
+        } else if (answer.success) {
           loadedId.current = id;
           const event = buildEventSummary(answer.data, cars.current);
           setDocument(answer.data);

@@ -49,13 +49,15 @@ function WeekStripView({ shownWeek, currentWeek, onSelect, palette }: WeekStripP
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
+      // One week shown of twelve: a row of tabs, which may carry "selected" (a button may not).
+      accessibilityRole="tablist"
       style={styles.strip}
       contentContainerStyle={styles.content}
     >
       {WEEKS.map((week) => (
         <Pressable
           key={week}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`Week ${week + 1}`}
           accessibilityState={{ selected: week === shownWeek }}
           aria-selected={week === shownWeek}

@@ -1,0 +1,23 @@
+import { closeBrowser } from '../support/app';
+
+import { drillArea } from './drill';
+
+afterAll(closeBrowser);
+
+drillArea('Event results', {
+  address: '/member/profile/result/90000101?driverID=401234',
+  loaded: (page) => page.getByText('Dirt Heat Challenge').first().waitFor({ timeout: 20000 }),
+  requests: [
+    {
+      name: 'the event result',
+      path: '/data/members/data/results/get',
+      backend: 'data',
+      shows: {
+        status: '/data/results/get - Request failed with status code 500',
+        timeout: '/data/results/get - timeout of 8000ms exceeded',
+        wrongShape: 'The answer could not be read',
+        default: '[L01] Something went wrong',
+      },
+    },
+  ],
+});

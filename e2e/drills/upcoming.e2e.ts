@@ -1,0 +1,24 @@
+import { closeBrowser } from '../support/app';
+
+import { drillArea } from './drill';
+
+afterAll(closeBrowser);
+
+const EMPTY = 'No series found';
+
+drillArea('Upcoming Races', {
+  address: '/member/upcoming',
+  loaded: (page) => page.getByTestId('upcoming-race-row').first().waitFor({ timeout: 20000 }),
+  requests: [
+    {
+      name: 'the race guide',
+      path: '/data/members/data/season/race_guide',
+      backend: 'data',
+      shows: {
+        status: '/data/season/race_guide - Request failed with status code 500',
+        timeout: '/data/season/race_guide - timeout of 8000ms exceeded',
+        default: EMPTY,
+      },
+    },
+  ],
+});
