@@ -11,7 +11,7 @@ drillArea('Reminders', {
       .getByRole('button', { name: /^Official Event: / })
       .first()
       .waitFor({ timeout: 20000 }),
-  // The failure's text is kept with the list (and shown until the next load answers).
+  // The failure's text is stored with the list until the next load answers (a restart drops it).
   ownState: ['remindersReducer.errorMessage'],
   requests: [
     {

@@ -37,15 +37,17 @@ export const PERSISTED_SLICES = [
 export const PERSIST_THROTTLE_MS = 250;
 
 /**
- * Loading flags of downloads that cannot still be running after a restart: a
- * flag stored while a download was under way (the app was killed mid-request)
- * would otherwise show a spinner that never ends.
+ * What a download leaves in its slice that cannot outlive the run it belongs
+ * to, with the value it comes back as: a loading flag stored while a download
+ * was under way (the app was killed mid-request) would show a spinner that
+ * never ends, and a failure message would greet the next start with an error
+ * of the last one before its own download has even begun.
  */
-const LOADING_FLAGS: Partial<Record<string, readonly string[]>> = {
-  newsReducer: ['isLoading'],
-  timeAttackReducer: ['isLoading'],
-  liveReducer: ['isLoading'],
-  remindersReducer: ['isLoading', 'addReminderLoading'],
+const RUN_STATE: Partial<Record<string, Readonly<Record<string, unknown>>>> = {
+  newsReducer: { isLoading: false, errorMessage: null },
+  timeAttackReducer: { isLoading: false, errorMessage: null },
+  liveReducer: { isLoading: false },
+  remindersReducer: { isLoading: false, addReminderLoading: false, errorMessage: null },
 };
 
 type SliceRecord = Record<string, unknown>;
@@ -54,14 +56,14 @@ function isSliceRecord(value: unknown): value is SliceRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A stored slice as it comes back: as stored, except that no download is marked as running. */
+/** A stored slice as it comes back: as stored, without the state of the run that stored it. */
 export function restoredSlice(name: string, stored: SliceRecord): SliceRecord {
-  const flags = LOADING_FLAGS[name];
-  if (flags === undefined) return stored;
+  const runState = RUN_STATE[name];
+  if (runState === undefined) return stored;
   const restored = { ...stored };
-  for (const flag of flags) {
+  for (const [field, value] of Object.entries(runState)) {
     // A field the stored slice lacks stays absent, like every other field.
-    if (flag in restored) restored[flag] = false;
+    if (field in restored) restored[field] = value;
   }
   return restored;
 }

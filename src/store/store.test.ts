@@ -186,14 +186,19 @@ describe('restart', () => {
     expect(slices(store)).toEqual(rootReducer(undefined, { type: 'init' }));
   });
 
-  it('restores downloads that were under way as finished, everything else as stored', async () => {
+  it("restores downloads that were under way as finished and drops the last run's failures, everything else as stored", async () => {
     await AsyncStorage.setItem(
       'persist:root',
       storedRoot({
         newsReducer: { news: [{ id: 9 }], isLoading: true, errorMessage: '', forceResetState: 1 },
         timeAttackReducer: { active: [], isLoading: true, errorMessage: 'Network Error' },
         liveReducer: { schedule: [], isLoading: true },
-        remindersReducer: { reminders: [], isLoading: true, addReminderLoading: true },
+        remindersReducer: {
+          reminders: [],
+          isLoading: true,
+          addReminderLoading: true,
+          errorMessage: 'Request failed',
+        },
         userReducer: { user: { loggedIn: true, isLoading: true } },
       }),
     );
@@ -204,19 +209,20 @@ describe('restart', () => {
     expect(state.newsReducer).toEqual({
       news: [{ id: 9 }],
       isLoading: false,
-      errorMessage: '',
+      errorMessage: null,
       forceResetState: 1,
     });
     expect(state.timeAttackReducer).toEqual({
       active: [],
       isLoading: false,
-      errorMessage: 'Network Error',
+      errorMessage: null,
     });
     expect(state.liveReducer).toEqual({ schedule: [], isLoading: false });
     expect(state.remindersReducer).toEqual({
       reminders: [],
       isLoading: false,
       addReminderLoading: false,
+      errorMessage: null,
     });
     expect(state.userReducer).toEqual({ user: { loggedIn: true, isLoading: true } });
   });
