@@ -119,6 +119,20 @@ export function uncaught(app: AppSession): string[] {
  */
 const RENEWED = ['userReducer.user.fcm', 'liveReducer.isLoading'];
 
+/**
+ * What a download keeps in its slice only for the run it belongs to (a
+ * restart drops it): its loading flag while it runs, its failure's text
+ * until the next load answers.
+ */
+const RUN_STATE = [
+  'newsReducer.isLoading',
+  'newsReducer.errorMessage',
+  'remindersReducer.isLoading',
+  'remindersReducer.errorMessage',
+  'timeAttackReducer.isLoading',
+  'timeAttackReducer.errorMessage',
+];
+
 /** The stored state, parsed, without the values at `leaveOut` (dotted paths). */
 async function stored(page: Page, leaveOut: string[]): Promise<Record<string, unknown>> {
   const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
@@ -126,7 +140,7 @@ async function stored(page: Page, leaveOut: string[]): Promise<Record<string, un
   const state = Object.fromEntries(
     Object.entries(root).map(([key, value]) => [key, JSON.parse(value) as unknown]),
   );
-  for (const path of [...RENEWED, ...leaveOut]) {
+  for (const path of [...RENEWED, ...RUN_STATE, ...leaveOut]) {
     const keys = path.split('.');
     const last = keys.pop() as string;
     let node: unknown = state;

@@ -8,8 +8,6 @@ drillArea('News', {
   address: '/member/news',
   loaded: (page) =>
     page.getByText('2027 Season 1 Schedule Released').first().waitFor({ timeout: 20000 }),
-  // The failure's text is stored with the posts until the next load answers (a restart drops it).
-  ownState: ['newsReducer.errorMessage'],
   requests: [
     {
       name: 'the news feed',

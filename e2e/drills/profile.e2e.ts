@@ -10,7 +10,9 @@ const UNREADABLE = 'The document could not be read';
 
 drillArea('Member profile', {
   address: '/member/profile/driver/401234',
-  ownState: ['quorvexReducer.profile_stats_selected'],
+  // The remembered statistics tab, and the member's own profile, which their page stores
+  // whenever it loads (the start screen's load may land before or during a case).
+  ownState: ['quorvexReducer.profile_stats_selected', 'quorvexReducer.profile'],
   loaded: (page) => page.getByText('Alex Driver').first().waitFor({ timeout: 20000 }),
   requests: [
     {

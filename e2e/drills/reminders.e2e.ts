@@ -11,8 +11,6 @@ drillArea('Reminders', {
       .getByRole('button', { name: /^Official Event: / })
       .first()
       .waitFor({ timeout: 20000 }),
-  // The failure's text is stored with the list until the next load answers (a restart drops it).
-  ownState: ['remindersReducer.errorMessage'],
   requests: [
     {
       name: 'the reminders',
