@@ -81,7 +81,7 @@ describe('the member drawer', () => {
     await page.waitForURL(/\/member\/settings$/);
     await page.getByText('Start Screen', { exact: true }).waitFor();
 
-    await page.getByText('Profile', { exact: true }).last().click();
+    await page.getByTestId('settings-page-body').getByText('Profile', { exact: true }).click();
     await page.waitForURL(/\/member\/settings\/profile$/);
     await page.getByText('Quorvex Zandrel active sessions').click();
     await page.waitForURL(/\/member\/settings\/profile\/sessions$/);

@@ -16,7 +16,7 @@ async function openSettingsPage(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).last().click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.waitForURL(/\/member\/settings$/);
-  await page.getByText(row, { exact: true }).last().click();
+  await page.getByTestId('settings-page-body').getByText(row, { exact: true }).click();
 }
 
 describe('a failure the member is told about', () => {

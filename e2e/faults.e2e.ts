@@ -407,8 +407,11 @@ describe('the sign-in sessions', () => {
     const other = await signInElsewhere(page, 'Drill tablet');
     const otherCard = page.getByTestId(`login-session-${other.split('|')[0]}`);
     await openSettings(page);
-    // The last of the two: the drawer's own "Profile" entry comes first.
-    await page.getByRole('button', { name: 'Profile', exact: true }).last().click();
+    // The settings row, not the drawer's own "Profile" entry.
+    await page
+      .getByTestId('settings-page-body')
+      .getByRole('button', { name: 'Profile', exact: true })
+      .click();
     await page.waitForURL(/\/member\/settings\/profile$/);
 
     const list = zandrel('sessions');

@@ -86,6 +86,7 @@ describe('push messages in the browser', () => {
     // Taps are handled in the order they come: a maintenance tap sent right
     // after opens the status page, and the reminder's tap must not have led
     // anywhere before it.
+    await app.page.waitForURL(/\/member\/profile$/, { timeout: 10000 });
     const addresses: string[] = [];
     app.page.on('framenavigated', (frame) => {
       if (frame === app.page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
@@ -98,7 +99,11 @@ describe('push messages in the browser', () => {
       true,
     );
     await app.page.waitForURL(/\/member\/status$/, { timeout: 10000 });
-    expect(addresses.filter((path) => path !== '/member/status')).toEqual([]);
+    // On the way to the status page the address may pass the page it left
+    // again (the status stack loads on demand), but nowhere else.
+    expect(
+      addresses.filter((path) => path !== '/member/status' && path !== '/member/profile'),
+    ).toEqual([]);
     await app.context.close();
   });
 
