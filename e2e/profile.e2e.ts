@@ -32,8 +32,12 @@ async function recordFollowPosts(page: Page): Promise<unknown[]> {
   return posts;
 }
 
+/** A button named so, or a row or card named by what it shows, among them this text. */
 const visible = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .or(page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }))
+    .filter({ visible: true });
 
 it('goes from the own page through a last race and a driver card to another member, and follows them', async () => {
   app = await openRestored(restoredMember);
@@ -55,7 +59,7 @@ it('goes from the own page through a last race and a driver card to another memb
   await page.waitForURL(new RegExp(`/result/${SPECIAL_SUBSESSIONS.hosted}`));
   const me = visible(page, 'Alex Driver').first();
   await me.waitFor();
-  expect(await me.getAttribute('aria-selected')).toBe('true');
+  expect(await me.getAttribute('aria-current')).toBe('true');
 
   // Another driver's row, their card, their page.
   const race = subsessionDocument(SPECIAL_SUBSESSIONS.hosted, true) as {

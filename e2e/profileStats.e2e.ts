@@ -19,7 +19,10 @@ afterEach(async () => {
 });
 
 const visible = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .or(page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }))
+    .filter({ visible: true });
 
 function chartRequests(page: Page): Request[] {
   const seen: Request[] = [];
