@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { SPECIAL_SUBSESSIONS, subsessionDocument } from '../dev/backend/routes/data/results';
 
 import { closeBrowser, type AppSession } from './support/app';
+import { visibleButton } from './support/buttons';
 import { openRestored, restoredMember } from './support/seed';
 
 afterAll(closeBrowser);
@@ -32,12 +33,7 @@ async function recordFollowPosts(page: Page): Promise<unknown[]> {
   return posts;
 }
 
-/** A button named so, or a row or card named by what it shows, among them this text. */
-const visible = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .or(page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }))
-    .filter({ visible: true });
+const visible = visibleButton;
 
 it('goes from the own page through a last race and a driver card to another member, and follows them', async () => {
   app = await openRestored(restoredMember);
