@@ -67,39 +67,9 @@ async function scanPalette(dark: boolean): Promise<void> {
   await app.context.close();
 }
 
-/**
- * Findings still open, each named by its screen and rule: a finding not on
- * this list fails the scan, and so does an unnamed control.
- * - label-content-name-mismatch: cards and rows are named by their title
- *   while their visible text runs on (counts, dates, prices);
- * - nested-interactive: a hosted session's card holds its own buttons;
- * - aria-allowed-attr on the event result's rows: the member's row is marked
- *   "selected" on a button.
- */
-const OPEN_FINDINGS: [screen: RegExp, rule: string][] = [
-  [/./, 'label-content-name-mismatch'],
-  [/^Hosted Sessions/, 'nested-interactive'],
-  [/^Event result/, 'aria-allowed-attr'],
-];
-
-/** What failed, less the open findings. */
-function newFindings() {
-  return book.failures
-    .map((failure) => ({
-      ...failure,
-      serious: failure.serious.filter(
-        (finding) =>
-          !OPEN_FINDINGS.some(
-            ([screen, rule]) => screen.test(failure.screen) && rule === finding.rule,
-          ),
-      ),
-    }))
-    .filter((failure) => failure.serious.length > 0 || failure.unnamed.length > 0);
-}
-
 describe("every area's main screen", () => {
   it('passes the scans in both palettes', async () => {
     await Promise.all([scanPalette(false), scanPalette(true)]);
-    expect(newFindings()).toEqual([]);
+    expect(book.failures).toEqual([]);
   }, 240000);
 });

@@ -43,7 +43,8 @@ describe('My Content', () => {
     expect(values).toEqual([...values].sort((a, b) => a - b));
 
     const first = cards(page).first();
-    const name = await first.getAttribute('aria-label');
+    // A card is named by what it shows, its title first.
+    const name = (await first.innerText()).split('\n')[0]?.trim();
     await first.click();
     await page.getByRole('heading', { name: name ?? '' }).waitFor();
     const bests = page.waitForResponse((r) => r.url().includes('/data/stats/member_bests'));

@@ -29,7 +29,11 @@ describe('hosted sessions in the browser', () => {
     // The soonest close, under a minute away, counts down second by second.
     const soonest = page.getByRole('button', { name: /#0$/ });
     await soonest.waitFor({ timeout: 20000 });
-    const countdown = await soonest.getByText(/^\s*0:00:\d\d\s*$/).elementHandle();
+    // The countdown sits on the card beside its button, not inside it.
+    const countdown = await soonest
+      .locator('..')
+      .getByText(/^\s*0:00:\d\d\s*$/)
+      .elementHandle();
     const before = await countdown?.textContent();
     await page.waitForFunction(
       (args) => (args[0] as Element).textContent !== args[1],

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { SPECIAL_SUBSESSIONS, subsessionDocument } from '../dev/backend/routes/data/results';
 
 import { closeBrowser, type AppSession } from './support/app';
+import { visibleButton } from './support/buttons';
 import { openRestored, restoredMember } from './support/seed';
 
 afterAll(closeBrowser);
@@ -32,8 +33,7 @@ async function recordFollowPosts(page: Page): Promise<unknown[]> {
   return posts;
 }
 
-const visible = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const visible = visibleButton;
 
 it('goes from the own page through a last race and a driver card to another member, and follows them', async () => {
   app = await openRestored(restoredMember);
@@ -55,7 +55,7 @@ it('goes from the own page through a last race and a driver card to another memb
   await page.waitForURL(new RegExp(`/result/${SPECIAL_SUBSESSIONS.hosted}`));
   const me = visible(page, 'Alex Driver').first();
   await me.waitFor();
-  expect(await me.getAttribute('aria-selected')).toBe('true');
+  expect(await me.getAttribute('aria-current')).toBe('true');
 
   // Another driver's row, their card, their page.
   const race = subsessionDocument(SPECIAL_SUBSESSIONS.hosted, true) as {

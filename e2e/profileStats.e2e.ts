@@ -7,6 +7,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from './support/app';
+import { visibleButton } from './support/buttons';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil } from './support/wait';
 
@@ -18,8 +19,7 @@ afterEach(async () => {
   app = null;
 });
 
-const visible = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const visible = visibleButton;
 
 function chartRequests(page: Page): Request[] {
   const seen: Request[] = [];

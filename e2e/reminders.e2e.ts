@@ -31,7 +31,7 @@ async function openReminders(): Promise<Page> {
   await page.getByRole('button', { name: 'Reminders', exact: true }).click();
   await page.waitForURL(/\/member\/reminders$/);
   await page
-    .getByRole('button', { name: /^Official Event: / })
+    .getByRole('button', { name: /^Official Event/ })
     .first()
     .waitFor({ timeout: 30000 });
   return page;
@@ -45,7 +45,7 @@ describe('Reminders', () => {
 
     // The Foxglove session has three push times.
     const row = page
-      .getByRole('button', { name: /^Official Event: Foxglove Modified Cup/ })
+      .getByRole('button', { name: /^Official Event.*Foxglove Modified Cup/ })
       .first();
     await row.click();
     const detail = page.getByTestId('blur-modal-backdrop');

@@ -45,6 +45,9 @@ async function openMember(): Promise<Page> {
   return app.page;
 }
 
+/** A result row, named by what it shows: the one with this driver's name. */
+const rowOf = (page: Page, driver: string) =>
+  page.getByRole('button').filter({ has: page.getByText(driver, { exact: true }) });
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 it("opens a heat event by its address, picks a session, shows the weather and a driver's laps", async () => {
@@ -55,9 +58,9 @@ it("opens a heat event by its address, picks a session, shows the weather and a 
   await page.getByText('Dirt Heat Challenge').waitFor();
   await tab(page, 'MAIN').waitFor();
   expect(await tab(page, 'MAIN').getAttribute('aria-selected')).toBe('true');
-  const me = page.getByRole('button', { name: 'Alex Driver', exact: true }).first();
+  const me = rowOf(page, 'Alex Driver').first();
   await me.waitFor();
-  expect(await me.getAttribute('aria-selected')).toBe('true');
+  expect(await me.getAttribute('aria-current')).toBe('true');
   expect(requests.ids).toEqual([String(SPECIAL_SUBSESSIONS.heat)]);
 
   // The session picker: HEAT 1, then the consolation's race list with its cards.
@@ -85,7 +88,7 @@ it("opens a heat event by its address, picks a session, shows the weather and a 
     session_results: { results: { display_name: string }[] }[];
   };
   const driver = consolation.session_results[4]?.results[0]?.display_name ?? '';
-  await page.getByRole('button', { name: driver, exact: true }).filter({ visible: true }).click();
+  await rowOf(page, driver).filter({ visible: true }).click();
   await page.getByText('Details', { exact: true }).waitFor();
   await page
     .getByText(/^Lap 1\b/)

@@ -92,7 +92,7 @@ describe('the series list', () => {
       .waitFor();
 
     // Week 6 of the strip: the twelve-week seasons show their sixth week.
-    await page.getByRole('tab', { name: 'Week 6', exact: true }).click();
+    await page.getByRole('tab', { name: /^week\s*6$/i }).click();
     await page
       .getByText(/^W6 \| /)
       .first()

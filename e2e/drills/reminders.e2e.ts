@@ -8,7 +8,7 @@ drillArea('Reminders', {
   address: '/member/reminders',
   loaded: (page) =>
     page
-      .getByRole('button', { name: /^Official Event: / })
+      .getByRole('button', { name: /^Official Event/ })
       .first()
       .waitFor({ timeout: 20000 }),
   requests: [

@@ -47,7 +47,6 @@ function ContentCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onOpen(id)}
       style={[styles.card, { backgroundColor: selectedTheme.primLight }]}
     >

@@ -45,7 +45,7 @@ const tracks: TrackRecord[] = [
 const cardNames = (label: string) =>
   within(screen.getByLabelText(label))
     .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string);
+    .map((card) => within(card).getAllByText(/\S/)[0]?.props.children as string);
 
 async function openGrid({ session = false, carsOwned = [] as number[] } = {}) {
   const store = await catalogueStore({ cars, tracks, carsOwned });

@@ -1,7 +1,10 @@
 /**
  * One hosted session of the list: its track and name, its tags, a live
  * countdown to the registration close, its server farm and its host. The
- * card opens the session; the host chip opens the host's profile.
+ * card opens the session; the host chip opens the host's profile. The card's
+ * surface is the session's button, drawn beneath what the card shows: the
+ * texts let taps through to it, and the host chip sits beside it rather than
+ * inside, so no button holds another.
  */
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
@@ -43,13 +46,14 @@ export const HostedSessionCard = memo(function HostedSessionCard({
   const hostId = session.host?.cust_id;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(session)}
-      style={[styles.card, { backgroundColor: selectedTheme.primLight }]}
-    >
-      <View style={styles.top}>
+    <View style={[styles.card, { backgroundColor: selectedTheme.primLight }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(session)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.top}>
         <ImageBackground
           source={track?.small_image ? { uri: track.small_image } : undefined}
           style={[styles.trackPicture, { backgroundColor: selectedTheme.thirdColor }]}
@@ -73,7 +77,7 @@ export const HostedSessionCard = memo(function HostedSessionCard({
           </Text>
         </View>
       </View>
-      <View style={styles.tags}>
+      <View pointerEvents="none" style={styles.tags}>
         {hostedSessionTags(session).map((tag) => (
           <View key={tag.key} style={styles.tag}>
             <InfoTag
@@ -92,20 +96,19 @@ export const HostedSessionCard = memo(function HostedSessionCard({
           </View>
         ))}
       </View>
-      <View style={[styles.bottom, { borderTopColor: `${selectedTheme.thirdColor}33` }]}>
-        {/* The countdown box takes its taps itself: a tap there opens nothing (and it is no stop for the keyboard). */}
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          style={[styles.countdown, { backgroundColor: selectedTheme.thirdColor }]}
-        >
+      <View
+        pointerEvents="box-none"
+        style={[styles.bottom, { borderTopColor: `${selectedTheme.thirdColor}33` }]}
+      >
+        {/* The countdown box takes its taps itself: a tap there opens nothing. */}
+        <View style={[styles.countdown, { backgroundColor: selectedTheme.thirdColor }]}>
           <RegistrationCountdown
             timestamp={registrationClose(session)}
             textColor={selectedTheme.text}
           />
-        </Pressable>
-        <View style={styles.chips}>
-          <View style={styles.chip}>
+        </View>
+        <View pointerEvents="box-none" style={styles.chips}>
+          <View pointerEvents="none" style={styles.chip}>
             {flag ? <Image source={flag} style={styles.flag} /> : null}
             <Text style={[styles.chipText, { color: selectedTheme.subtext }]} numberOfLines={1}>
               {farm}
@@ -125,7 +128,7 @@ export const HostedSessionCard = memo(function HostedSessionCard({
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -29,7 +29,6 @@ export const StoryCard = memo(function StoryCard({ item, selectedTheme }: StoryC
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => navigate('SingleStory', { storyItem: item })}
       style={[styles.card, { backgroundColor: selectedTheme.primLight }]}
     >

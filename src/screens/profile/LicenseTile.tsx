@@ -41,7 +41,6 @@ export const LicenseTile = memo(function LicenseTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category}
       onPress={() =>
         openLicenseHistory(navigation, {
           screenTitle: category,

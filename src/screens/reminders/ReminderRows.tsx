@@ -90,7 +90,6 @@ function RowFrame({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${title}, ${subtitle}`}
       style={[styles.row, { backgroundColor: palette.primLight, marginHorizontal: margin }]}
     >
       <View style={styles.topLine}>

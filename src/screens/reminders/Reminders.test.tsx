@@ -134,8 +134,8 @@ describe('Reminders', () => {
     ]);
     // The retired season's day keeps its header; its row is empty.
     expect(screen.queryByText('Retired Roadster Trophy')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^Official Event: / })).toHaveLength(3);
-    expect(screen.getByRole('button', { name: /^League Event: Night Owls/ })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Official Event/ })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Night Owls' })).toBeTruthy();
   });
 
   it('keeps the title "Reminders" in Spanish', async () => {
@@ -156,7 +156,7 @@ describe('Reminders', () => {
     standIn.fault({ path: API, method: 'GET', status: 500 });
     fireEvent.press(screen.getByRole('button', { name: 'Reload reminders' }));
     expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Official Event: / }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: /^Official Event/ }).length).toBeGreaterThan(0);
 
     standIn.reset();
     fireEvent.press(screen.getByRole('button', { name: 'Reload reminders' }));
@@ -191,14 +191,16 @@ describe('Reminders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(requests(`${API}/delete/all`)).toHaveLength(1));
     await settle();
-    expect(screen.getAllByRole('button', { name: /^Official Event: / })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Official Event/ })).toHaveLength(3);
   });
 });
 
 describe('the reminder detail', () => {
   const openWeekend = async () => {
     fireEvent.press(
-      screen.getAllByRole('button', { name: /^Official Event: .*West$/ })[0] as never,
+      screen
+        .getAllByRole('button', { name: 'Official Event' })
+        .find((row) => within(row).queryByText(/West$/) !== null) as never,
     );
     await settle();
   };
@@ -272,7 +274,7 @@ describe('the reminder detail', () => {
 
   it('shows a league session under its league, with the league season’s name', async () => {
     await openReminders();
-    fireEvent.press(screen.getByRole('button', { name: /^League Event: Night Owls/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Night Owls' }));
     await settle();
     const band = screen.getByText('Winter Endurance');
     expect(band).toBeTruthy();
@@ -304,7 +306,7 @@ describe('the reminder detail', () => {
           ]),
         ),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Broadcast: Endurance Live, QV TV' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Endurance Live' }));
     await settle();
     expect(screen.queryByText('Session')).toBeNull();
     expect(screen.getByText(`${at.format('DD MMM YY')}, 20:00`)).toBeTruthy();

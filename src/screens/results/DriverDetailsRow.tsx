@@ -79,7 +79,6 @@ export const DriverDetailsRow = memo(function DriverDetailsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.display_name ?? undefined}
       onPress={open}
       style={[styles.card, { backgroundColor: selectedTheme.primLight }]}
     >

@@ -41,12 +41,12 @@ afterEach(() => closeTestStores());
 
 const resultRequests = () => documentRequests(standIn, 'results/get');
 const highlightedRows = () =>
-  screen
-    .queryAllByRole('button')
-    .filter(
-      (row) =>
-        row.props['aria-selected'] === true || row.props.accessibilityState?.selected === true,
-    );
+  screen.queryAllByRole('button').filter((row) => row.props['aria-current'] === true);
+/** The driver a row shows, among those the tests pick. */
+const driverShown = (row: ReturnType<typeof screen.getByRole>) =>
+  ['Alex Driver', 'Sam Slipstream'].find((name) => within(row).queryByText(name) !== null);
+const rowOf = (name: string) =>
+  screen.getAllByRole('button').find((row) => within(row).queryByText(name) !== null) as never;
 
 describe('opening a result', () => {
   it('shows the spinner, asks once, logs the view, and shows the last session first with the driver highlighted', async () => {
@@ -80,7 +80,7 @@ describe('opening a result', () => {
     // The main uses race rows under the race titles; the sample member's row is marked.
     expect(screen.getByTestId('result-list-heat')).toBeOnTheScreen();
     expect(screen.getByText('Interval')).toBeOnTheScreen();
-    expect(highlightedRows().map((row) => row.props.accessibilityLabel)).toEqual(['Alex Driver']);
+    expect(highlightedRows().map(driverShown)).toEqual(['Alex Driver']);
   });
 
   it('sends no request on a return from the details, and takes the highlight from the route again', async () => {
@@ -89,7 +89,7 @@ describe('opening a result', () => {
       driverID: SAMPLE_MEMBER_ID,
     });
     await answered();
-    fireEvent.press(screen.getByLabelText('Alex Driver'));
+    fireEvent.press(rowOf('Alex Driver'));
     await answered();
     expect(stackRoutes()).toEqual(['EventResult', 'TeamDrivers']);
     fireEvent.press(screen.getAllByLabelText(/back/i)[0] as never);
@@ -226,7 +226,7 @@ describe('the developer lookup', () => {
       `subsession_id=${SPECIAL_SUBSESSIONS.splitTwo}`,
     );
     expect(screen.getByText('Global Sprint Series')).toBeOnTheScreen();
-    expect(highlightedRows().map((row) => row.props.accessibilityLabel)).toEqual(['Alex Driver']);
+    expect(highlightedRows().map(driverShown)).toEqual(['Alex Driver']);
 
     // An empty subsession loads nothing; the typed highlight (none) still applies.
     fireEvent.press(screen.getByLabelText('search'));
@@ -238,11 +238,7 @@ describe('the developer lookup', () => {
     expect(highlightedRows()).toEqual([]);
 
     // Back from the details: the route's own subsession again.
-    fireEvent.press(
-      screen
-        .getAllByRole('button')
-        .find((row) => row.props.accessibilityLabel === 'Alex Driver') as never,
-    );
+    fireEvent.press(rowOf('Alex Driver'));
     await answered();
     fireEvent.press(screen.getAllByLabelText(/back/i)[0] as never);
     await answered();

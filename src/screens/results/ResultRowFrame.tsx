@@ -36,6 +36,15 @@ interface FrameProps extends ResultRowProps {
   children: ReactNode;
 }
 
+/**
+ * The highlighted driver's row is marked as the current one of the list (a
+ * button has no "selected" state). React Native's types lack the attribute;
+ * the web build writes it and the native builds pass it by.
+ */
+function currentRow(highlighted: boolean): object {
+  return highlighted ? { 'aria-current': true } : {};
+}
+
 export function ResultRowFrame({
   navigation,
   item,
@@ -65,8 +74,7 @@ export function ResultRowFrame({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.display_name ?? undefined}
-      aria-selected={highlighted}
+      {...currentRow(highlighted)}
       onPress={open}
       style={[
         styles.row,

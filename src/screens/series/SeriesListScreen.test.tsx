@@ -68,7 +68,7 @@ describe('the series list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Road' }));
     await waitFor(() => expect(screen.getAllByText(/^W4 \| /).length).toBeGreaterThan(0));
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Week 6' }));
+    fireEvent.press(screen.getByRole('tab', { name: '6' }));
     expect(screen.getAllByText(/^W6 \| /).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));

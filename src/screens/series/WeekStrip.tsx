@@ -58,7 +58,6 @@ function WeekStripView({ shownWeek, currentWeek, onSelect, palette }: WeekStripP
         <Pressable
           key={week}
           accessibilityRole="tab"
-          accessibilityLabel={`Week ${week + 1}`}
           accessibilityState={{ selected: week === shownWeek }}
           aria-selected={week === shownWeek}
           onPress={() => onSelect(week)}

@@ -36,7 +36,6 @@ function RaceRowView(props: RaceRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.name}, ${props.startHour}`}
       onPress={() => props.onOpen(props.index)}
       style={[styles.row, { backgroundColor: palette.primLight }]}
       testID="upcoming-race-row"
