@@ -3,7 +3,7 @@
  * the sign-out / sign-in menu, one entry per drawer route, and a footer with
  * the app's version.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   DrawerItem,
