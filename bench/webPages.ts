@@ -51,11 +51,23 @@ interface Page {
   /** Where the page settles: the start-up screen routes there. */
   landsOn: RegExp;
   member: boolean;
+  /**
+   * How long Lighthouse goes on watching after the load: the start-up screen
+   * routes a member on after its checks, past the point where the page looks
+   * loaded to Lighthouse.
+   */
+  pauseAfterLoadMs?: number;
 }
 
 const PAGES: Page[] = [
   { name: 'welcome', path: '/', landsOn: /\/signin$/, member: false },
-  { name: 'memberPage', path: '/member/profile', landsOn: /\/member\/profile$/, member: true },
+  {
+    name: 'memberPage',
+    path: '/member/profile',
+    landsOn: /\/member\/profile$/,
+    member: true,
+    pauseAfterLoadMs: 4000,
+  },
 ];
 
 /** Page code: signs the sample member in to the data API and stores the device's state. */
@@ -134,7 +146,7 @@ async function lighthouseOnce(
   url: string,
   port: number,
   preset: keyof typeof PRESETS,
-  keepStorage: boolean,
+  page: Page,
 ): Promise<Report> {
   const args = [
     url,
@@ -144,7 +156,8 @@ async function lighthouseOnce(
     '--quiet',
     '--max-wait-for-load=30000',
     `--only-categories=${CATEGORIES.join(',')}`,
-    ...(keepStorage ? ['--disable-storage-reset'] : []),
+    ...(page.member ? ['--disable-storage-reset'] : []),
+    ...(page.pauseAfterLoadMs ? [`--pauseAfterLoadMs=${page.pauseAfterLoadMs}`] : []),
     ...PRESETS[preset],
   ];
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'lighthouse'), args, { cwd: ROOT });
@@ -244,12 +257,7 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
         const reports: Report[] = [];
         for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
           await prepareDevice(chrome.port, origin, page);
-          const report = await lighthouseOnce(
-            `${origin}${page.path}`,
-            chrome.port,
-            preset,
-            page.member,
-          );
+          const report = await lighthouseOnce(`${origin}${page.path}`, chrome.port, preset, page);
           reports.push(report);
         }
         const score = (category: string) =>

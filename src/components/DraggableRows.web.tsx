@@ -7,13 +7,16 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 import type NativeDraggableRows from 'react-native-draggable-flatlist';
 
+import { useTranslate } from '@/i18n';
+
 export type { RenderItemParams } from 'react-native-draggable-flatlist';
 
 const Loaded = lazy(() => import('react-native-draggable-flatlist'));
 
 function OnDemandRows(props: Parameters<typeof NativeDraggableRows>[0]) {
+  const t = useTranslate();
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={t('menu.loading')} />}>
       <Loaded {...props} />
     </Suspense>
   );
