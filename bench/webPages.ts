@@ -122,7 +122,12 @@ interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<
     string,
-    { score: number | null; numericValue?: number; scoreDisplayMode?: string }
+    {
+      score: number | null;
+      numericValue?: number;
+      scoreDisplayMode?: string;
+      details?: { items?: { url?: string; node?: { snippet?: string; explanation?: string } }[] };
+    }
   >;
 }
 
@@ -186,6 +191,20 @@ function shortfalls(report: Report, category: string): string[] {
       );
     })
     .map((ref) => `${ref.id} ${round(report.audits[ref.id]?.score ?? 0, 2)}`);
+}
+
+/** What an audit below 1 found: the first few elements or files, for the reader to find. */
+function offenders(report: Report, ids: string[]): Record<string, string[]> {
+  return Object.fromEntries(
+    ids.map((entry) => {
+      const id = entry.split(' ')[0] ?? entry;
+      const items = report.audits[id]?.details?.items ?? [];
+      return [
+        id,
+        items.slice(0, 3).map((item) => (item.node?.snippet ?? item.url ?? '').slice(0, 160)),
+      ];
+    }),
+  );
 }
 
 /** Starts Chromium with a debugging port for Lighthouse. */
@@ -281,6 +300,12 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
           fcpMs: metric('first-contentful-paint'),
           lcpMs: metric('largest-contentful-paint'),
           below,
+          found: offenders(
+            reports[0] as Report,
+            Object.entries(below)
+              .filter(([category]) => category !== 'performance')
+              .flatMap(([, ids]) => ids),
+          ),
           // Where the page was when Lighthouse stopped watching it.
           endedOn: [
             ...new Set(reports.map((r) => new URL(r.finalDisplayedUrl ?? origin).pathname)),
