@@ -8,7 +8,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppIdentity, AppRoot } from './App';
 // The gesture system loads after the root component's own code.
-import 'react-native-gesture-handler';
+import '@/navigation/gestureSystem';
 
 import { registerPushHandlers } from '@/navigation/NotificationRouter';
 

@@ -51,11 +51,23 @@ interface Page {
   /** Where the page settles: the start-up screen routes there. */
   landsOn: RegExp;
   member: boolean;
+  /**
+   * How long Lighthouse goes on watching after the load: the start-up screen
+   * routes a member on after its checks, past the point where the page looks
+   * loaded to Lighthouse.
+   */
+  pauseAfterLoadMs?: number;
 }
 
 const PAGES: Page[] = [
   { name: 'welcome', path: '/', landsOn: /\/signin$/, member: false },
-  { name: 'memberPage', path: '/member/profile', landsOn: /\/member\/profile$/, member: true },
+  {
+    name: 'memberPage',
+    path: '/member/profile',
+    landsOn: /\/member\/profile$/,
+    member: true,
+    pauseAfterLoadMs: 4000,
+  },
 ];
 
 /** Page code: signs the sample member in to the data API and stores the device's state. */
@@ -110,7 +122,12 @@ interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<
     string,
-    { score: number | null; numericValue?: number; scoreDisplayMode?: string }
+    {
+      score: number | null;
+      numericValue?: number;
+      scoreDisplayMode?: string;
+      details?: { items?: { url?: string; node?: { snippet?: string; explanation?: string } }[] };
+    }
   >;
 }
 
@@ -134,7 +151,7 @@ async function lighthouseOnce(
   url: string,
   port: number,
   preset: keyof typeof PRESETS,
-  keepStorage: boolean,
+  page: Page,
 ): Promise<Report> {
   const args = [
     url,
@@ -144,7 +161,8 @@ async function lighthouseOnce(
     '--quiet',
     '--max-wait-for-load=30000',
     `--only-categories=${CATEGORIES.join(',')}`,
-    ...(keepStorage ? ['--disable-storage-reset'] : []),
+    ...(page.member ? ['--disable-storage-reset'] : []),
+    ...(page.pauseAfterLoadMs ? [`--pauseAfterLoadMs=${page.pauseAfterLoadMs}`] : []),
     ...PRESETS[preset],
   ];
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'lighthouse'), args, { cwd: ROOT });
@@ -173,6 +191,20 @@ function shortfalls(report: Report, category: string): string[] {
       );
     })
     .map((ref) => `${ref.id} ${round(report.audits[ref.id]?.score ?? 0, 2)}`);
+}
+
+/** What an audit below 1 found: the first few elements or files, for the reader to find. */
+function offenders(report: Report, ids: string[]): Record<string, string[]> {
+  return Object.fromEntries(
+    ids.map((entry) => {
+      const id = entry.split(' ')[0] ?? entry;
+      const items = report.audits[id]?.details?.items ?? [];
+      return [
+        id,
+        items.slice(0, 3).map((item) => (item.node?.snippet ?? item.url ?? '').slice(0, 160)),
+      ];
+    }),
+  );
 }
 
 /** Starts Chromium with a debugging port for Lighthouse. */
@@ -244,12 +276,7 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
         const reports: Report[] = [];
         for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
           await prepareDevice(chrome.port, origin, page);
-          const report = await lighthouseOnce(
-            `${origin}${page.path}`,
-            chrome.port,
-            preset,
-            page.member,
-          );
+          const report = await lighthouseOnce(`${origin}${page.path}`, chrome.port, preset, page);
           reports.push(report);
         }
         const score = (category: string) =>
@@ -273,6 +300,12 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
           fcpMs: metric('first-contentful-paint'),
           lcpMs: metric('largest-contentful-paint'),
           below,
+          found: offenders(
+            reports[0] as Report,
+            Object.entries(below)
+              .filter(([category]) => category !== 'performance')
+              .flatMap(([, ids]) => ids),
+          ),
           // Where the page was when Lighthouse stopped watching it.
           endedOn: [
             ...new Set(reports.map((r) => new URL(r.finalDisplayedUrl ?? origin).pathname)),

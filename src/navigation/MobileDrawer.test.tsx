@@ -33,7 +33,9 @@ import { dataSession } from '../screens/profile/statsTestHarness';
 // The news and status screens load their documents: from the stand-in, never the service.
 withStandIn();
 
-jest.mock('@expo/vector-icons', () => require('@/screens/settings/rows/vectorIconsStandIn'));
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  require('@/screens/settings/rows/vectorIconsStandIn'),
+);
 // The tab bar's icon font counts as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

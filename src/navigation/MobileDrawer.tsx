@@ -3,7 +3,7 @@
  * the sign-out / sign-in menu, one entry per drawer route, and a footer with
  * the app's version.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { logos } from '@/assets/images/logos';
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
@@ -47,7 +48,7 @@ const DIMMED_OPACITY = 0.3;
 const ITEM_RADIUS = 56;
 
 const morePicture = require('@/assets/images/ic_more.png');
-const wordmarkPicture = require('@/assets/images/logos/Quorvex-Wordmark-White.png');
+const wordmarkPicture = logos.wordmarkWhite;
 /** The footer's wordmark, drawn within this height at the drawer's width. */
 const WORDMARK_HEIGHT = 60;
 

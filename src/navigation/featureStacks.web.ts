@@ -1,7 +1,7 @@
 /**
- * The web build's feature stacks: each area's stack is loaded the first
- * time its drawer entry opens, and the web export puts each area in its own
- * file, so the first screen does not wait for the code of every area.
+ * The web build's feature stacks: the areas' code (featureAreas) is loaded
+ * the first time an entry opens, as one file of its own, so the first screen
+ * does not wait for it.
  */
 import type { ComponentType } from 'react';
 
@@ -10,48 +10,23 @@ import type { FeatureRoute } from './featureStacks';
 
 export type { FeatureRoute } from './featureStacks';
 
+type Areas = typeof import('./featureAreas');
+
+/** One import() target for every area: the bundler makes one file of it. */
+function area(pick: (areas: Areas) => ComponentType): ComponentType {
+  return onDemand(() => import('./featureAreas').then(pick));
+}
+
 export const featureStacks: Readonly<Record<FeatureRoute, ComponentType>> = {
-  ProfileStack: onDemand(() =>
-    import('@/screens/profile/ProfileTabsNavigator').then((area) => area.ProfileTabsNavigator),
-  ),
-  SeriesStack: onDemand(() =>
-    import('@/screens/series/SeriesStackNavigator').then((area) => area.SeriesStackNavigator),
-  ),
-  UpcomingRacesStack: onDemand(() =>
-    import('@/screens/upcoming/UpcomingRacesStackNavigator').then(
-      (area) => area.UpcomingRacesStackNavigator,
-    ),
-  ),
-  HostedSessionsStack: onDemand(() =>
-    import('@/screens/hosted/HostedStackNavigator').then((area) => area.HostedStackNavigator),
-  ),
-  NewsStack: onDemand(() =>
-    import('@/screens/news/NewsStackNavigator').then((area) => area.NewsStackNavigator),
-  ),
-  MyLeaguesStack: onDemand(() =>
-    import('@/screens/leagues/MyLeaguesStackNavigator').then(
-      (area) => area.MyLeaguesStackNavigator,
-    ),
-  ),
-  MyContentStack: onDemand(() =>
-    import('@/screens/content/MyContentStackNavigator').then(
-      (area) => area.MyContentStackNavigator,
-    ),
-  ),
-  TimeAttackStack: onDemand(() =>
-    import('@/screens/timeattack/TimeAttackStackNavigator').then(
-      (area) => area.TimeAttackStackNavigator,
-    ),
-  ),
-  RemindersStack: onDemand(() =>
-    import('@/screens/reminders/RemindersStackNavigator').then(
-      (area) => area.RemindersStackNavigator,
-    ),
-  ),
-  StatusStack: onDemand(() =>
-    import('@/screens/status/StatusStackNavigator').then((area) => area.StatusStackNavigator),
-  ),
-  SettingsStack: onDemand(() =>
-    import('@/screens/settings/SettingsStackNavigator').then((area) => area.SettingsStackNavigator),
-  ),
+  ProfileStack: area((a) => a.ProfileTabsNavigator),
+  SeriesStack: area((a) => a.SeriesStackNavigator),
+  UpcomingRacesStack: area((a) => a.UpcomingRacesStackNavigator),
+  HostedSessionsStack: area((a) => a.HostedStackNavigator),
+  NewsStack: area((a) => a.NewsStackNavigator),
+  MyLeaguesStack: area((a) => a.MyLeaguesStackNavigator),
+  MyContentStack: area((a) => a.MyContentStackNavigator),
+  TimeAttackStack: area((a) => a.TimeAttackStackNavigator),
+  RemindersStack: area((a) => a.RemindersStackNavigator),
+  StatusStack: area((a) => a.StatusStackNavigator),
+  SettingsStack: area((a) => a.SettingsStackNavigator),
 };

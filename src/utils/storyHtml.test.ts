@@ -1,10 +1,21 @@
-import { buildTREFromConfig, domNodeToHTMLString } from 'react-native-render-html';
+import {
+  buildTREFromConfig,
+  defaultHTMLElementModels,
+  domNodeToHTMLString,
+  HTMLContentModel,
+} from 'react-native-render-html';
 
-import { isEmbeddableFrame, pictureSource, storyHtmlConfig } from './storyHtml';
+import { isEmbeddableFrame, pictureSource, storyElementModels, storyHtmlConfig } from './storyHtml';
+
+/** The renderer's settings as a story is drawn with them. */
+const { elementModels: _models, ...storyConfig } = {
+  ...storyHtmlConfig,
+  customHTMLElementModels: storyElementModels({ defaultHTMLElementModels, HTMLContentModel }),
+};
 
 /** The story's HTML as the renderer holds it after the sanitiser ran. */
 function sanitized(html: string): string {
-  const engine = buildTREFromConfig({ ...storyHtmlConfig });
+  const engine = buildTREFromConfig(storyConfig);
   const document = engine.parseDocument(html);
   // The renderer wraps every story in a body; only the body's content matters here.
   return document.children
@@ -73,7 +84,7 @@ describe('story sanitiser', () => {
   });
 
   it('leaves inline styles to the renderer, which keeps only the allowed properties', () => {
-    const engine = buildTREFromConfig({ ...storyHtmlConfig });
+    const engine = buildTREFromConfig(storyConfig);
     const tree = engine.buildTTree(
       '<p style="text-align:center;color:#ff0000;position:absolute">a</p>',
     );

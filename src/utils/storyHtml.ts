@@ -15,13 +15,9 @@
  * It works while the renderer parses (`ignoreDomNode` drops, `domVisitors`
  * cleans), so every drawing of a story goes through it.
  */
-import {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type Element,
-  type Node,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { Element, Node, RenderHTMLProps } from 'react-native-render-html';
+
+import type { HtmlContentProps, HtmlModelKit } from '@/components/HtmlContent';
 
 import { config } from '@/config';
 
@@ -231,18 +227,20 @@ function cleanStoryElement(element: Element): void {
 }
 
 /** An embedded frame is a block the app draws itself (see `storyRenderers`). */
-const iframeModel = defaultHTMLElementModels.iframe.extend({
-  contentModel: HTMLContentModel.block,
-});
+export function storyElementModels({ defaultHTMLElementModels, HTMLContentModel }: HtmlModelKit) {
+  return {
+    iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  };
+}
 
 /**
  * The renderer settings every story body and teaser is drawn with; spread
- * them into `RenderHTML` (a component that draws frames adds `renderers`).
+ * them into `HtmlContent` (a component that draws frames adds `renderers`).
  */
 export const storyHtmlConfig = Object.freeze({
   ignoreDomNode: ignoreStoryNode,
   domVisitors: Object.freeze({ onElement: cleanStoryElement }),
   enableCSSInlineProcessing: true,
   allowedStyles: STORY_ALLOWED_STYLES,
-  customHTMLElementModels: Object.freeze({ iframe: iframeModel }),
-}) satisfies Partial<RenderHTMLProps>;
+  elementModels: storyElementModels,
+}) satisfies Partial<HtmlContentProps>;

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { logos } from '@/assets/images/logos';
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { Button } from '@/components/Button';
 import { MessageBox } from '@/components/MessageBox';
@@ -29,7 +30,7 @@ import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
 import { SignedOutPage } from './SignedOutPage';
 import { submitLogin, type LoginControls, type LoginValues } from './signIn';
 
-const inlineLogo = require('../../assets/images/logos/Quorvex-Inline-BW-White.png');
+const inlineLogo = logos.inlineWhite;
 
 export const RECOVER_PASSWORD_PATH = '/membersite/recoverpassword.jsp';
 const IMPERSONATE_TINT = '#F40EAE';

@@ -5,6 +5,7 @@
  */
 import { Image, StyleSheet } from 'react-native';
 
+import { logos } from '@/assets/images/logos';
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
 import { Text } from '@/components/Text';
@@ -15,7 +16,7 @@ import { Fonts, ThemeLight } from '@/theme';
 import { enterAsGuest } from './guestEntry';
 import { SignedOutPage } from './SignedOutPage';
 
-const stackedLogo = require('../../assets/images/logos/Quorvex-Stacked-Color-Blue.png');
+const stackedLogo = logos.stackedBlue;
 
 export const WELCOME_HEADER = 'Let´s get started';
 export const WELCOME_TEXT =

@@ -6,8 +6,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
+import { HtmlContent } from '@/components/HtmlContent';
 import { useStorePalette } from '@/components/useStorePalette';
 import type { RouteParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -108,7 +108,7 @@ export function SingleStory() {
       ) : null}
       {ready ? (
         <View style={{ marginHorizontal: margin }}>
-          <RenderHtml
+          <HtmlContent
             {...storyHtmlConfig}
             source={{ html: formatStoryContent(shown.content?.rendered) }}
             contentWidth={contentWidth}

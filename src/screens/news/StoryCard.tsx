@@ -4,8 +4,8 @@
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
+import { HtmlContent } from '@/components/HtmlContent';
 import { Text } from '@/components/Text';
 import { navigate } from '@/navigation/RootNavigation';
 import type { NewsPost } from '@/store/records';
@@ -46,7 +46,7 @@ export const StoryCard = memo(function StoryCard({ item, selectedTheme }: StoryC
       />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: selectedTheme.text }]}>{title}</Text>
-        <RenderHtml
+        <HtmlContent
           {...storyHtmlConfig}
           source={{ html: teaser }}
           contentWidth={TEASER_WIDTH}

@@ -3,8 +3,9 @@
  * story's width, keeping the frame's own aspect ratio (16:9 without one).
  */
 import { View } from 'react-native';
-import { useContentWidth, type CustomBlockRenderer } from 'react-native-render-html';
+import type { CustomBlockRenderer } from 'react-native-render-html';
 
+import { useHtmlContentWidth } from '@/components/HtmlContent';
 import { StoryFrame } from '@/components/StoryFrame';
 import { isEmbeddableFrame } from '@/utils/storyHtml';
 
@@ -18,7 +19,7 @@ function ratioOf(width: unknown, height: unknown): number {
 }
 
 export const StoryFrameRenderer: CustomBlockRenderer = ({ tnode, style }) => {
-  const contentWidth = useContentWidth();
+  const contentWidth = useHtmlContentWidth();
   const { src, width, height, title } = tnode.attributes;
   if (!isEmbeddableFrame(src)) return null;
   const frameWidth = Math.max(0, contentWidth - FRAME_MARGIN_RIGHT);

@@ -4,8 +4,8 @@
  * in a browser, with a mouse held down on a row.
  */
 import { useCallback } from 'react';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
+import { DraggableRows, type RenderItemParams } from '@/components/DraggableRows';
 import type { FollowedMember } from '@/store/userReducer';
 
 import { fixedRowLayout } from './fixedRowLayout';
@@ -29,7 +29,7 @@ export function FollowedMembersList({
     [renderRow],
   );
   return (
-    <DraggableFlatList
+    <DraggableRows
       data={members as FollowedMember[]}
       renderItem={renderItem}
       keyExtractor={memberKey}

@@ -5,8 +5,9 @@
  */
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlContent } from '@/components/HtmlContent';
 import { Fonts, type ThemePalette } from '@/theme';
 
 import { participationProgramHtml } from './participationProgramText';
@@ -37,7 +38,7 @@ export function ParticipationProgramInfo({
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="participation-program-info">
       <View>
-        <RenderHtml
+        <HtmlContent
           source={{ html }}
           contentWidth={contentWidth}
           baseStyle={{ ...styles.base, backgroundColor: selectedTheme.primary }}

@@ -6,7 +6,8 @@
  */
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+
+import { DraggableRows, type RenderItemParams } from '@/components/DraggableRows';
 
 import { SeriesPlainList } from './SeriesPlainList';
 import {
@@ -33,7 +34,7 @@ function SortableRows({ data, renderItem, onDragEnd, style, testID }: MySeriesDr
     [renderItem],
   );
   return (
-    <DraggableFlatList
+    <DraggableRows
       data={rows}
       renderItem={renderRow}
       keyExtractor={(_item, index) => String(index)}

@@ -8,8 +8,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlContent } from '@/components/HtmlContent';
 import { useStorePalette } from '@/components/useStorePalette';
 import type { ChangelogRecord } from '@/navigation/routes';
 import { Fonts, type ThemePalette } from '@/theme';
@@ -88,7 +89,7 @@ export function ChangelogPage() {
     <View style={[styles.page, { backgroundColor: palette.primary }]}>
       <ScrollView>
         {data ? (
-          <RenderHtml
+          <HtmlContent
             source={{ html: typeof data.changes === 'string' ? data.changes : ' ' }}
             contentWidth={CONTENT_WIDTH}
             computeEmbeddedMaxWidth={() => width * 0.85}

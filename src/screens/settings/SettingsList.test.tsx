@@ -9,7 +9,7 @@ import {
 import { setLanguage, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-jest.mock('@expo/vector-icons', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 type Person = 'guest' | 'member' | 'developer';

@@ -12,7 +12,7 @@ import { logged, renderScreen, startAs, store } from './settingsTestHarness';
 import { SettingsOthers } from './SettingsOthers';
 import { preferencePosts, settle } from './testRequests';
 
-jest.mock('@expo/vector-icons', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 
 const standIn = withStandIn();
 const LOOKUP_PATH = '/data/members/data/lookup/get';

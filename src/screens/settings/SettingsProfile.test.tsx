@@ -22,7 +22,7 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { sessionDateText } from './SettingsProfileSessions';
 
-jest.mock('@expo/vector-icons', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 

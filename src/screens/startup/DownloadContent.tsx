@@ -9,6 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { logos } from '@/assets/images/logos';
 import { getImage, type ImageKey } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
@@ -48,7 +49,7 @@ export const RECHECK_DELAY_MS = 20000;
 /** From completion to the setup wizard. */
 export const WIZARD_DELAY_MS = 2000;
 
-const wordmark = require('../../assets/images/logos/Quorvex-Wordmark-White.png');
+const wordmark = logos.wordmarkWhite;
 
 export function DownloadContent() {
   const dispatch = useAppDispatch();
@@ -180,7 +181,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
   header: { alignItems: 'center', marginBottom: 30 },
-  wordmark: { width: 220, height: 50 },
+  // The wordmark's own proportions (5:1).
+  wordmark: { width: 220, height: 44 },
   version: { fontFamily: Fonts.body, fontSize: FontSize.xs, marginTop: 6 },
   row: {
     flexDirection: 'row',

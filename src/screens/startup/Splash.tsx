@@ -1,11 +1,12 @@
 /**
- * The start-up screen: the logo, the app's name and version fading in on the
- * dark palette while the app decides where to go (see `runStartup`).
+ * The start-up screen: the logo fading in above the app's name and version on
+ * the dark palette while the app decides where to go (see `runStartup`).
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { logos } from '@/assets/images/logos';
 import { Text } from '@/components/Text';
 import { runStartup } from '@/navigation/startupRouting';
 import { device } from '@/platform/device';
@@ -14,7 +15,7 @@ import { FontSize, Fonts, ThemeDark } from '@/theme';
 
 export const FADE_IN_MS = 1000;
 
-const logo = require('../../assets/images/logos/Quorvex-Stacked-Color-White.png');
+const logo = logos.stackedWhite;
 
 export function Splash() {
   const dispatch = useAppDispatch();
@@ -39,11 +40,14 @@ export function Splash() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.primary }]}>
       <StatusBar style="light" />
-      <Animated.View style={[styles.centre, { opacity }]} testID="splash-content">
-        <Image source={logo} resizeMode="contain" style={styles.logo} />
+      <View style={styles.centre} testID="splash-content">
+        {/* Only the logo fades in: half-faded texts would read badly. */}
+        <Animated.View style={{ opacity }}>
+          <Image source={logo} resizeMode="contain" style={styles.logo} />
+        </Animated.View>
         <Text style={[styles.name, { color: palette.text }]}>Quorvex Zandrel</Text>
         <Text style={[styles.version, { color: palette.accent }]}>{device.appVersion()}</Text>
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -51,7 +55,8 @@ export function Splash() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160, marginBottom: 20 },
+  // The logo's own proportions (3:1), so the picture is not stretched into another shape.
+  logo: { width: 180, height: 60, marginBottom: 20 },
   name: { fontFamily: Fonts.heading, fontSize: FontSize.xl, fontWeight: 'bold' },
   version: { fontFamily: Fonts.body, fontSize: FontSize.sm, fontWeight: 'bold', marginTop: 6 },
 });

@@ -1,5 +1,5 @@
 /** The competition's facts, its sponsor (when it has one) and its rules notice. */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * What the three kinds of settings row share: the card they sit on, the
  * icon at the left and the label style.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

@@ -15,10 +15,13 @@ interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function FontAwesome5({ name, size, color, solid, style }: IconProps) {
+function FontAwesome5({ name, size, color, solid, style }: IconProps) {
   return (
     <Text testID={`icon-${name}`} style={[{ fontSize: size, color }, style]}>
       {solid ? `solid:${name}` : name}
     </Text>
   );
 }
+
+// Mocks the icon set's own module: `jest.mock('@expo/vector-icons/FontAwesome5', …)`.
+export default FontAwesome5;
