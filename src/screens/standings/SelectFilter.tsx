@@ -118,7 +118,7 @@ export function SelectFilter({ navigation, route }: Props) {
             action={() =>
               navigation.navigate({
                 name: 'StandingsFilter',
-                params: { filtered: new Date().toString(), series: setup.series },
+                params: { filtered: new Date().toISOString(), series: setup.series },
                 merge: true,
                 pop: true,
               } as never)

@@ -52,7 +52,7 @@ export function StandingsFilter({ navigation, route }: Props) {
             action={() =>
               navigation.navigate({
                 name: 'SerieStandings',
-                params: { filtered: new Date().toString(), series },
+                params: { filtered: new Date().toISOString(), series },
                 merge: true,
                 pop: true,
               } as never)

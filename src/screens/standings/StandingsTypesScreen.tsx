@@ -36,7 +36,7 @@ export function StandingsTypesScreen({ navigation, route }: Props) {
   const choose = (index: number) => {
     navigation.navigate({
       name: 'SerieStandings',
-      params: { filtered: new Date().toString(), selectedTab: String(index) },
+      params: { filtered: new Date().toISOString(), selectedTab: String(index) },
       merge: true,
       pop: true,
     } as never);
