@@ -4,17 +4,15 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo } from 'react';
 
 import { fetchMemberAwards } from '@/api/quorvex/memberStatsEndpoints';
 import type { AwardRecord } from '@/api/quorvex/memberStatsRecords';
 import { useTranslate } from '@/i18n/useTranslate';
-import { sameMemberId } from '@/store/userReducer';
 import type { ThemePalette } from '@/theme';
 
 import { dedupeAwards, earnedSummary } from './awardRules';
-import { cardLoadReducer, initialCardLoad, type CardLoad, type CardLoadAction } from './cardLoad';
-import { failureMessage } from './failureTexts';
+import { useCardLoad } from './cardLoad';
 import { SummaryCard } from './SummaryCard';
 
 export interface ProfileAwardsCardProps {
@@ -24,11 +22,6 @@ export interface ProfileAwardsCardProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
 }
 
-const reducer = cardLoadReducer as (
-  state: CardLoad<AwardRecord>,
-  action: CardLoadAction<AwardRecord>,
-) => CardLoad<AwardRecord>;
-
 function ProfileAwardsCardView({
   custid,
   forceRefresh,
@@ -36,31 +29,15 @@ function ProfileAwardsCardView({
   navigation,
 }: ProfileAwardsCardProps) {
   const t = useTranslate();
-  const [state, dispatch] = useReducer(reducer, undefined, initialCardLoad<AwardRecord>);
-  const shown = useRef(custid);
-
-  useEffect(() => {
-    shown.current = custid;
-    if (custid === null || custid === undefined || custid === '') return;
-    let mounted = true;
-    const current = () => mounted && sameMemberId(shown.current, custid);
-    dispatch({ type: 'started' });
-    fetchMemberAwards(custid)
-      .then((answer) => {
-        if (!current()) return;
-        if (answer.success) dispatch({ type: 'loaded', list: dedupeAwards(answer.data) });
-        else dispatch({ type: 'failed', message: answer.message });
-      })
-      .catch((failure: unknown) => {
-        if (current()) dispatch({ type: 'failed', message: failureMessage(failure) });
-      })
-      .finally(() => {
-        if (current()) dispatch({ type: 'settled' });
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [custid, forceRefresh]);
+  const state = useCardLoad<AwardRecord>(
+    custid,
+    custid !== null && custid !== undefined && custid !== '',
+    forceRefresh,
+    () =>
+      fetchMemberAwards(custid ?? '').then((answer) =>
+        answer.success ? { ...answer, data: dedupeAwards(answer.data) } : answer,
+      ),
+  );
 
   const { earned, percent } = earnedSummary(state.list);
   return (

@@ -5,7 +5,7 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { memo } from 'react';
 
 import { fetchMemberParticipationCredits } from '@/api/quorvex/memberStatsEndpoints';
 import type { ParticipationCredit } from '@/api/quorvex/memberStatsRecords';
@@ -14,8 +14,7 @@ import { useAppSelector } from '@/store/hooks';
 import { sameMemberId } from '@/store/userReducer';
 import type { ThemePalette } from '@/theme';
 
-import { cardLoadReducer, initialCardLoad, type CardLoad, type CardLoadAction } from './cardLoad';
-import { failureMessage } from './failureTexts';
+import { useCardLoad } from './cardLoad';
 import { cardFigures } from './participationRules';
 import { SummaryCard } from './SummaryCard';
 
@@ -26,11 +25,6 @@ export interface ProfileParticipationCardProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
 }
 
-const reducer = cardLoadReducer as (
-  state: CardLoad<ParticipationCredit>,
-  action: CardLoadAction<ParticipationCredit>,
-) => CardLoad<ParticipationCredit>;
-
 function ProfileParticipationCardView({
   custid,
   forceRefresh,
@@ -40,31 +34,9 @@ function ProfileParticipationCardView({
   const t = useTranslate();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const applies = sameMemberId(signedInId, custid);
-  const [state, dispatch] = useReducer(reducer, undefined, initialCardLoad<ParticipationCredit>);
-  const shown = useRef(custid);
-
-  useEffect(() => {
-    shown.current = custid;
-    if (!applies) return;
-    let mounted = true;
-    const current = () => mounted && sameMemberId(shown.current, custid);
-    dispatch({ type: 'started' });
-    fetchMemberParticipationCredits()
-      .then((answer) => {
-        if (!current()) return;
-        if (answer.success) dispatch({ type: 'loaded', list: answer.data });
-        else dispatch({ type: 'failed', message: answer.message });
-      })
-      .catch((failure: unknown) => {
-        if (current()) dispatch({ type: 'failed', message: failureMessage(failure) });
-      })
-      .finally(() => {
-        if (current()) dispatch({ type: 'settled' });
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [applies, custid, forceRefresh]);
+  const state = useCardLoad<ParticipationCredit>(custid, applies, forceRefresh, () =>
+    fetchMemberParticipationCredits(),
+  );
 
   if (!applies) return null;
   const { capped, percent } = cardFigures(state.list);

@@ -3,6 +3,13 @@
  * list of the last successful load, a loading flag cleared by the first
  * load to settle, and the failure text, cleared when a load begins.
  */
+import { useEffect, useReducer, useRef } from 'react';
+
+import type { ParsedDocument } from '@/api/quorvex/parsedDocument';
+import { sameMemberId } from '@/store/userReducer';
+
+import { failureMessage } from './failureTexts';
+
 export interface CardLoad<T> {
   list: T[];
   loading: boolean;
@@ -30,4 +37,49 @@ export function cardLoadReducer<T>(state: CardLoad<T>, action: CardLoadAction<T>
     case 'settled':
       return { ...state, loading: false };
   }
+}
+
+/**
+ * Loads a card's list whenever the shown member or the refresh token
+ * changes, while `enabled`; only the answer for the member still shown
+ * lands. `load` is read at the time of each load.
+ */
+export function useCardLoad<T>(
+  custid: number | string | null | undefined,
+  enabled: boolean,
+  forceRefresh: unknown,
+  load: () => Promise<ParsedDocument<T[]>>,
+): CardLoad<T> {
+  const [state, dispatch] = useReducer(cardLoadReducer<T>, undefined, initialCardLoad<T>);
+  const shown = useRef(custid);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  useEffect(() => {
+    shown.current = custid;
+    if (!enabled) return;
+    let mounted = true;
+    const current = () => mounted && sameMemberId(shown.current, custid);
+    dispatch({ type: 'started' });
+    loadRef
+      .current()
+      .then((answer) => {
+        if (!current()) return;
+        if (answer.success) dispatch({ type: 'loaded', list: answer.data });
+        else dispatch({ type: 'failed', message: answer.message });
+      })
+      .catch((failure: unknown) => {
+        if (current()) dispatch({ type: 'failed', message: failureMessage(failure) });
+      })
+      .finally(() => {
+        if (current()) dispatch({ type: 'settled' });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [enabled, custid, forceRefresh]);
+
+  return state;
 }
