@@ -8,7 +8,7 @@ import {
   renderRootStack,
   restoredStore as buildRestoredStore,
   useAppFakeTimers,
-} from '@/screens/startup/testHarness';
+} from '@test/startupTestHarness';
 import { setLogSink } from '@/utils/log';
 
 import {

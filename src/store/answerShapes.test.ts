@@ -9,7 +9,7 @@ import { withStandIn } from '../../dev/backend/testing';
 import { setLogSink } from '@/utils/log';
 
 import { fetchUpdateCars, setCars, setCarsTimestamp } from './contentReducer';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { getNews, setNews } from './newsReducer';
 import { fetchUserReminders, setReminders } from './remindersReducer';
 import { fetchUpdateSeasons, setSeries, setSeriesTimestamp } from './seriesReducer';

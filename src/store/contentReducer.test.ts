@@ -23,7 +23,7 @@ import {
   setTracksOwned,
   setTracksTimestamp,
 } from './contentReducer';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setProfileData, setProfileEmpty } from './quorvexReducer';
 import type { AppStore } from './store';
 

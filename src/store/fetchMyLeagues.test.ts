@@ -4,9 +4,9 @@ import { fetchMyLeagues } from './fetchMyLeagues';
 import { logout } from './signOut';
 import { signInUser } from './userReducer';
 
-import { dataPath, withDataSession } from '@/api/quorvex/dataSessionTestHarness';
+import { dataPath, withDataSession } from '@test/dataSessionTestHarness';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import type { PreferencesRecord } from '@/api/zandrel';
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setLanguage, setStartScreen } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 

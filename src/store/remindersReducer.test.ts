@@ -4,7 +4,7 @@ import { loadFixture } from '../../dev/backend/fixtures';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { StoredReminder } from './records';
 import {
   deleteAllReminders,

@@ -22,7 +22,7 @@ import {
   freshStore,
   renderSignedOut,
   type TestStore,
-} from './signedOutTestHarness';
+} from '@test/signedOutTestHarness';
 import { VERIFY_AGAIN_MESSAGE } from './signIn';
 import { WELCOME_HEADER } from './Welcome';
 

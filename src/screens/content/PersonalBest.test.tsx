@@ -4,7 +4,7 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { answered, catalogueStore, dataSession, openMyContent } from './contentTestHarness';
+import { answered, catalogueStore, dataSession, openMyContent } from '@test/contentTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

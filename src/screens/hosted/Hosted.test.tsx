@@ -15,7 +15,7 @@ import {
   hostedStore,
   renderHostedStack,
   settle,
-} from './hostedTestHarness';
+} from '@test/hostedTestHarness';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

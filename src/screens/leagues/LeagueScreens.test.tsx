@@ -16,13 +16,7 @@ import { setTimeZone } from '@/store/userReducer';
 import { ThemeLight } from '@/theme';
 
 import { loadFixture } from '../../../dev/backend/fixtures';
-import {
-  dataPath,
-  elapse,
-  memberStore,
-  until,
-  withDataSession,
-} from '../standings/standingsTestHarness';
+import { dataPath, elapse, memberStore, until, withDataSession } from '@test/standingsTestHarness';
 
 import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
 

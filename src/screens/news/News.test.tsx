@@ -8,7 +8,7 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import type { AppStore } from '@/store/store';
 import { getNews, setNews } from '@/store/newsReducer';
 import { signInAsGuest } from '@/store/userReducer';

@@ -10,7 +10,7 @@ import {
   openProfileArea,
   queriesOf,
   sampleMemberStore,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showDangerBanner } from '@/api/banners';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { followUser, logoutUser, setLanguage, setTimeZone } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
@@ -16,9 +16,13 @@ import {
   documentRequests,
   SAMPLE_MEMBER_ID,
   signedInStore,
-} from '../results/resultsTestHarness';
+} from '@test/resultsTestHarness';
 
-import { focusedNavigators, renderNestedProfile, renderProfileTabs } from './profileTestHarness';
+import {
+  focusedNavigators,
+  renderNestedProfile,
+  renderProfileTabs,
+} from '@test/profileTestHarness';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {

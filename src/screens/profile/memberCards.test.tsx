@@ -23,7 +23,7 @@ import {
   sampleMemberStore,
   scriptDocument,
   SAMPLE_ID,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import type { RouteParams } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setTracks, setTracksOwned } from '@/store/contentReducer';
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setTimeZone } from '@/store/userReducer';
 import { dayjs } from '@/utils/dayjs';

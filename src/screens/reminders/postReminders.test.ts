@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';

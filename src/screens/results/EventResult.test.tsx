@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showDangerBanner } from '@/api/banners';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setDeveloperOptions } from '@/store/developerReducer';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -18,7 +18,7 @@ import {
   SAMPLE_MEMBER_ID,
   signedInStore,
   stackRoutes,
-} from './resultsTestHarness';
+} from '@test/resultsTestHarness';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import {
   setFilterCarClasses,
   setFilterClub,
@@ -15,7 +15,7 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { seriesStore, signInDataApi } from './seriesTestHarness';
+import { seriesStore, signInDataApi } from '@test/seriesTestHarness';
 import { StandingsSummary } from './StandingsSummary';
 import { summaryFooter } from './standingsSummary';
 

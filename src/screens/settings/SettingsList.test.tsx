@@ -5,7 +5,7 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import { setLanguage, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 

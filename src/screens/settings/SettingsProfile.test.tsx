@@ -7,7 +7,7 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setEnvironment } from '@/store/developerReducer';
 import { setMyLeagues } from '@/store/myLeaguesReducer';

@@ -10,8 +10,8 @@ import {
   memberStore,
   until,
   withDataSession,
-} from './standingsTestHarness';
-import { StandingsTestStack } from './StandingsTestStack';
+} from '@test/standingsTestHarness';
+import { StandingsTestStack } from '@test/StandingsTestStack';
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 

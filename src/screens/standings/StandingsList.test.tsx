@@ -14,7 +14,7 @@ import {
   renderWith,
   until,
   withDataSession,
-} from './standingsTestHarness';
+} from '@test/standingsTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

@@ -22,7 +22,7 @@ import {
   storeSampleAutoLogin,
   untilQuiet,
   userRecord,
-} from './testHarness';
+} from '@test/startupTestHarness';
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();

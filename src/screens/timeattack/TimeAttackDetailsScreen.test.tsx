@@ -16,7 +16,7 @@ import {
   settle,
   timeAttackNavigation,
   timeAttackStore,
-} from './timeAttackTestHarness';
+} from '@test/timeAttackTestHarness';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),

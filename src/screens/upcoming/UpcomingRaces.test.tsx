@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { focusedPath, renderInRootStack, settle } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
-import { catalogueStore, dataSession } from '@/screens/content/contentTestHarness';
+import { catalogueStore, dataSession } from '@test/contentTestHarness';
 import { setMySeries } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';

@@ -8,16 +8,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { formEncode } from '@/api/quorvex/formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
-import { makeConnectedStore, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
 import type { ContactsStackParamList, ProfileStackParamList } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import type { StandInHandle } from '../../../dev/backend/testing';
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+import type { StandInHandle } from '../dev/backend/testing';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 export const SAMPLE_ID = 401234;
 
