@@ -15,7 +15,7 @@ import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import type { StandInHandle } from '../dev/backend/testing';
+import type { Hold, StandInHandle } from '../dev/backend/testing';
 import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
@@ -123,16 +123,18 @@ export function scriptDocument(
   standIn: StandInHandle,
   documentPath: string,
   document: unknown,
-  delayMs?: number,
-) {
+  { held = false }: { held?: boolean } = {},
+): Hold | null {
   const file = `/files/data/scripted-${documentPath.replace('/', '-')}-${Math.random()}.json`;
-  standIn.fault({
+  const link = {
     path: `/data/members/data/${documentPath}`,
     json: { link: `${standIn.origin}${file}` },
     times: 1,
-    delayMs,
-  });
+  };
   standIn.fault({ path: file, json: document, times: 1 });
+  if (held) return standIn.hold(link);
+  standIn.fault(link);
+  return null;
 }
 
 export function press(label: string) {

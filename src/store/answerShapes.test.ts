@@ -19,8 +19,6 @@ import { fetchActiveTimeAttack, setActiveSchedule } from './timeAttackReducer';
 import type { AppThunk, RootState } from './types';
 import { setFollowingUsers, setLanguage } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const { member } = zandrelSampleTokens();
 const API = '/zandrel/members/api/v3';

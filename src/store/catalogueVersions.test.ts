@@ -13,7 +13,6 @@ import { setCarsTimestamp, setTracksTimestamp } from './contentReducer';
 import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setSeriesTimestamp } from './seriesReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const versions = [

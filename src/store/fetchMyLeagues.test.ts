@@ -8,8 +8,6 @@ import { dataPath, withDataSession } from '@test/dataSessionTestHarness';
 
 import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);
 

@@ -7,8 +7,6 @@ import { GetFollowingApi, orderFollowedMembers } from './followingUsers';
 import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { followUser, setFollowingUsers, setFollowingUsersSort } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const { member } = zandrelSampleTokens();
 const FOLLOWING = '/zandrel/members/api/v3/following';

@@ -22,7 +22,6 @@ import type { AppThunk, RootState } from './store';
 import { isValidTimeZone } from './timeZoneCheck';
 import { setTimeZone, type UserRecord } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

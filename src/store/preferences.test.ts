@@ -5,7 +5,6 @@ import { setLogSink } from '@/utils/log';
 
 import { applyPreferences } from './preferences';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 beforeAll(() => setLogSink(() => undefined));

@@ -15,7 +15,6 @@ import {
 } from './remindersReducer';
 import type { AppStore } from './store';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

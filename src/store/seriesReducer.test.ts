@@ -14,7 +14,6 @@ import {
 } from './seriesReducer';
 import type { AppStore } from './store';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

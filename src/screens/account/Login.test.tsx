@@ -26,8 +26,6 @@ import {
 import { VERIFY_AGAIN_MESSAGE } from './signIn';
 import { WELCOME_HEADER } from './Welcome';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const AUTH_PATH = '/data/members/auth';
 const INVALID = 'Invalid email address or password. Please try again.';

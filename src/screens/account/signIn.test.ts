@@ -28,7 +28,6 @@ import {
 } from './signIn';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);

@@ -14,7 +14,6 @@ import { answered, catalogueStore, dataSession, openMyContent } from '@test/cont
 import { siteHost } from './MyContent';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

@@ -17,6 +17,7 @@ import {
   settle,
 } from '@test/hostedTestHarness';
 
+jest.unmock('@/api/banners');
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

@@ -20,8 +20,6 @@ import { dataPath, elapse, memberStore, until, withDataSession } from '@test/sta
 
 import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);
 

@@ -23,7 +23,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { NewReminder } from './NewReminder';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 // Each journey waits on real requests to the stand-in: a busy machine may take a while.

@@ -20,8 +20,6 @@ import { setLogSink } from '@/utils/log';
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../../dev/backend/testing';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 // Each journey waits on real requests to the stand-in: a busy machine may take a while.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(60000);

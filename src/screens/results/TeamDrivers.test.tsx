@@ -21,8 +21,6 @@ import {
   stackRoutes,
 } from '@test/resultsTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 let store: AppStore;
 

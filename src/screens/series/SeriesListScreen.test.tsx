@@ -11,7 +11,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { renderSeriesStack, seriesStore, signInDataApi } from '@test/seriesTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

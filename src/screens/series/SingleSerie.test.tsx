@@ -20,7 +20,6 @@ import {
   signInDataApi,
 } from '@test/seriesTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

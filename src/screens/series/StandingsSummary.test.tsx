@@ -19,7 +19,6 @@ import { seriesStore, signInDataApi } from '@test/seriesTestHarness';
 import { StandingsSummary } from './StandingsSummary';
 import { summaryFooter } from './standingsSummary';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

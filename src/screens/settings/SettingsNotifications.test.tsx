@@ -11,8 +11,6 @@ import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsNotifications } from './SettingsNotifications';
 import { preferencePosts, settle } from '@test/testRequests';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const notifications = () => store.getState().userReducer.user.notifications;
 const BLOCKED = /you declined this permission in the past/;

@@ -6,8 +6,6 @@ import type { AppStore } from '@/store/store';
 import { dataPath, memberStore, until, withDataSession } from '@test/standingsTestHarness';
 import { StandingsTestStack } from '@test/StandingsTestStack';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);
 

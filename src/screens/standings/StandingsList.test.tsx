@@ -17,7 +17,6 @@ import {
 } from '@test/standingsTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

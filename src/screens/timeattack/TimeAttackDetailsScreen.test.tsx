@@ -18,6 +18,7 @@ import {
   timeAttackStore,
 } from '@test/timeAttackTestHarness';
 
+jest.unmock('@/api/banners');
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

@@ -15,7 +15,6 @@ import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend
 import { withStandIn } from '../../../dev/backend/testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
@@ -137,7 +136,7 @@ describe('UpcomingRaces', () => {
 
   it('shows a refusal and keeps one post in flight per session', async () => {
     await openUpcoming([{ season_id: first.seasonid!, in_seconds: 3000 }]);
-    standIn.fault({ path: ADD, delayMs: 300, json: { success: false, message: 'Full up' } });
+    const held = standIn.hold({ path: ADD, json: { success: false, message: 'Full up' } });
     fireEvent.press(rows()[0]!);
     await settle();
     await openMenu(0);
@@ -145,7 +144,7 @@ describe('UpcomingRaces', () => {
     await settle();
     expect(screen.getByLabelText('Adding reminder')).toBeOnTheScreen();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    held.release();
     await settle();
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Something went wrong', description: 'Full up' }),
