@@ -298,7 +298,9 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
         position={index}
         trackText={track ? `${track.track_name ?? ''} ${config}` : ''}
         launchText={
-          Number.isFinite(launch) ? printUserFullDate(launch * 1000, timeFormat24, zone) : ''
+          Number.isFinite(launch)
+            ? printUserFullDate(launch * 1000, timeFormat24, zone, t.language)
+            : ''
         }
         known={track !== undefined}
         owned={track?.package_id !== undefined && ownedTracks.has(track.package_id)}
@@ -327,7 +329,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       <WeekSessionItem
         week={raceweek}
         position={index}
-        text={printUserFullDateDay(item * 1000, timeFormat24, zone)}
+        text={printUserFullDateDay(item * 1000, timeFormat24, zone, t.language)}
         chosen={choices.selectedWeeksSessions.some((pair) =>
           sameWeekSession(pair, { week: raceweek, session: index }),
         )}
@@ -349,7 +351,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       <CustomSessionPicker
         mode="date"
         value={choices.selectedCustomDate}
-        text={printUserDate(choices.selectedCustomDate, timeFormat24, zone)}
+        text={printUserDate(choices.selectedCustomDate, timeFormat24, zone, t.language)}
         is24Hour={timeFormat24}
         zone={zone}
         onPick={(picked) => update((c) => ({ ...c, selectedCustomDate: picked }))}
