@@ -49,10 +49,10 @@ import {
 import { postReminders } from './postReminders';
 import {
   REMINDER_LEAD_TIMES,
-  buildCustomSessionBatch,
-  buildLeagueBatch,
-  buildOfficialBatch,
-  buildSpecialBatch,
+  addReminders,
+  addRemindersCustomSession,
+  addRemindersLeague,
+  addRemindersSpecial,
   leagueSessionInstant,
   specialEventWeeks,
   type BuiltBatch,
@@ -127,7 +127,7 @@ function buildFor(
     return kept;
   };
   if (mode === 'league') {
-    const built = buildLeagueBatch(selections);
+    const built = addRemindersLeague(selections);
     return {
       built,
       event: params({
@@ -139,10 +139,10 @@ function buildFor(
   }
   const built =
     mode === 'special'
-      ? buildSpecialBatch(selections)
+      ? addRemindersSpecial(selections)
       : mode === 'custom'
-        ? buildCustomSessionBatch(selections, context)
-        : buildOfficialBatch(selections, context);
+        ? addRemindersCustomSession(selections, context)
+        : addReminders(selections, context);
   return { built, event: params({ type: 'official', season_id: built.batch.season }) };
 }
 
@@ -227,7 +227,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
     [update],
   );
 
-  const addReminders = async () => {
+  const postBatch = async () => {
     // A second Add while a batch is on its way is ignored: no duplicate batches.
     if (posting.current || mode === 'none') return;
     posting.current = true;
@@ -250,7 +250,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       leadTimes: choices.selectedBefore.length,
     });
     if (move?.kind === 'step') setTabIndex(move.step);
-    else if (move?.kind === 'add') void addReminders();
+    else if (move?.kind === 'add') void postBatch();
   };
 
   const goBackTab = () => setTabIndex((step) => previousStep(mode, step));
