@@ -13,12 +13,11 @@ import { BannerHost } from '@/components/BannerHost';
 import { SegmentChip } from '@/components/SegmentChip';
 import { ThemedButton } from '@/screens/upcoming/ThemedButton';
 import type { AppStore } from '@/store/store';
-import { signInAsGuest } from '@/store/userReducer';
 import { ThemeDark } from '@/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 import { setLogSink } from '@/utils/log';
-
-import { makeConnectedStore, renderInRootStack, settle } from './renderInRootStack';
+import { renderApp } from '@test/renderApp';
+import { settle } from '@test/renderInRootStack';
 
 import { withStandIn } from '../../dev/backend/testing';
 
@@ -72,12 +71,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function guestStore(): Promise<AppStore> {
-  const store = await makeConnectedStore();
-  store.dispatch(signInAsGuest());
-  return store;
-}
-
 async function feedLoaded(store: AppStore): Promise<void> {
   await waitFor(() => expect(store.getState().newsReducer.news.length).toBeGreaterThan(0));
   await waitFor(() => expect(store.getState().newsReducer.isLoading).toBe(false));
@@ -85,8 +78,7 @@ async function feedLoaded(store: AppStore): Promise<void> {
 }
 
 it('caps every text of the open guest drawer, its menu and the news list under it', async () => {
-  const store = await guestStore();
-  renderInRootStack(store, { initialRouteName: 'GuestNavigatorDrawer' });
+  const { store } = await renderApp({ as: 'guest' });
   await feedLoaded(store);
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   await settle();
@@ -103,10 +95,9 @@ it('caps every text of the open guest drawer, its menu and the news list under i
 });
 
 it('caps every text of a story, its HTML body included', async () => {
-  const store = await guestStore();
-  renderInRootStack(store, {
-    initialRouteName: 'GuestNavigatorDrawer',
-    initialParams: {
+  const { store } = await renderApp({
+    as: 'guest',
+    at: {
       screen: 'NewsStack',
       params: { screen: 'SingleStory', initial: false, params: { storyID: '18250' } },
     },

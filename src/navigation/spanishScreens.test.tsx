@@ -5,20 +5,17 @@
  */
 import { configure, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { makeConnectedStore, renderInRootStack, settle } from './renderInRootStack';
+import { renderApp, type AppRoute } from '@test/renderApp';
+import { makeConnectedStore, settle } from '@test/renderInRootStack';
 import {
   renderTimeAttackStack,
   settle as settleTimeAttack,
   timeAttackStore,
-} from '@/screens/timeattack/timeAttackTestHarness';
-import type { AppStore } from '@/store/store';
-import { setLanguage, setTimeZone, signInUser } from '@/store/userReducer';
+} from '@test/timeAttackTestHarness';
+import { setLanguage, setTimeZone } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(60000);
@@ -42,25 +39,12 @@ const MARCH_5_2030 = {
   notifications: [{ id: 'march-5-1', date: 1899050100 }],
 };
 
-async function spanishMember(): Promise<AppStore> {
+/** The sample member, who chose Spanish and UTC, at a drawer route. */
+async function openInDrawer(at: AppRoute): Promise<void> {
   const store = await makeConnectedStore();
-  store.dispatch(
-    signInUser({
-      access_token: zandrelSampleTokens().member,
-      qv_id: 401234,
-      qv_name: 'Alex Driver',
-      dev: 0,
-    }),
-  );
   store.dispatch(setTimeZone('UTC'));
   store.dispatch(setLanguage('es'));
-  return store;
-}
-
-async function openInDrawer(params: object): Promise<void> {
-  const store = await spanishMember();
-  renderInRootStack(store, { initialParams: params as never });
-  await settle();
+  await renderApp({ store, at });
 }
 
 const screens: [string, () => Promise<void>, string[]][] = [

@@ -6,8 +6,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/utils/log';
 
+import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
+
 import { withStandIn } from '../../../dev/backend/testing';
-import { hostedNavigation, hostedStore, renderHostedStack, settle } from './hostedTestHarness';
 
 jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/PixelRatio');
