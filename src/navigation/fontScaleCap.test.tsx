@@ -18,7 +18,7 @@ import { ThemeDark } from '@/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 import { setLogSink } from '@/utils/log';
 
-import { makeConnectedStore, renderInRootStack, settle } from './renderInRootStack';
+import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
 
 import { withStandIn } from '../../dev/backend/testing';
 

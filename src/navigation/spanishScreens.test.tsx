@@ -5,12 +5,12 @@
  */
 import { configure, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { makeConnectedStore, renderInRootStack, settle } from './renderInRootStack';
+import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
 import {
   renderTimeAttackStack,
   settle as settleTimeAttack,
   timeAttackStore,
-} from '@/screens/timeattack/timeAttackTestHarness';
+} from '@test/timeAttackTestHarness';
 import type { AppStore } from '@/store/store';
 import { setLanguage, setTimeZone, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
-import { hostedNavigation, hostedStore, renderHostedStack, settle } from './hostedTestHarness';
+import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
 
 jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/PixelRatio');

@@ -8,7 +8,7 @@ import {
 } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
-import { dataSession } from '@/screens/content/contentTestHarness';
+import { dataSession } from '@test/contentTestHarness';
 import { setTracks } from '@/store/contentReducer';
 import { setSchedule } from '@/store/liveReducer';
 import { setMyLeagues } from '@/store/myLeaguesReducer';
