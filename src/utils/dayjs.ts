@@ -3,10 +3,10 @@
  * goes through this instance, with the zone, format, duration and relative
  * time plugins loaded once.
  *
- * Printed names (months, weekdays, ordinals, am/pm) are always English,
- * whatever the interface language: callers go through `english()` below
- * rather than relying on the library's global locale, which another module
- * could change.
+ * Printed names (months, weekdays, ordinals, am/pm) are English unless a
+ * screen asks for the member's language: callers go through `english()` or
+ * `inLanguage()` below rather than relying on the library's global locale,
+ * which another module could change.
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
@@ -15,6 +15,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import 'dayjs/locale/es';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -26,6 +27,11 @@ dayjs.extend(relativeTime);
 /** The same moment with English names for printing. */
 export function english(value: Dayjs): Dayjs {
   return value.locale('en');
+}
+
+/** The same moment with the names of a language ("es" Spanish, anything else English). */
+export function inLanguage(value: Dayjs, language: unknown): Dayjs {
+  return value.locale(language === 'es' ? 'es' : 'en');
 }
 
 export { dayjs };
