@@ -33,7 +33,6 @@ export const STILL_UNQUIETED_FILES: readonly string[] = [
   'src/screens/profile/Contacts.test.tsx',
   'src/screens/profile/ProfileCareerStats.test.tsx',
   'src/screens/reminders/NewReminder.test.tsx',
-  'src/screens/reminders/ReminderRows.test.tsx',
   'src/screens/reminders/Reminders.test.tsx',
   'src/screens/series/SerieFilter.test.tsx',
   'src/screens/series/SeriesListScreen.test.tsx',
