@@ -3,6 +3,8 @@
  * (a CI host running every suite at once) must not fail a screen that is
  * merely slow to settle.
  */
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 import { actWarningTolerated, consoleNoticeAllowed } from './test/consoleNotices';
@@ -27,7 +29,7 @@ function watch(level: 'error' | 'warn', fails: (text: string) => boolean): void 
   const original = console[level];
   console[level] = (...args: unknown[]) => {
     original(...args);
-    const text = args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
+    const text = format(...args.map((arg) => (arg instanceof Error ? arg.message : arg)));
     const testPath = expect.getState().testPath ?? '';
     if (fails(text) && !consoleNoticeAllowed(text) && !actWarningTolerated(testPath, text)) {
       logged.push(`console.${level}: ${text.split('\n')[0]}`);
