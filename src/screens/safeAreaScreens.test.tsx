@@ -9,7 +9,7 @@
  * it, put it. A control in a scrolling list counts from the list content's
  * end at the bottom, since the member can scroll it up.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -17,6 +17,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
 import { closeTestStores } from '@/store/launchTestStore';
+import { ThemeLight } from '@/theme';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../dev/backend/testing';
@@ -29,6 +30,7 @@ import {
   renderHostedStack,
   settle,
 } from './hosted/hostedTestHarness';
+import { CoverButton, LeagueCover } from './leagues/LeagueCover';
 import { dataSession, openSearchTab, sampleMemberStore } from './profile/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -162,7 +164,8 @@ function sceneOf(node: ReactTestInstance): ReactTestInstance {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
     if (typeName(at) === 'SceneView') return at;
   }
-  throw new Error('no route holds the node');
+  // Drawn outside a navigator: the whole tree.
+  return screen.UNSAFE_root;
 }
 
 /** The controls of the route showing `shown` that lie inside the insets: "name: edge" for each. */
@@ -256,6 +259,17 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
 ];
 
 describe('headerless screens with large safe-area insets', () => {
+  it('the league cover (league page and season) keeps its controls clear of the insets', () => {
+    render(
+      <LeagueCover
+        onBack={() => undefined}
+        right={<CoverButton picture={1} label="Share" onPress={() => undefined} />}
+        selectedTheme={ThemeLight}
+      />,
+    );
+    expect(controlsUnderBars(screen.getByRole('button', { name: 'Back' }))).toEqual([]);
+  });
+
   it.each(SCREENS)('%s keeps every control clear of the insets', async (_name, open, shows) => {
     await open();
     const [shown] = screen.getAllByText(shows);
