@@ -7,13 +7,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { BannerHost } from '@/components/BannerHost';
 import { installHistoryGuard } from '@/navigation/historyGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
@@ -29,9 +29,6 @@ export const AppIdentity = Object.freeze({
   name: 'QuorvexZandrel',
   displayName: 'Quorvex Zandrel',
 });
-
-/** Banners float this far below the top of the window. */
-export const BANNER_TOP_OFFSET = 30;
 
 installHistoryGuard();
 
@@ -96,7 +93,7 @@ export default function App({ store, persistor }: AppProps) {
         <PaperProvider>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
             <AppNavigation />
-            <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
+            <BannerHost />
             <AlertHost />
           </PersistGate>
         </PaperProvider>

@@ -85,7 +85,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must load modules lazily with require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.afterEnv.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

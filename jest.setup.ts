@@ -59,3 +59,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn().mockImplementation(size(400, 100)),
   };
 });
+
+// The clients' failure banners: a spy, so a test reads what would be shown
+// without a mounted banner host. A test that spies on the banner library
+// itself takes the real module back with `jest.unmock('@/api/banners')`.
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

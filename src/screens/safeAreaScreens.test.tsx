@@ -16,22 +16,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import { ThemeLight } from '@/theme';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../dev/backend/testing';
 
-import { freshStore, renderSignedOut } from './account/signedOutTestHarness';
-import { catalogueStore, openMyContent } from './content/contentTestHarness';
-import {
-  hostedNavigation,
-  hostedStore,
-  renderHostedStack,
-  settle,
-} from './hosted/hostedTestHarness';
+import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
+import { catalogueStore, openMyContent } from '@test/contentTestHarness';
+import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
 import { CoverButton, LeagueCover } from './leagues/LeagueCover';
-import { dataSession, openSearchTab, sampleMemberStore } from './profile/statsTestHarness';
+import { dataSession, openSearchTab, sampleMemberStore } from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

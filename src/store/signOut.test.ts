@@ -32,8 +32,6 @@ import { setFilterSetup } from './upRacesFilterReducer';
 import type { AppDispatch } from './types';
 import { setDarkMode, setTimeZone, signInUser } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 

@@ -9,7 +9,7 @@ import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
-import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
+import { closeTestStores, launchRestoredStore as launch } from '@test/launchTestStore';
 import { setFilterSortBy } from './myContentFilterReducer';
 import { setNavigationSteps } from './navigationSteps';
 import { setLoading as setNewsLoading, setNews } from './newsReducer';

@@ -4,7 +4,7 @@ import { getApiContext } from '@/api/apiContext';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
-import { closeTestStores, launchRestoredStore, memoryStorage } from './launchTestStore';
+import { closeTestStores, launchRestoredStore, memoryStorage } from '@test/launchTestStore';
 import type { MakeStoreOptions } from './store';
 import { TOKEN_KEY } from './tokenVault';
 import { logoutUser, signInUser } from './userReducer';

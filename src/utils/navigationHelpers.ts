@@ -37,6 +37,16 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
 }
 
 /**
+ * The drawer stack each return page lives in. A screen of another area's
+ * stack cannot be reached by its bare name (the drawer does not hand it on
+ * to a nested stack), so a return there names the stack and the screen.
+ */
+const RETURN_PAGE_STACKS: Readonly<Record<string, string>> = {
+  UpcomingRaces: 'UpcomingRacesStack',
+  Reminders: 'RemindersStack',
+};
+
+/**
  * Goes back one screen; when the screen was opened from elsewhere with
  * `page` (a route name), then also opens that route, so the member returns
  * to where they came from.
@@ -44,9 +54,10 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
 export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
   navigation.goBack();
   const page = (route.params as { page?: unknown } | undefined)?.page;
-  if (typeof page === 'string' && page !== '') {
-    navigateLoosely(navigation)(page, undefined, { pop: true });
-  }
+  if (typeof page !== 'string' || page === '') return;
+  const stack = RETURN_PAGE_STACKS[page];
+  if (stack) navigateLoosely(navigation)(stack, { screen: page, pop: true });
+  else navigateLoosely(navigation)(page, undefined, { pop: true });
 }
 
 // Actions that leave a screen by going back: the back button and gesture,

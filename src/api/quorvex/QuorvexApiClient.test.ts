@@ -18,8 +18,6 @@ import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
 import { resetServiceUrls } from './ServiceUrls';
 import type { AutoLoginRecord } from './autoLoginRecord';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
 /** The context's sign-out step (the signed-out stack, then logoutUser). */

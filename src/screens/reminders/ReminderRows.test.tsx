@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { setTracks } from '@/store/contentReducer';
 import { setSchedule } from '@/store/liveReducer';
 import { setMyLeagues } from '@/store/myLeaguesReducer';

@@ -5,7 +5,7 @@
  * reminder and rows keep the stored order within their day.
  */
 import type { StoredReminder } from '@/api/zandrel/records';
-import { dayjs, english } from '@/utils/dayjs';
+import { dayjs, inLanguage } from '@/utils/dayjs';
 import { zoneOffset } from '@/utils/zones';
 
 /** A listed copy of a stored reminder, with its start in the member's zone. */
@@ -110,8 +110,11 @@ export function groupRemindersByDay(
   return sections;
 }
 
-/** A day key as its section header shows it: "March 5, 2024" (read as a plain date). */
-export function reminderDayTitle(dayKey: string): string {
+/**
+ * A day key as its section header shows it, in the interface language:
+ * "March 5, 2024", "5 de marzo de 2024" (read as a plain date).
+ */
+export function reminderDayTitle(dayKey: string, language?: unknown): string {
   const day = dayjs.utc(dayKey);
-  return day.isValid() ? english(day).format('LL') : dayKey;
+  return day.isValid() ? inLanguage(day, language).format('LL') : dayKey;
 }

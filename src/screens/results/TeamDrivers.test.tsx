@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { showDangerBanner } from '@/api/banners';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { ResultRow, SubsessionResult } from '@/api/quorvex/resultRecords';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -19,9 +19,7 @@ import {
   SAMPLE_MEMBER_ID,
   signedInStore,
   stackRoutes,
-} from './resultsTestHarness';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+} from '@test/resultsTestHarness';
 
 const standIn = withStandIn();
 let store: AppStore;

@@ -14,10 +14,9 @@ import {
   renderWith,
   until,
   withDataSession,
-} from './standingsTestHarness';
+} from '@test/standingsTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

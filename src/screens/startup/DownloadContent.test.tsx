@@ -18,7 +18,7 @@ import {
   useAppFakeTimers,
   storeSampleAutoLogin,
   userRecord,
-} from './testHarness';
+} from '@test/startupTestHarness';
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();

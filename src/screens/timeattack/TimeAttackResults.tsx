@@ -156,7 +156,7 @@ export function TimeAttackResults() {
   const stats = useMemo(
     () =>
       driver
-        ? rankingStats(driver, timeZone).map((stat) => ({
+        ? rankingStats(driver, timeZone, t.language).map((stat) => ({
             key: stat.name,
             label: t.dynamic(`ta_results_details.${stat.name}`),
             value: stat.value,
