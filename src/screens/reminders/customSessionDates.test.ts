@@ -2,8 +2,8 @@ import { dayjs } from '@/utils/dayjs';
 
 import { datePickedInZone, datePickerValue } from './customSessionDates';
 
-// Jest's device zone is UTC, so a member zone far from it puts the two
-// calendars on different dates near midnight.
+// A member zone far from the device's puts the two calendars on different
+// dates near midnight.
 describe('the native date picker in the member zone', () => {
   it.each([
     // member zone, value (UTC), the date the box shows and the picker gets
@@ -18,17 +18,20 @@ describe('the native date picker in the member zone', () => {
   });
 
   it.each([
-    // member zone, picked (device time), the instant kept
-    ['Pacific/Auckland', '2026-12-31T08:00:00Z', '2026-12-30T23:00:00.000Z'],
-    ['Pacific/Auckland', '2026-12-31T23:59:00Z', '2026-12-30T23:00:00.000Z'],
-    ['America/Los_Angeles', '2026-12-31T00:01:00Z', '2026-12-31T20:00:00.000Z'],
-    ['Asia/Kathmandu', '2027-01-07T23:50:00Z', '2027-01-07T06:15:00.000Z'],
+    // member zone, picked (the picker's date and time on the device's clock), the instant kept
+    ['Pacific/Auckland', '2026-12-31 08:00', '2026-12-30T23:00:00.000Z'],
+    ['Pacific/Auckland', '2026-12-31 23:59', '2026-12-30T23:00:00.000Z'],
+    ['America/Los_Angeles', '2026-12-31 00:01', '2026-12-31T20:00:00.000Z'],
+    ['Asia/Kathmandu', '2027-01-07 23:50', '2027-01-07T06:15:00.000Z'],
   ])(
     'in %s, a pick of %s keeps %s, whose date in the zone is the picked one',
     (zone, picked, kept) => {
-      const instant = datePickedInZone(new Date(picked), zone);
+      const [day = '', time = ''] = picked.split(' ');
+      const [year, month, date] = day.split('-').map(Number);
+      const [hour, minute] = time.split(':').map(Number);
+      const instant = datePickedInZone(new Date(year!, month! - 1, date, hour, minute), zone);
       expect(instant.toISOString()).toBe(kept);
-      expect(dayjs(instant).tz(zone).format('YYYY-MM-DD')).toBe(picked.slice(0, 10));
+      expect(dayjs(instant).tz(zone).format('YYYY-MM-DD')).toBe(day);
     },
   );
 
