@@ -304,6 +304,87 @@ export async function measureScrolling(page: Page, target: ListTarget): Promise<
   ];
 }
 
+/**
+ * Page code: watches, frame by frame, for the member's row to lie whole in
+ * its list's box, and notes then when the last file matching `chunk` (a
+ * pattern of its address) had arrived. Defines `window.__benchMemberRow(root,
+ * row, chunk)`, which starts a watch, and `window.__benchMemberRowSeen()`.
+ */
+const MEMBER_ROW_WATCH = `
+window.__benchMemberRow = function (rootSelector, rowSelector, chunk) {
+  var pattern = new RegExp(chunk);
+  var seen = null;
+  performance.setResourceTimingBufferSize(100000);
+  performance.clearResourceTimings();
+  window.__benchMemberRowSeen = function () { return seen; };
+  function frame() {
+    var list = document.querySelector(rootSelector);
+    var own = list && list.querySelector(rowSelector);
+    if (own) {
+      var row = own.getBoundingClientRect(), box = list.getBoundingClientRect();
+      if (row.height > 0 && row.top >= box.top - 1 && row.bottom <= box.bottom + 1) {
+        var at = performance.now();
+        var arrived = performance.getEntriesByType('resource')
+          .filter(function (entry) { return pattern.test(entry.name) && entry.responseEnd <= at; })
+          .map(function (entry) { return entry.responseEnd; });
+        seen = { shownAt: at, chunkAt: arrived.length > 0 ? Math.max.apply(null, arrived) : null };
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+};
+`;
+
+export interface MemberRowTarget {
+  /** The figure's name: `lists.<name>.memberRowShownAfterChunk`. */
+  name: string;
+  /** CSS selector of the list's scrolling root. */
+  root: string;
+  /** CSS selector of the member's row inside it. */
+  row: string;
+  /** Pattern of the chunk files' addresses. */
+  chunk: string;
+  extra?: Record<string, unknown>;
+}
+
+/**
+ * The time from the arrival of the member's chunk to the first frame in
+ * which the member's row lies whole in its list: `act` makes the chunk come
+ * (opens the list, taps "Jump to my position").
+ */
+export async function measureMemberRowShown(
+  page: Page,
+  target: MemberRowTarget,
+  act: () => Promise<void>,
+): Promise<Figure[]> {
+  await page.evaluate(MEMBER_ROW_WATCH);
+  await page.evaluate(
+    `window.__benchMemberRow(${JSON.stringify(target.root)}, ${JSON.stringify(target.row)}, ${JSON.stringify(target.chunk)})`,
+  );
+  await act();
+  await page.waitForFunction('window.__benchMemberRowSeen() !== null', undefined, {
+    timeout: 30000,
+  });
+  const seen = (await page.evaluate('window.__benchMemberRowSeen()')) as {
+    shownAt: number;
+    chunkAt: number | null;
+  };
+  if (seen.chunkAt === null)
+    throw new Error(`${target.name}: the member's row showed before its chunk came`);
+  return [
+    {
+      bench: `lists.${target.name}.memberRowShownAfterChunk`,
+      value: round(seen.shownAt - seen.chunkAt, 0),
+      unit: 'ms',
+      limit: 300,
+      ...common,
+      ...target.extra,
+    },
+  ];
+}
+
 /** Both figures of a list that is showing and settled: first draw, then scrolling. */
 export async function measureList(page: Page, target: ListTarget): Promise<Figure[]> {
   return [...(await measureFirstDraw(page, target)), ...(await measureScrolling(page, target))];
