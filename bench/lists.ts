@@ -2,8 +2,9 @@
  * Opening the web build as the signed-in sample member, and measuring a
  * long list of it in headless Chromium: the rows
  * mounted on its first draw (in screens' worth of rows) and the blank area
- * while it scrolls steadily; and, for lists whose rows tick, the components
- * drawn per tick and the timers alive.
+ * while it scrolls steadily; for lists whose rows tick, the components
+ * drawn per tick beside the texts that changed, and the timers alive; and
+ * for paged lists, how soon the member's row shows after its page arrives.
  *
  * A list is found on the page by its root (a CSS selector; by default the
  * whole page) and, optionally, a selector of its rows: its cells are then the
@@ -137,10 +138,24 @@ const RENDER_AND_TIMER_COUNTER = `
   };
   window.clearTimeout = function (id) { live.delete(id); return clearT.call(window, id); };
   window.clearInterval = function (id) { live.delete(id); return clearI.call(window, id); };
+  // Texts that changed on screen: the elements whose text was rewritten, once per batch of changes.
+  var textChanges = 0;
+  function watchTexts() {
+    new MutationObserver(function (records) {
+      var changed = new Set();
+      records.forEach(function (record) {
+        if (record.type === 'characterData' && record.target.parentElement) changed.add(record.target.parentElement);
+        else if (record.type === 'childList' && record.target.nodeType === 1 &&
+          Array.prototype.some.call(record.addedNodes, function (node) { return node.nodeType === 3; })) changed.add(record.target);
+      });
+      textChanges += changed.size;
+    }).observe(document.documentElement, { subtree: true, characterData: true, childList: true });
+  }
+  if (document.documentElement) watchTexts(); else document.addEventListener('DOMContentLoaded', watchTexts);
   window.__benchStats = function () {
     var intervals = 0;
     live.forEach(function (kind) { if (kind === 'interval') intervals += 1; });
-    return { commits: stats.commits, renders: stats.renders, intervals: intervals, timeouts: live.size - intervals };
+    return { commits: stats.commits, renders: stats.renders, textChanges: textChanges, intervals: intervals, timeouts: live.size - intervals };
   };
 })();
 `;
@@ -396,6 +411,7 @@ const TICK_RUNS = 3;
 interface Stats {
   commits: number;
   renders: number;
+  textChanges: number;
   intervals: number;
   timeouts: number;
 }
@@ -409,6 +425,7 @@ const stats = (page: Page) => page.evaluate('window.__benchStats()') as Promise<
 export async function measureTicking(page: Page, name: string): Promise<Figure[]> {
   const renders: number[] = [];
   const commits: number[] = [];
+  const texts: number[] = [];
   const intervals: number[] = [];
   const timers: number[] = [];
   for (let run = 0; run < TICK_RUNS; run += 1) {
@@ -417,6 +434,7 @@ export async function measureTicking(page: Page, name: string): Promise<Figure[]
     const after = await stats(page);
     renders.push((after.renders - before.renders) / TICK_SECONDS);
     commits.push((after.commits - before.commits) / TICK_SECONDS);
+    texts.push((after.textChanges - before.textChanges) / TICK_SECONDS);
     intervals.push(after.intervals);
     timers.push(after.intervals + after.timeouts);
   }
@@ -426,6 +444,8 @@ export async function measureTicking(page: Page, name: string): Promise<Figure[]
       value: round(median(renders), 1),
       unit: 'components drawn per second',
       commitsPerTick: round(median(commits), 1),
+      // The labels whose text changed: the least a tick has to draw.
+      textsChangedPerTick: round(median(texts), 1),
       seconds: TICK_SECONDS,
       runs: TICK_RUNS,
       ...common,

@@ -50,6 +50,25 @@ describe('RegistrationCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('runs one timer for all the labels on the screen, each closing on its own', () => {
+    const { unmount } = render(
+      <>
+        <RegistrationCountdown timestamp={NOW + 60 * SECOND} />
+        <RegistrationCountdown timestamp={NOW + 3600 * SECOND} />
+        <RegistrationCountdown timestamp={NOW + 1500} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    tick(3 * SECOND);
+    const labels = screen
+      .getAllByText(/\d:\d\d:\d\d|Closed/)
+      .map((text) => text.props.children as string);
+    expect(labels).toEqual([' 0:00:57 ', ' 0:59:57 ', ' Closed ']);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('stops its timer when it leaves the screen', () => {
     const { unmount } = render(<RegistrationCountdown timestamp={NOW + 3600 * SECOND} />);
     expect(jest.getTimerCount()).toBe(1);
