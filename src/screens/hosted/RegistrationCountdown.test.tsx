@@ -10,7 +10,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const label = () => screen.getByText(/\d:\d\d:\d\d|Closed|--/).props.children as string;
+/** The label's text as drawn. */
+type Node = string | { children: Node[] };
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const label = () => textOf(screen.getByText(/\d:\d\d:\d\d|Closed|--/) as Node);
 const tick = (ms = SECOND) => act(() => jest.advanceTimersByTime(ms));
 
 describe('RegistrationCountdown', () => {
@@ -60,9 +64,7 @@ describe('RegistrationCountdown', () => {
     );
     expect(jest.getTimerCount()).toBe(1);
     tick(3 * SECOND);
-    const labels = screen
-      .getAllByText(/\d:\d\d:\d\d|Closed/)
-      .map((text) => text.props.children as string);
+    const labels = screen.getAllByText(/\d:\d\d:\d\d|Closed/).map(textOf);
     expect(labels).toEqual([' 0:00:57 ', ' 0:59:57 ', ' Closed ']);
     expect(jest.getTimerCount()).toBe(1);
     unmount();

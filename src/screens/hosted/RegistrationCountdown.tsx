@@ -23,12 +23,11 @@ export interface RegistrationCountdownProps {
 const textAt = (timestamp: number | undefined) =>
   countdownText(timestamp === undefined ? undefined : timestamp - Date.now());
 
-export const RegistrationCountdown = memo(function RegistrationCountdown({
-  timestamp,
-  textColor = '#fff',
-}: RegistrationCountdownProps) {
-  // The close is read once, when the label mounts.
-  const [close] = useState(timestamp);
+/**
+ * The ticking text alone, so that a tick draws this one component and leaves
+ * the label's text control as it is.
+ */
+function TimeLeft({ close }: { close: number | undefined }) {
   const [text, setText] = useState(() => textAt(close));
 
   useEffect(() => {
@@ -42,7 +41,20 @@ export const RegistrationCountdown = memo(function RegistrationCountdown({
     return stop;
   }, [close]);
 
-  return <Text style={[styles.label, { color: textColor }]}>{` ${text} `}</Text>;
+  return ` ${text} `;
+}
+
+export const RegistrationCountdown = memo(function RegistrationCountdown({
+  timestamp,
+  textColor = '#fff',
+}: RegistrationCountdownProps) {
+  // The close is read once, when the label mounts.
+  const [close] = useState(timestamp);
+  return (
+    <Text style={[styles.label, { color: textColor }]}>
+      <TimeLeft close={close} />
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({
