@@ -1,0 +1,37 @@
+/**
+ * The data screens keep for themselves (not in a slice): one RTK Query api
+ * whose endpoints call the endpoint functions of `src/api`, so every answer is
+ * still parsed at the edge. A query gives the screen its loading and error
+ * state, drops an answer for an argument it no longer shows or after it
+ * closed, and asks again on every mount (`refetchOnMountOrArgChange`), as the
+ * screens did when they loaded by hand. Nothing here is persisted, and an
+ * entry no screen reads is dropped at once.
+ */
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import type { SeriesSeason } from '@/api/zandrel/catalogue';
+import type { StandingsFilterLike } from '@/utils/standingsChunks';
+
+import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
+
+/** What a failed screen load carries: the text to show, or none (the maintenance answer). */
+export interface ScreenLoadError {
+  message: string | null;
+}
+
+export const screenData = createApi({
+  reducerPath: 'screenData',
+  baseQuery: fakeBaseQuery<ScreenLoadError>(),
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  endpoints: (build) => ({
+    standingsSummary: build.query<
+      SummaryResult,
+      { season: SeriesSeason; filter: StandingsFilterLike | null | undefined }
+    >({
+      queryFn: async ({ season, filter }) => ({ data: await loadStandingsSummary(season, filter) }),
+    }),
+  }),
+});
+
+export const { useStandingsSummaryQuery } = screenData;
