@@ -12,6 +12,7 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
+import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
 import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
 
 /** What a failed screen load carries: the text to show, or none (the maintenance answer). */
@@ -31,7 +32,11 @@ export const screenData = createApi({
     >({
       queryFn: async ({ season, filter }) => ({ data: await loadStandingsSummary(season, filter) }),
     }),
+    /** `pull` counts the member's pulls: each one asks again with an empty list. */
+    hostedSessions: build.query<HostedSessionsLoad, { filtered: string | undefined; pull: number }>(
+      { queryFn: loadHostedSessions },
+    ),
   }),
 });
 
-export const { useStandingsSummaryQuery } = screenData;
+export const { useStandingsSummaryQuery, useHostedSessionsQuery } = screenData;
