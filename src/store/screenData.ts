@@ -12,6 +12,7 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
+import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
 import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
 import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
 
@@ -36,7 +37,15 @@ export const screenData = createApi({
     hostedSessions: build.query<HostedSessionsLoad, { filtered: string | undefined; pull: number }>(
       { queryFn: loadHostedSessions },
     ),
+    entryLaps: build.query<
+      EntryLaps,
+      { subsessionId: number | string; sessionNumber: number | string; entryId: number | string }
+    >({
+      queryFn: async ({ subsessionId, sessionNumber, entryId }) => ({
+        data: await loadEntryLaps(subsessionId, sessionNumber, entryId),
+      }),
+    }),
   }),
 });
 
-export const { useStandingsSummaryQuery, useHostedSessionsQuery } = screenData;
+export const { useStandingsSummaryQuery, useHostedSessionsQuery, useEntryLapsQuery } = screenData;
