@@ -19,7 +19,7 @@ import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { ResultRow } from '@/api/quorvex/resultRecords';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { renderProfileTabs } from '@test/profileTestHarness';
-import { lapEntryId, loadEntryLaps } from '@/screens/results/entryLaps';
+import { lapEntryId, loadEntryLaps } from '@/store/screenLoads/entryLaps';
 import { buildEventSummary } from '@/screens/results/eventSummary';
 import {
   answered,

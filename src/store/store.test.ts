@@ -31,8 +31,9 @@ import {
 afterEach(closeTestStores);
 
 /** The slices as a screen sees them (without the persistence bookkeeping). */
+/** The slices alone: without the persistence bookkeeping and the screens' own data. */
 function slices(store: AppStore) {
-  const { _persist, ...rest } = store.getState();
+  const { _persist, screenData, ...rest } = store.getState();
   return rest;
 }
 
