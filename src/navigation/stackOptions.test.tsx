@@ -1,4 +1,4 @@
-import { configureStore, type Store } from '@reduxjs/toolkit';
+import { configureStore, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -26,6 +26,7 @@ import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
+import { screenData } from '@/store/screenData';
 import { rootReducer } from '@/store/store';
 import { FontSize, Fonts } from '@/theme';
 
@@ -53,9 +54,17 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(
   Entry: ComponentType,
-  // Every slice, as the real screens behind the entries read the whole application state.
+  // Every slice, as the real screens behind the entries read the whole application
+  // state, and the screens' own data beside them.
   store: Store = configureStore({
-    reducer: rootReducer,
+    reducer: (state: Record<string, unknown> | undefined, action: UnknownAction) => {
+      const { [screenData.reducerPath]: data, ...slices } = state ?? {};
+      return {
+        ...rootReducer(state && (slices as never), action),
+        [screenData.reducerPath]: screenData.reducer(data as never, action),
+      };
+    },
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(screenData.middleware),
   }),
 ) {
   render(
