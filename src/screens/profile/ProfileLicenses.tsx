@@ -14,7 +14,8 @@ import { useTranslate } from '@/i18n';
 import type { ThemePalette } from '@/theme';
 
 import { LicenseTile } from './LicenseTile';
-import { licenseTileWidth, pastLicenseOf } from './licenseTiles';
+import { pastLicenseOf } from './licenseTiles';
+import { licenseRowLayout } from './profileLayout';
 import type { ProfileNavigation } from './profileNavigation';
 
 export interface ProfileLicensesProps {
@@ -40,7 +41,8 @@ export const ProfileLicenses = memo(function ProfileLicenses({
 }: ProfileLicensesProps) {
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
-  const itemWidth = licenseTileWidth(width, width > height);
+  const layout = licenseRowLayout(width, height);
+  const itemWidth = layout.tileWidth;
 
   let content;
   if (isLoading) {
@@ -90,7 +92,9 @@ export const ProfileLicenses = memo(function ProfileLicenses({
   return (
     <View>
       <SectionTitle>{t('profile_tabs.licenses')}</SectionTitle>
-      <View style={styles.row}>{content}</View>
+      <View style={[styles.row, { paddingHorizontal: layout.padding, gap: layout.gap }]}>
+        {content}
+      </View>
     </View>
   );
 });
@@ -100,8 +104,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    paddingHorizontal: 10,
-    gap: 6,
   },
   skeleton: { height: 100, padding: 8, marginBottom: 6 },
   dot: { marginTop: 16, marginLeft: 20 },
