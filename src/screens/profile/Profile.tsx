@@ -29,7 +29,7 @@ import {
 
 import { fetchProfile } from '@/api/quorvex/profileEndpoints';
 import type { MemberInfo, ProfileDocument } from '@/api/quorvex/profileRecords';
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
+import { failureDetail } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { DrawerIcon } from '@/navigation/stackOptions';
@@ -167,7 +167,8 @@ export function Profile() {
           }
         })
         .catch((failure: unknown) => {
-          if (run === lastLoad.current && open.current) setErrorMessage(rejectionMessage(failure));
+          // A maintenance answer carries no text of its own once its banner has gone.
+          if (run === lastLoad.current && open.current) setErrorMessage(failureDetail(failure));
         })
         .finally(() => {
           if (run === lastLoad.current && open.current) setLoading(false);
@@ -257,6 +258,7 @@ export function Profile() {
                 custid={shownId}
                 errorMessage={errorMessage}
                 navigation={navigation}
+                onRetry={sync}
               />
               <ProfileActivity
                 selectedTheme={palette}

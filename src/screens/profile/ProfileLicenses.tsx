@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProfileLicense } from '@/api/quorvex/profileRecords';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Shimmer } from '@/components/Shimmer';
@@ -24,8 +25,11 @@ export interface ProfileLicensesProps {
   pastLicenses?: ProfileLicense[];
   isLoading?: boolean;
   custid: number | string | undefined;
+  /** The page's load error; an empty text is a failure that carries no text of its own. */
   errorMessage?: string | null;
   navigation: ProfileNavigation;
+  /** Loads the page again; with it a failure shows what failed and a Retry button. */
+  onRetry?: () => void;
 }
 
 const NONE: ProfileLicense[] = [];
@@ -38,6 +42,7 @@ export const ProfileLicenses = memo(function ProfileLicenses({
   custid,
   errorMessage = null,
   navigation,
+  onRetry,
 }: ProfileLicensesProps) {
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
@@ -69,6 +74,15 @@ export const ProfileLicenses = memo(function ProfileLicenses({
         />
       </View>
     ));
+  } else if (onRetry && errorMessage !== null) {
+    content = (
+      <LoadFailure
+        testID="profile-load-failure"
+        what={t('load_failure.profile')}
+        detail={errorMessage}
+        onRetry={onRetry}
+      />
+    );
   } else if (errorMessage) {
     content = (
       <View style={styles.error}>

@@ -99,10 +99,13 @@ describe('awards', () => {
     });
   });
 
-  it('shows the failure in place of the figures and still opens the last list', async () => {
-    standIn.fault({ path: `/data/members/data/${AWARDS}`, json: {}, times: 1 });
+  it.each<[string, object, string]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows %s in place of the figures and still opens the last list', async (_c, fault, text) => {
+    standIn.fault({ path: `/data/members/data/${AWARDS}`, times: 1, ...fault });
     await showCards(402001);
-    expect(awardsCard().getByText('[L01] Something went wrong')).toBeOnTheScreen();
+    expect(awardsCard().getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('awards-card'));
     await answered();
     expect(screen.getAllByRole('header')).toHaveLength(2);

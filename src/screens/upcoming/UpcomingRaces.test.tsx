@@ -153,14 +153,38 @@ describe('UpcomingRaces', () => {
     expect(within(sessionRows()[0]!).getByRole('button', { name: 'Remind Me' })).toBeEnabled();
   });
 
-  it('shows the empty texts after a guide answered without a link', async () => {
-    standIn.fault({ path: '/data/members/data/season/race_guide', json: {} });
+  it('shows the empty texts for a guide that lists nothing', async () => {
     await openUpcoming([]);
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Request failed', duration: 2000 }),
-    );
     expect(screen.getByText('No series found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('upcoming-load-failure')).toBeNull();
   });
+
+  // The screen's own banner is for an answer without a link; the client reports the others.
+  it.each<[string, object, string, boolean]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong', true],
+    ['a server error', { status: 500 }, 'Request failed with status code 500', false],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance', false],
+  ])(
+    'after %s says the guide failed, not that it is empty, until Retry',
+    async (_case, fault, text, banner) => {
+      standIn.fault({ path: '/data/members/data/season/race_guide', times: 1, ...fault });
+      await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
+      const box = within(screen.getByTestId('upcoming-load-failure'));
+      expect(
+        box.getByText('The upcoming races could not be loaded. Tap Retry to try again.'),
+      ).toBeOnTheScreen();
+      expect(box.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No series found')).toBeNull();
+      const bannerCall = expect.objectContaining({ message: 'Request failed', duration: 2000 });
+      if (banner) expect(showMessage).toHaveBeenCalledWith(bannerCall);
+      else expect(showMessage).not.toHaveBeenCalled();
+
+      fireEvent.press(box.getByRole('button', { name: 'Retry' }));
+      for (let round = 0; round < 6; round += 1) await settle();
+      expect(screen.queryByTestId('upcoming-load-failure')).toBeNull();
+      expect(rows()).toHaveLength(1);
+    },
+  );
 
   it('reloads with the filter when the filter is left by its back arrow', async () => {
     const store = await openUpcoming([
