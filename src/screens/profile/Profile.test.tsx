@@ -346,10 +346,13 @@ describe('the widgets', () => {
     ]);
   });
 
-  it('shows "No records found" for a member without races, and the error of a failed load', async () => {
-    standIn.fault({ path: dataPath('stats/member_recent_races'), json: {}, times: 1 });
+  it.each<[string, object, string]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows the error of a load of the last races that met %s', async (_case, fault, text) => {
+    standIn.fault({ path: dataPath('stats/member_recent_races'), times: 1, ...fault });
     renderProfileTabs(store);
     await answered();
-    expect(screen.getByText('[L01] Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
