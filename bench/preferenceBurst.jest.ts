@@ -8,7 +8,8 @@
  * stand-in serves them), a signed-in member makes 100 preference changes in
  * a row through the save actions. Measured: the time each dispatch keeps the
  * script thread busy, and how many times the persisted state is written
- * (and how large each write is) until everything has settled: for the 100
+ * (and how large each write is, and how many bytes a change costs) until
+ * everything has settled: for the 100
  * changes in one go, and for the same changes 20 ms apart (quick taps) with
  * the app's write grouping and, for comparison, writing through.
  */
@@ -184,6 +185,16 @@ it('measures a burst of preference changes', async () => {
       value: tapsGrouped.writes.length,
       unit: 'writes',
       throttleMs: PERSIST_THROTTLE_MS,
+      gapMs: TAP_GAP_MS,
+      ...common,
+    },
+    {
+      // What one change costs the device: the bytes each write carries, changes written through.
+      bench: 'preferenceBurst.bytesPerChange',
+      value: round(tapsDirect.writes.reduce((sum, n) => sum + n, 0) / CHANGES / 1024, 1),
+      unit: 'kB/change',
+      maxWriteKB: round(Math.max(0, ...tapsDirect.writes) / 1024, 1),
+      throttleMs: 0,
       gapMs: TAP_GAP_MS,
       ...common,
     },

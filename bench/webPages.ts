@@ -25,7 +25,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../dev/backend/server';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
-import { persistedRoot, restoredMember } from '../e2e/support/seed';
+import { persistedSlices, restoredMember } from '../e2e/support/seed';
 
 import { settle } from './lists';
 import {
@@ -42,7 +42,7 @@ import {
 /** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look. */
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-const MEMBER_DEVICE = persistedRoot({ userReducer: { user: restoredMember } });
+const MEMBER_DEVICE = persistedSlices({ userReducer: { user: restoredMember } });
 
 interface Page {
   name: 'welcome' | 'memberPage';
@@ -71,7 +71,7 @@ const PAGES: Page[] = [
 ];
 
 /** Page code: signs the sample member in to the data API and stores the device's state. */
-function seedScript(stored: string): string {
+function seedScript(stored: Record<string, string>): string {
   return `(async () => {
     const email = 'driver@example.com';
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode('racing123' + email));
@@ -80,7 +80,8 @@ function seedScript(stored: string): string {
     const answer = await fetch('/data/members/auth', { method: 'POST', body });
     if (!answer.ok) throw new Error('data API sign-in answered ' + answer.status);
     localStorage.clear();
-    localStorage.setItem('persist:root', ${JSON.stringify(stored)});
+    const stored = ${JSON.stringify(stored)};
+    for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
   })()`;
 }
 

@@ -22,7 +22,7 @@
 import type { Page } from 'playwright-core';
 
 import { origin, type AppSession } from '../support/app';
-import { openRestored, restoredMember } from '../support/seed';
+import { openRestored, restoredMember, storedSlices } from '../support/seed';
 import { waitUntilPageRests, waitUntilSteady } from '../support/wait';
 
 export type FaultKind = 'status' | 'timeout' | 'notJson' | 'wrongShape' | 'noLink' | 'maintenance';
@@ -145,11 +145,7 @@ const RUN_STATE = [
 
 /** The stored state, parsed, without the values at `leaveOut` (dotted paths). */
 async function stored(page: Page, leaveOut: string[]): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const root = JSON.parse(text ?? '{}') as Record<string, string>;
-  const state = Object.fromEntries(
-    Object.entries(root).map(([key, value]) => [key, JSON.parse(value) as unknown]),
-  );
+  const state: Record<string, unknown> = await storedSlices(page);
   for (const path of [...RENEWED, ...RUN_STATE, ...leaveOut]) {
     const keys = path.split('.');
     const last = keys.pop() as string;

@@ -1,24 +1,20 @@
 /**
  * The one store of the app: seventeen slices, fifteen of them kept in the
- * device's files under "root" and restored before the first screen shows.
+ * device's files, each under a key of its own, and restored before the first
+ * screen shows (`slicePersistence.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import { setApiContext } from '@/api/apiContext';
 import { setLanguageSource } from '@/i18n/languageSource';
 
 import { navigationSteps } from './navigationSteps';
-import {
-  PERSISTED_SLICES,
-  PERSIST_KEY,
-  PERSIST_THROTTLE_MS,
-  readStoredState,
-  replaceStoredSlices,
-} from './persistence';
+import { PERSIST_THROTTLE_MS } from './persistence';
 import { rootReducer } from './rootReducer';
+import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { logoutUser } from './userReducer';
 
@@ -46,6 +42,8 @@ export interface MakeStoreOptions {
    * its language (default true). The store built last is the one they read.
    */
   connectApi?: boolean;
+  /** What each persisted slice goes through on its way to the device and back. */
+  transforms?: SliceTransform[];
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
@@ -53,26 +51,18 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const baseStorage = options.storage ?? AsyncStorage;
   const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
 
-  const persistedReducer = persistReducer(
-    {
-      key: PERSIST_KEY,
-      storage: storage ?? baseStorage,
-      whitelist: [...PERSISTED_SLICES],
-      stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
-      getStoredState: readStoredState,
-      timeout: options.persistTimeout ?? 0,
-    },
-    rootReducer,
-  );
-
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer: withRestoredSlices(rootReducer),
     // Restored and received records are kept as they come; the checks would
     // only slow every action down.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
-  const persistor = persistStore(store);
+  const persistor = persistSlices(store, {
+    storage: storage ?? baseStorage,
+    transforms: options.transforms,
+    timeout: options.persistTimeout ?? 0,
+  });
 
   /** Writes the current state now, whatever the throttle. Never rejects. */
   async function flushWrites(): Promise<void> {
