@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { PERSISTED_SLICES } from '../../src/store/persistence';
-import { closeBrowser, type AppSession } from '../support/app';
+import { closeBrowser, origin, type AppSession } from '../support/app';
 import { openRestored, restoredMember, storedSlices } from '../support/seed';
 import { waitUntilSteady } from '../support/wait';
 
@@ -38,11 +38,13 @@ async function marksAfterStart(damaged: SliceName | null): Promise<Record<string
       values[`persist:${name}`] =
         name === damaged ? text.slice(0, Math.floor(text.length / 2)) : text;
     }
+    // Written while the app is closed, so none of its own writes lands over them.
+    await page.goto(`${origin()}/__health`);
     await page.evaluate((all: Record<string, string>) => {
       for (const key of Object.keys(all)) window.localStorage.setItem(key, all[key] as string);
     }, values);
 
-    await page.reload();
+    await page.goto(`${origin()}/`);
     await page.waitForURL(/\/(member\/profile|signin)$/, { timeout: 30000 });
     const stored = await steadySlices(page);
     return Object.fromEntries(
