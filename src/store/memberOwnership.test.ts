@@ -1,5 +1,5 @@
 import { setMySeries } from './seriesReducer';
-import { launchRestoredStore, closeTestStores, memoryStorage } from './launchTestStore';
+import { launchRestoredStore, closeTestStores, memoryStorage } from '@test/launchTestStore';
 import { setMyLeagues } from './myLeaguesReducer';
 import { setProfileData, setProfileStatsSelected } from './quorvexReducer';
 import { setReminders } from './remindersReducer';

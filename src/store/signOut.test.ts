@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { setApiContext } from '@/api/apiContext';
 import { analyticsState } from '@/platform/analytics.mock';
+import { cookieState } from '@/platform/cookies.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
@@ -31,8 +32,6 @@ import { setFilterSetup } from './upRacesFilterReducer';
 import type { AppDispatch } from './types';
 import { setDarkMode, setTimeZone, signInUser } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 
@@ -54,7 +53,7 @@ function buildStore() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  // The app's thunks are typed for the persisted store, whose state only adds `_persist`.
+  // The app's thunks are typed for the app's store, whose state also holds the screens' own data.
   const store = plain as unknown as { dispatch: AppDispatch; getState: () => Slices };
   setApiContext({
     getAccessToken: () => store.getState().userReducer.user.access_token,
@@ -163,6 +162,7 @@ describe('the sign-out sequences', () => {
     const before = fillEverySlice(store);
     steps.length = 0;
     analyticsState.reset();
+    cookieState.reset();
 
     store.dispatch(run());
     await Promise.resolve();
@@ -179,6 +179,8 @@ describe('the sign-out sequences', () => {
     expect(analyticsState.events).toEqual([{ name: 'zandrel_auth_logout' }]);
     expect(analyticsState.resets).toBe(1);
     expect(encryptedStorageState.values.size).toBe(0);
+    // The data API's session cookie goes too.
+    expect(cookieState.clears).toBe(1);
     // No sign-out but `closeSession` talks to the backend.
     expect(standIn.requests()).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { createTransform, type Storage } from 'redux-persist';
 
 import { setLogSink } from '@/utils/log';
 
-import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
+import { closeTestStores, launchRestoredStore as launch } from '@test/launchTestStore';
 import { PERSISTED_SLICES } from './persistence';
 import { LEGACY_KEY, sliceKey } from './slicePersistence';
 import { setDarkMode } from './userReducer';
@@ -32,6 +32,13 @@ function device(
   return { values, storage };
 }
 
+/** The slices alone, without the screens' own data. */
+function slicesOf(store: { getState(): object }) {
+  const { screenData, ...slices } = store.getState() as Record<string, unknown>;
+  void screenData;
+  return slices;
+}
+
 let lines: string[];
 beforeEach(() => {
   lines = [];
@@ -47,13 +54,13 @@ describe('the first start after the update', () => {
     const { values, storage } = device({ [LEGACY_KEY]: ONE_KEY });
 
     const first = await launch({ storage, throttle: 0 });
-    expect(first.store.getState()).toEqual(RESTORED);
+    expect(slicesOf(first.store)).toEqual(RESTORED);
     await first.flushWrites();
 
     expect(values.has(LEGACY_KEY)).toBe(false);
     expect([...values.keys()].sort()).toEqual(PERSISTED_SLICES.map(sliceKey).sort());
     const second = await launch({ storage, throttle: 0 });
-    expect(second.store.getState()).toEqual(RESTORED);
+    expect(slicesOf(second.store)).toEqual(RESTORED);
     expect(lines).toEqual([]);
   });
 
@@ -71,7 +78,7 @@ describe('the first start after the update', () => {
       storage: device(Object.fromEntries(values)).storage,
       throttle: 0,
     });
-    expect(second.store.getState()).toEqual(RESTORED);
+    expect(slicesOf(second.store)).toEqual(RESTORED);
   });
 
   it('takes a slice already under its own key over the old value’s copy', async () => {

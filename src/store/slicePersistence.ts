@@ -68,6 +68,13 @@ export interface SlicePersistenceOptions {
   storage: Storage;
   transforms?: SliceTransform[];
   /**
+   * A last step a slice's stored value goes through before it is checked and
+   * restored, one that has to wait for something (the token from the
+   * encrypted storage); it runs side by side with the others. Such a slice
+   * is written again once restored.
+   */
+  restoreSteps?: Partial<Record<PersistedSliceName, (stored: unknown) => Promise<unknown>>>;
+  /**
    * Give up on a restore that takes longer than this many ms and start from
    * the initial state (0 waits for the read, however long).
    */
@@ -86,8 +93,12 @@ function appliesTo(transform: SliceTransform, name: string): boolean {
 const unreadable = (name: string) =>
   log('persist', `the stored ${name} could not be read; it starts from its initial state`);
 
-/** The stored text of a slice as the slice it holds, or undefined when it cannot be read. */
-function readSlice(name: PersistedSliceName, text: unknown, transforms: SliceTransform[]): unknown {
+/** The stored text of a slice, parsed and passed back through the transforms; undefined when unreadable. */
+function parseSlice(
+  name: PersistedSliceName,
+  text: unknown,
+  transforms: SliceTransform[],
+): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     let value: unknown = JSON.parse(text);
@@ -95,10 +106,17 @@ function readSlice(name: PersistedSliceName, text: unknown, transforms: SliceTra
       const transform = transforms[i] as SliceTransform;
       if (appliesTo(transform, name)) value = transform.out(value, name, {});
     }
-    return isRestorable(name, value) ? restoredSlice(name, value as AnyState) : undefined;
+    return value;
   } catch {
     return undefined;
   }
+}
+
+/** A parsed slice as it comes back, or undefined when it does not have its slice's shape. */
+function checkSlice(name: PersistedSliceName, value: unknown): unknown {
+  return value !== undefined && isRestorable(name, value)
+    ? restoredSlice(name, value as AnyState)
+    : undefined;
 }
 
 /** The slices of an older build's single stored value (each slice as JSON text inside it). */
@@ -196,27 +214,35 @@ export function persistSlices(store: Store, options: SlicePersistenceOptions): P
     const migrated: PersistedSliceName[] = [];
     /** Slices whose stored value is missing or spoilt: their initial state replaces it. */
     const rewrite: PersistedSliceName[] = [];
-    PERSISTED_SLICES.forEach((name, index) => {
-      const text = texts[index];
-      if (text === undefined) {
-        // The read failed: the slice starts afresh, but what is stored stays for the next start.
-        unreadable(name);
-        return;
-      }
-      const fromLegacy = text === null && legacy !== null && name in legacy;
-      if (text === null && !fromLegacy) {
-        rewrite.push(name);
-        return;
-      }
-      const slice = readSlice(name, fromLegacy ? legacy?.[name] : text, transforms);
-      if (slice === undefined) {
-        unreadable(name);
-        rewrite.push(name);
-      } else {
-        restored[name] = slice;
-        if (fromLegacy) migrated.push(name);
-      }
-    });
+    const steps = options.restoreSteps ?? {};
+    await Promise.all(
+      PERSISTED_SLICES.map(async (name, index) => {
+        const text = texts[index];
+        if (text === undefined) {
+          // The read failed: the slice starts afresh, but what is stored stays for the next start.
+          unreadable(name);
+          return;
+        }
+        const fromLegacy = text === null && legacy !== null && name in legacy;
+        if (text === null && !fromLegacy) {
+          rewrite.push(name);
+          return;
+        }
+        let value = parseSlice(name, fromLegacy ? legacy?.[name] : text, transforms);
+        const step = steps[name];
+        if (value !== undefined && step) value = await step(value).catch(() => value);
+        const slice = checkSlice(name, value);
+        if (slice === undefined) {
+          unreadable(name);
+          rewrite.push(name);
+        } else {
+          restored[name] = slice;
+          // A slice with a step of its own is written again, as the step may have
+          // moved part of it elsewhere (a small slice: the user record).
+          if (fromLegacy || step) migrated.push(name);
+        }
+      }),
+    );
     return finish(restored, [...migrated, ...rewrite], legacy !== null);
   }
 
@@ -241,9 +267,12 @@ export function persistSlices(store: Store, options: SlicePersistenceOptions): P
     const writes = dirty.size > 0 ? writeDirty() : Promise.resolve(true);
     if (dropLegacy) {
       // The old key goes once its slices are stored under their own keys.
-      void writes
+      const dropped: Promise<boolean> = writes
         .then((stored) => (stored ? storage.removeItem(LEGACY_KEY) : undefined))
-        .catch(() => undefined);
+        .then(() => true)
+        .catch(() => false)
+        .finally(() => inFlight.delete(dropped));
+      inFlight.add(dropped);
     }
     noteChanges();
   }

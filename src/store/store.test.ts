@@ -9,7 +9,7 @@ import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
-import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
+import { closeTestStores, launchRestoredStore as launch } from '@test/launchTestStore';
 import { setFilterSortBy } from './myContentFilterReducer';
 import { setNavigationSteps } from './navigationSteps';
 import { setLoading as setNewsLoading, setNews } from './newsReducer';
@@ -30,9 +30,11 @@ import {
 // Write what is queued and stop listening, so no write timer outlives its test.
 afterEach(closeTestStores);
 
-/** The slices as a screen sees them. */
+/** The slices alone: without the screens' own data. */
 function slices(store: AppStore) {
-  return store.getState();
+  const { screenData, ...rest } = store.getState();
+  void screenData;
+  return rest;
 }
 
 /** A device holding `stored`, each slice under its own key, as the app writes them. */

@@ -4,7 +4,7 @@
  * screen shows (`slicePersistence.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Storage } from 'redux-persist';
 
@@ -14,8 +14,10 @@ import { setLanguageSource } from '@/i18n/languageSource';
 import { navigationSteps } from './navigationSteps';
 import { PERSIST_THROTTLE_MS } from './persistence';
 import { rootReducer } from './rootReducer';
+import { screenData } from './screenData';
 import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
+import { createTokenVault } from './tokenVault';
 import { logoutUser } from './userReducer';
 
 export { rootReducer } from './rootReducer';
@@ -44,23 +46,49 @@ export interface MakeStoreOptions {
   connectApi?: boolean;
   /** What each persisted slice goes through on its way to the device and back. */
   transforms?: SliceTransform[];
+  /**
+   * Keep the Zandrel API token in the encrypted storage rather than the
+   * stored state (default: everywhere but the web build).
+   */
+  tokenVault?: boolean;
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
   const throttle = options.throttle ?? PERSIST_THROTTLE_MS;
   const baseStorage = options.storage ?? AsyncStorage;
   const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
+  const tokenVault = createTokenVault(options.tokenVault);
+
+  const slices = withRestoredSlices(rootReducer);
+
+  // The screens' own data sits beside the slices, outside what is persisted.
+  type SlicesState = ReturnType<typeof rootReducer>;
+  type ScreenDataState = ReturnType<typeof screenData.reducer>;
+  const reducer = (
+    state: (SlicesState & { [screenData.reducerPath]?: ScreenDataState }) | undefined,
+    action: UnknownAction,
+  ): SlicesState & { [screenData.reducerPath]: ScreenDataState } => {
+    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
+    const nextSlices = slices(state === undefined ? undefined : (rest as SlicesState), action);
+    const nextData = screenData.reducer(data, action);
+    if (state !== undefined && nextSlices === rest && nextData === data) return state as never;
+    return { ...nextSlices, [screenData.reducerPath]: nextData };
+  };
 
   const store = configureStore({
-    reducer: withRestoredSlices(rootReducer),
+    reducer,
     // Restored and received records are kept as they come; the checks would
     // only slow every action down.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        screenData.middleware,
+      ),
   });
   const persistor = persistSlices(store, {
     storage: storage ?? baseStorage,
-    transforms: options.transforms,
+    transforms: [tokenVault.transform, ...(options.transforms ?? [])],
+    // The token comes back from the encrypted storage before the state does.
+    restoreSteps: { userReducer: tokenVault.restore },
     timeout: options.persistTimeout ?? 0,
   });
 
@@ -69,6 +97,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     const staged = persistor.flush();
     await storage?.flush().catch(() => undefined);
     await staged;
+    await tokenVault.settled();
   }
 
   if (options.connectApi !== false) {

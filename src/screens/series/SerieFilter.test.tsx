@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import {
   setFilterCars,
   setFilterMySeries,
@@ -8,8 +8,14 @@ import {
   setFilterTracks,
 } from '@/store/serieFilterReducer';
 import type { AppStore } from '@/store/store';
+import { SLICES_RESTORED } from '@/store/slicePersistence';
 
-import { currentRoute, fixtureTracks, renderSeriesStack, seriesStore } from './seriesTestHarness';
+import {
+  currentRoute,
+  fixtureTracks,
+  renderSeriesStack,
+  seriesStore,
+} from '@test/seriesTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
@@ -91,8 +97,7 @@ describe('the series filter', () => {
     const { official: _official, active: _active, ...older } = filter();
     // A filter restored from an older version of the app.
     store.dispatch({
-      type: 'persist/REHYDRATE',
-      key: 'root',
+      type: SLICES_RESTORED,
       payload: { serieFilterReducer: { filter: older } },
     });
     expect(filter().official).toBeUndefined();
