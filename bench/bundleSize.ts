@@ -16,7 +16,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST, ensureExport, runStandalone, SCRIPTS, type Figure } from './shared';
+import { DIST, ensureExport, QUICK, runStandalone, SCRIPTS, type Figure } from './shared';
 
 const TOP = 10;
 
@@ -145,7 +145,9 @@ function exportHasMaps(): boolean {
 }
 
 export async function bundleSize(): Promise<Figure[]> {
-  ensureExport(exportHasMaps);
+  // A quick run takes the export it finds (`npm test` exports without source maps):
+  // the sizes still come out, the weights per package need the maps.
+  ensureExport(QUICK ? undefined : exportHasMaps);
   const dir = DIST;
   {
     const scriptsDir = join(dir, SCRIPTS);

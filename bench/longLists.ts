@@ -112,9 +112,11 @@ export const LONG_LISTS: LongList[] = [
   {
     target: { name: 'awards', root: '[data-testid="awards-list"]' },
     async open(page) {
+      // The summary card is named by its title and may add its count ("Awards, 24 of 248, 10%").
       await page
-        .getByRole('button', { name: 'Awards', exact: true })
+        .getByRole('button', { name: /^Awards\b/ })
         .filter({ visible: true })
+        .first()
         .click({ timeout: 30000 });
       await page.getByTestId('award-row').first().waitFor({ timeout: 30000 });
     },

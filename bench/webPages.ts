@@ -17,7 +17,7 @@
  *   npx tsx bench/webPages.ts
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,15 +32,17 @@ import {
   DIST,
   ensureExport,
   median,
+  QUICK,
   round,
   ROOT,
   runStandalone,
+  sized,
   VIEWPORT,
   type Figure,
 } from './shared';
 
 /** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look. */
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? sized(3, 1));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const MEMBER_DEVICE = persistedRoot({ userReducer: { user: restoredMember } });
 
@@ -126,7 +128,13 @@ interface Report {
       score: number | null;
       numericValue?: number;
       scoreDisplayMode?: string;
-      details?: { items?: { url?: string; node?: { snippet?: string; explanation?: string } }[] };
+      details?: {
+        items?: {
+          url?: string;
+          duration?: number;
+          node?: { snippet?: string; explanation?: string };
+        }[];
+      };
     }
   >;
 }
@@ -207,18 +215,33 @@ function offenders(report: Report, ids: string[]): Record<string, string[]> {
   );
 }
 
-/** Starts Chromium with a debugging port for Lighthouse. */
+/**
+ * Reads the debugging port Chromium chose (`--remote-debugging-port=0` makes it
+ * take a free one and write it to DevToolsActivePort in its profile).
+ */
+async function chosenPort(profile: string, exited: () => boolean): Promise<number> {
+  const file = join(profile, 'DevToolsActivePort');
+  for (let attempt = 0; attempt < 150 && !exited(); attempt += 1) {
+    if (existsSync(file)) {
+      const port = Number(readFileSync(file, 'utf8').split('\n')[0]);
+      if (Number.isInteger(port) && port > 0) return port;
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+/** Starts Chromium with a debugging port for Lighthouse, on a port no other process holds. */
 async function debuggableChromium(): Promise<{ port: number; stop(): Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const profile = mkdtempSync(join(tmpdir(), 'zandrel-lighthouse-'));
-  const port = 9300 + Math.floor(Math.random() * 500);
   const child: ChildProcess = spawn(
     executablePath,
     [
       '--headless=new',
       '--no-sandbox',
-      `--remote-debugging-port=${port}`,
+      '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       '--no-first-run',
       '--disable-gpu',
@@ -229,21 +252,32 @@ async function debuggableChromium(): Promise<{ port: number; stop(): Promise<voi
     ],
     { stdio: 'ignore' },
   );
-  const exited = new Promise((done) => child.on('exit', done));
+  let gone = false;
+  const exited = new Promise((done) =>
+    child.on('exit', () => {
+      gone = true;
+      done(undefined);
+    }),
+  );
   const stop = async () => {
-    child.kill();
+    if (!gone) child.kill();
     await exited;
     rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return { port, stop };
-    } catch {
-      await new Promise((done) => setTimeout(done, 200));
+  try {
+    const port = await chosenPort(profile, () => gone);
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      try {
+        if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return { port, stop };
+      } catch {
+        await new Promise((done) => setTimeout(done, 200));
+      }
     }
+    throw new Error('Chromium did not answer on its debugging port');
+  } catch (error) {
+    await stop();
+    throw error;
   }
-  await stop();
-  throw new Error('Chromium did not open its debugging port');
 }
 
 /**
@@ -271,8 +305,12 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
   const chrome = await debuggableChromium();
   const figures: Figure[] = [];
   try {
-    for (const page of PAGES) {
-      for (const preset of Object.keys(PRESETS) as (keyof typeof PRESETS)[]) {
+    // A quick run proves Lighthouse still runs: one pass, welcome page on a phone.
+    for (const page of QUICK ? PAGES.slice(0, 1) : PAGES) {
+      for (const preset of (Object.keys(PRESETS) as (keyof typeof PRESETS)[]).slice(
+        0,
+        QUICK ? 1 : undefined,
+      )) {
         const reports: Report[] = [];
         for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
           await prepareDevice(chrome.port, origin, page);
@@ -299,6 +337,19 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
           seo: scores.seo,
           fcpMs: metric('first-contentful-paint'),
           lcpMs: metric('largest-contentful-paint'),
+          tbtMs: metric('total-blocking-time'),
+          // The longest main-thread task Lighthouse saw (its long-tasks audit).
+          longestTaskMs: round(
+            median(
+              reports.map((r) =>
+                Math.max(
+                  0,
+                  ...(r.audits['long-tasks']?.details?.items ?? []).map((i) => i.duration ?? 0),
+                ),
+              ),
+            ),
+            0,
+          ),
           below,
           found: offenders(
             reports[0] as Report,

@@ -2,7 +2,9 @@
  * The whole test run: lint, format check, type-check, unit tests (in UTC, then again in a
  * device zone with daylight saving), the phone builds (Android and iOS
  * bundles, both native projects generated and checked), web export,
- * end-to-end tests. Every step runs even when an earlier one failed, so one
+ * end-to-end tests, and every benchmark once at a small size (`npm run bench
+ * -- --quick` on the same export), so a benchmark that breaks fails the run.
+ * Every step runs even when an earlier one failed, so one
  * run shows all problems; the exit code is non-zero when any step failed.
  * The last line counts the Jest tests, the native project checks and the
  * end-to-end tests together.
@@ -109,9 +111,15 @@ async function browserTests(): Promise<void> {
   }
 }
 
+function quickBench(): void {
+  // Its figures are not compared here; a benchmark that fails fails the step.
+  if (!run('bench (quick)', 'npx', ['tsx', 'bench/run.ts', '--quick'])) failed += 1;
+}
+
 async function main(): Promise<void> {
   await phoneBuilds();
   await browserTests();
+  quickBench();
   if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
   console.log(`tests: ${passed} passed, ${failed} failed`);
   process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
