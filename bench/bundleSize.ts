@@ -12,7 +12,7 @@
  * and shims as "(bundler)".
  *   npx tsx bench/bundleSize.ts
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -147,7 +147,7 @@ function exportHasMaps(): boolean {
 export async function bundleSize(): Promise<Figure[]> {
   // A quick run takes the export it finds (`npm test` exports without source maps):
   // the sizes still come out, the weights per package need the maps.
-  ensureExport(QUICK ? undefined : exportHasMaps);
+  await ensureExport(QUICK ? undefined : exportHasMaps);
   const dir = DIST;
   {
     const scriptsDir = join(dir, SCRIPTS);
@@ -223,6 +223,11 @@ export async function bundleSize(): Promise<Figure[]> {
         value: entry.reduce((sum, f) => sum + f.gzip, 0),
         unit: 'bytes',
         entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
+        // The brotli copies the export made (scripts/precompress.ts), as the stand-in sends them.
+        entryBrotli: entry.reduce((sum, f) => {
+          const brotli = join(dir, SCRIPTS, `${f.file}.br`);
+          return sum + (existsSync(brotli) ? statSync(brotli).size : NaN);
+        }, 0),
         entryFiles: entry.map((f) => ({ file: f.file, gzip: f.gzip, mostlyFrom: f.area })),
         onDemandFiles: files.length - entry.length,
         onDemandGzipByArea: onDemand,

@@ -136,7 +136,7 @@ export const LONG_LISTS: LongList[] = [
 ];
 
 export async function longLists(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   process.env.E2E_ORIGIN = standIn.origin;
   const figures: Figure[] = [];

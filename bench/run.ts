@@ -67,7 +67,7 @@ async function main(): Promise<void> {
   let run;
   if (QUICK) {
     // Side by side, each in a process of its own, on the one export made first.
-    ensureExport();
+    await ensureExport();
     const names = benchmarks.map((benchmark) => benchmark.name);
     const ordered = [
       ...QUICK_FIRST.filter((name) => names.includes(name)),

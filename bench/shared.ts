@@ -10,6 +10,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 
 import { standInEnv } from '../dev/backend/urls';
+import { precompress } from '../scripts/precompress';
+import { preloadFonts } from '../scripts/preloadFonts';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -213,7 +215,7 @@ export function exportedScripts(root = DIST): string[] {
  * passes `isCurrent` (by default: any export). Delete dist/ to measure a
  * fresh build.
  */
-export function ensureExport(isCurrent: () => boolean = () => true): void {
+export async function ensureExport(isCurrent: () => boolean = () => true): Promise<void> {
   if (existsSync(join(DIST, 'index.html')) && isCurrent()) return;
   const run = spawnSync(
     'npx',
@@ -227,4 +229,6 @@ export function ensureExport(isCurrent: () => boolean = () => true): void {
   if (run.status !== 0 || !isCurrent()) {
     throw new Error(`web export failed:\n${run.stderr || run.stdout}`);
   }
+  preloadFonts(DIST);
+  await precompress(DIST);
 }

@@ -106,7 +106,7 @@ function blankFramesWhileScrolling(
 }
 
 export async function timeAttack(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   process.env.E2E_ORIGIN = standIn.origin;
   try {

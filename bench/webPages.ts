@@ -1,6 +1,6 @@
 /**
  * The web export's pages as a browser loads them from the stand-in:
- *   - the script the first screen needs: the compressed bytes of the script
+ *   - the script the first screen needs: the bytes sent (compressed) of the script
  *     files loaded until the welcome page (an empty device) or the member's
  *     start screen (a member who stayed signed in) shows, in headless
  *     Chromium at 390 × 844;
@@ -107,7 +107,8 @@ async function firstScreenScript(browser: Browser, origin: string, page: Page): 
     return {
       bench: `webPages.${page.name}.firstScreenScript`,
       value: scripts.reduce((sum, s) => sum + s.transferred, 0),
-      unit: 'bytes gzip',
+      // As sent: brotli where the export made a brotli copy, else gzip.
+      unit: 'bytes transferred',
       raw: scripts.reduce((sum, s) => sum + s.decoded, 0),
       files: scripts.length,
       browser: 'headless Chromium',
@@ -374,7 +375,7 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
 }
 
 export async function webPages(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const standIn = await startStandIn({ port: 0, webRoot: DIST });

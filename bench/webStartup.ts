@@ -194,7 +194,7 @@ async function loadOnce(
 }
 
 export async function webStartup(): Promise<Figure[]> {
-  ensureExport(exportHasMarks);
+  await ensureExport(exportHasMarks);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
 
