@@ -7,6 +7,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -20,6 +21,7 @@ import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AlertHost } from '@/platform/alert';
 import { crash } from '@/platform/crash';
+import { useAppSelector } from '@/store/hooks';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
 import { fontAssets } from '@/theme';
 
@@ -41,12 +43,23 @@ installHistoryGuard();
 const START_STATE = { index: 0, routes: [{ name: 'Splash' as keyof RootStackParamList }] };
 
 /**
- * The browser tab's title: the screen's own, or the app's name for a screen
- * that shows none (the setup wizard's title is empty), so a page never goes
- * untitled.
+ * The browser tab's title: the screen's own followed by the service's name
+ * ("Standings · Quorvex"), or the app's name for a screen that shows none (the
+ * setup wizard's title is empty), so a page never goes untitled.
  */
 export function documentTitle(options: { title?: string } | undefined): string {
-  return options?.title || AppIdentity.displayName;
+  return options?.title ? `${options.title} · Quorvex` : AppIdentity.displayName;
+}
+
+/** The page's language follows the member's (`<html lang>`), for readers and search engines. */
+function DocumentLanguage(): null {
+  const language = useAppSelector((s) => s.userReducer.user.language);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && language) {
+      document.documentElement.lang = language;
+    }
+  }, [language]);
+  return null;
 }
 
 function onStateChange(): void {
@@ -54,10 +67,12 @@ function onStateChange(): void {
 }
 
 function AppNavigation() {
-  // Until the fonts are in, nothing is drawn; a font that cannot be loaded
-  // falls back to the system's rather than leaving the app blank.
+  // Until the fonts are in, nothing is drawn on a phone; a font that cannot be
+  // loaded falls back to the system's rather than leaving the app blank. The
+  // browser draws at once in its own font and swaps the fonts in when they
+  // arrive (the page preloads them).
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -91,6 +106,7 @@ export default function App({ store, persistor }: AppProps) {
     <Provider store={store}>
       <PaperProvider>
         <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
+          <DocumentLanguage />
           <AppNavigation />
           <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
           <AlertHost />
