@@ -223,10 +223,11 @@ export async function bundleSize(): Promise<Figure[]> {
         value: entry.reduce((sum, f) => sum + f.gzip, 0),
         unit: 'bytes',
         entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
-        // The brotli copies the export made (scripts/precompress.ts), as the stand-in sends them.
+        // As the stand-in sends them: the brotli copy the export made (scripts/precompress.ts),
+        // gzip for a file too small to have one.
         entryBrotli: entry.reduce((sum, f) => {
           const brotli = join(dir, SCRIPTS, `${f.file}.br`);
-          return sum + (existsSync(brotli) ? statSync(brotli).size : NaN);
+          return sum + (existsSync(brotli) ? statSync(brotli).size : f.gzip);
         }, 0),
         entryFiles: entry.map((f) => ({ file: f.file, gzip: f.gzip, mostlyFrom: f.area })),
         onDemandFiles: files.length - entry.length,

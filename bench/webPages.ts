@@ -17,7 +17,7 @@
  *   npx tsx bench/webPages.ts
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -41,7 +41,7 @@ import {
   type Figure,
 } from './shared';
 
-/** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look. */
+/** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look; BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the reports. */
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? sized(3, 1));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const MEMBER_DEVICE = persistedRoot({ userReducer: { user: restoredMember } });
@@ -317,6 +317,12 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
           await prepareDevice(chrome.port, origin, page);
           const report = await lighthouseOnce(`${origin}${page.path}`, chrome.port, preset, page);
           reports.push(report);
+          // BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each report, to see what a figure is made of.
+          const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
+          if (keep) {
+            mkdirSync(keep, { recursive: true });
+            writeFileSync(join(keep, `${page.name}-${preset}-${run}.json`), JSON.stringify(report));
+          }
         }
         const score = (category: string) =>
           median(reports.map((r) => r.categories[category]?.score ?? NaN));

@@ -28,6 +28,7 @@ import { Menu } from 'react-native-paper';
 import { logos } from '@/assets/images/logos';
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
 import { Text } from '@/components/Text';
+import { ZandrelPicture } from '@/components/ZandrelPicture';
 import { config } from '@/config';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
@@ -100,7 +101,10 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
 
   return (
     <View style={styles.header}>
-      {loggedIn && qvId !== null ? (
+      {loggedIn && qvId !== null && Platform.OS === 'web' ? (
+        // A browser's image cannot send the bearer: the web picture fetches it with it.
+        <ZandrelPicture kind="avatar" id={qvId} testID="drawer-avatar" style={styles.avatar} />
+      ) : loggedIn && qvId !== null ? (
         <Image
           testID="drawer-avatar"
           // A fresh address at every draw, so the picture is fetched anew.
