@@ -21,8 +21,8 @@ describe('the web page', () => {
         .locator('link[rel="preload"][as="font"]')
         .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
       expect(preloads).toEqual([
-        expect.stringMatching(/Exo2_500Medium\.[0-9a-f]+\.ttf$/),
-        expect.stringMatching(/Inter_400Regular\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/Exo2_500Medium\.latin\.[0-9a-f]+\.ttf$/),
+        expect.stringMatching(/Inter_400Regular\.latin\.[0-9a-f]+\.ttf$/),
       ]);
       await app.page.waitForURL(/\/signin$/, { timeout: 30000 });
       expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');

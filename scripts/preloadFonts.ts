@@ -8,10 +8,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** The files of the faces the app registers (src/theme/Fonts.ts). */
+/** The files of the faces the web build registers (src/theme/fontFiles.web.ts). */
 export const PRELOADED_FONTS = [
-  /^Inter_400Regular\.[0-9a-f]+\.ttf$/,
-  /^Exo2_500Medium\.[0-9a-f]+\.ttf$/,
+  /^Inter_400Regular\.latin\.[0-9a-f]+\.ttf$/,
+  /^Exo2_500Medium\.latin\.[0-9a-f]+\.ttf$/,
 ];
 
 function* filesUnder(dir: string): Generator<string> {

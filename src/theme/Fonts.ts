@@ -1,6 +1,8 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { fontFiles } from './fontFiles';
+
 /**
  * The two font families. The names are the ones the files are registered
  * under: the root component loads `fontAssets` with expo-font's `useFonts`
@@ -12,12 +14,9 @@ export const Fonts = Object.freeze({
   body: 'Inter-Regular',
 });
 
-// The bundler resolves font files only through require(). In the browser a
-// face shows the fallback font until its file is in (`font-display: swap`).
-const files = {
-  'Exo2-Medium': require('@expo-google-fonts/exo-2/500Medium/Exo2_500Medium.ttf'),
-  'Inter-Regular': require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-} as const;
+// In the browser a face shows the fallback font until its file is in
+// (`font-display: swap`).
+const files = fontFiles;
 
 export const fontAssets: Record<keyof typeof files, FontSource> =
   Platform.OS === 'web'
