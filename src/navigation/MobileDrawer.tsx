@@ -3,7 +3,6 @@
  * the sign-out / sign-in menu, one entry per drawer route, and a footer with
  * the app's version.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -27,6 +26,7 @@ import { Menu } from 'react-native-paper';
 
 import { logos } from '@/assets/images/logos';
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { LinkOutIcon } from '@/components/LinkOutIcon';
 import { Text } from '@/components/Text';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import { config } from '@/config';
@@ -157,7 +157,7 @@ function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePal
       <Text numberOfLines={1} style={[styles.entryLabel, styles.grow, { color: palette.subtext }]}>
         {text}
       </Text>
-      <FontAwesome5 name="external-link-alt" solid size={14} color={palette.subtext} />
+      <LinkOutIcon size={14} color={palette.subtext} />
     </View>
   );
 }
