@@ -6,15 +6,16 @@ import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
-const LEAGUE_PICTURE = /\/v3\/quorvex\/league\/\d+\/image\?/;
+/** Avatars (the drawer's, the member page's) and league pictures of the Zandrel API. */
+const ZANDREL_PICTURE = /\/v3\/quorvex\/(member\/\d+\/avatar|league\/\d+\/image)\?/;
 
-describe('league pictures in the browser', () => {
+describe('avatars and league pictures in the browser', () => {
   it('go out with the bearer, show from memory, and are refused without it', async () => {
     const app = await openRestored(restoredMember);
     const { page } = app;
     const asked: Request[] = [];
     page.on('request', (request) => {
-      if (LEAGUE_PICTURE.test(request.url())) asked.push(request);
+      if (ZANDREL_PICTURE.test(request.url())) asked.push(request);
     });
     try {
       await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
@@ -27,7 +28,7 @@ describe('league pictures in the browser', () => {
         .getByText('Grand Roster Championship', { exact: true })
         .waitFor({ timeout: 30000 });
 
-      // Each league's picture shows from an object URL made from its download.
+      // Each picture shows from an object URL made from its download.
       const shown = await waitUntil(
         'league pictures shown',
         () =>
