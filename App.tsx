@@ -6,7 +6,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
@@ -66,13 +66,27 @@ function onStateChange(): void {
   void trackScreenView();
 }
 
-function AppNavigation() {
-  // Until the fonts are in, nothing is drawn on a phone; a font that cannot be
-  // loaded falls back to the system's rather than leaving the app blank. The
-  // browser draws at once in its own font and swaps the fonts in when they
-  // arrive (the page preloads them).
+/**
+ * On a phone nothing is drawn until the fonts are in; a font that cannot be
+ * loaded falls back to the system's rather than leaving the app blank.
+ */
+function FontGate({ children }: { children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
+  if (!fontsLoaded && !fontError) return null;
+  return children;
+}
+
+/**
+ * The browser draws at once in its own font and swaps the fonts in when they
+ * arrive (the page preloads them); loading them here, beside the screens,
+ * redraws none of them when they do.
+ */
+function FontLoader(): null {
+  useFonts(fontAssets);
+  return null;
+}
+
+function AppNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -107,7 +121,16 @@ export default function App({ store, persistor }: AppProps) {
       <PaperProvider>
         <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
           <DocumentLanguage />
-          <AppNavigation />
+          {Platform.OS === 'web' ? (
+            <>
+              <FontLoader />
+              <AppNavigation />
+            </>
+          ) : (
+            <FontGate>
+              <AppNavigation />
+            </FontGate>
+          )}
           <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
           <AlertHost />
         </PersistGate>
