@@ -8,7 +8,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { SegmentChip } from '@/components/SegmentChip';
 import { StatsMenu } from '@/screens/profile/StatsMenu';
 import { ThemedButton } from '@/screens/upcoming/ThemedButton';

@@ -26,9 +26,7 @@ import {
   setFilterSetup,
 } from '@/store/upRacesFilterReducer';
 import { checkLandscape } from '@/utils/layout';
-import { modifyBackNavigation } from '@/utils/navigationHelpers';
-
-type NavigateBack = (options: { name: string; params: object; merge: boolean }) => void;
+import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
 
 /** A copy without every occurrence of the value, or with it appended. */
 export function toggleValue(list: readonly number[], value: number): number[] {
@@ -73,13 +71,7 @@ export function UpcomingRacesFilter() {
           />
           <HeaderButton
             title="Apply"
-            action={() =>
-              (navigation.navigate as unknown as NavigateBack)({
-                name: 'UpcomingRaces',
-                params: { filtered: new Date().toISOString() },
-                merge: true,
-              })
-            }
+            action={() => returnWithFiltered(navigation, 'UpcomingRaces', new Date().toISOString())}
           />
         </View>
       ),
