@@ -38,10 +38,12 @@ import { setLogSink } from '@/utils/log';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 import { withStandIn } from '../dev/backend/testing';
 
+import { sized } from './shared';
+
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
-const CHANGES = 100;
+const CHANGES = sized(100, 20);
 /** Quick taps: one change every 20 ms. */
 const TAP_GAP_MS = 20;
 const ZONES = ['Europe/Madrid', 'UTC', 'America/Chicago', 'Asia/Tokyo'];

@@ -33,11 +33,12 @@ import {
   round,
   runStandalone,
   SCRIPTS,
+  sized,
   VIEWPORT,
   type Figure,
 } from './shared';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const MARKS = ['persist-restored', 'first-screen'] as const;
 type Marks = Record<(typeof MARKS)[number], number>;
 
@@ -190,7 +191,7 @@ async function loadOnce(
 }
 
 export async function webStartup(): Promise<Figure[]> {
-  ensureExport(exportHasMarks);
+  await ensureExport(exportHasMarks);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
 

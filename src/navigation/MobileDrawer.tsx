@@ -3,7 +3,6 @@
  * the sign-out / sign-in menu, one entry per drawer route, and a footer with
  * the app's version.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -27,7 +26,9 @@ import { Menu } from 'react-native-paper';
 
 import { logos } from '@/assets/images/logos';
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { LinkOutIcon } from '@/components/LinkOutIcon';
 import { Text } from '@/components/Text';
+import { ZandrelPicture } from '@/components/ZandrelPicture';
 import { config } from '@/config';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
@@ -101,7 +102,10 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
 
   return (
     <View style={styles.header}>
-      {loggedIn && qvId !== null ? (
+      {loggedIn && qvId !== null && Platform.OS === 'web' ? (
+        // A browser's image cannot send the bearer: the web picture fetches it with it.
+        <ZandrelPicture kind="avatar" id={qvId} testID="drawer-avatar" style={styles.avatar} />
+      ) : loggedIn && qvId !== null ? (
         <Image
           testID="drawer-avatar"
           // A fresh address at every draw, so the picture is fetched anew.
@@ -158,7 +162,7 @@ function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePal
       <Text numberOfLines={1} style={[styles.entryLabel, styles.grow, { color: palette.subtext }]}>
         {text}
       </Text>
-      <FontAwesome5 name="external-link-alt" solid size={14} color={palette.subtext} />
+      <LinkOutIcon size={14} color={palette.subtext} />
     </View>
   );
 }
