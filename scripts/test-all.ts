@@ -14,7 +14,7 @@
  * rounds. The steps that wait on timers and answers (the Jest and browser
  * tests) never share the machine with the builds, so a busy machine cannot
  * push them past their waits:
- *   1. lint → format → types, phone builds, web export;
+ *   1. lint, format, types, phone builds, web export;
  *   2. unit (UTC), on every core;
  *   3. end-to-end (needs the web export), beside the second-zone pass;
  *   4. the quick bench (on the web export and the Android export), alone:
@@ -91,12 +91,6 @@ function countJest(step: string, file: string): void {
   failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
 }
 
-async function checks(): Promise<void> {
-  await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-  await run('format', 'npx', ['prettier', '--check', '.']);
-  await run('typecheck', 'npx', ['tsc', '--noEmit']);
-}
-
 /** The unit tests (all, or the files given) in one zone, on `workers` (Jest's form), counted. */
 async function unit(
   step: string,
@@ -164,7 +158,13 @@ async function quickBench(): Promise<void> {
 const SECOND_ZONE = 'Australia/Sydney';
 
 async function main(): Promise<void> {
-  const [, , exported] = await Promise.all([checks(), phoneBuilds(), webExport()]);
+  const [, , , , exported] = await Promise.all([
+    run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+    run('format', 'npx', ['prettier', '--check', '.']),
+    run('typecheck', 'npx', ['tsc', '--noEmit']),
+    phoneBuilds(),
+    webExport(),
+  ]);
   await unit('unit', 'UTC', join(outDir, 'unit.json'), String(Math.max(1, cpus().length - 1)));
   // The browser tests take four workers (e2e/jest.config.js); the second
   // zone takes a third of the cores beside them.

@@ -8,6 +8,10 @@ const ALLOWED: { notice: RegExp; why: string }[] = [
     notice: /is using an outdated JSX transform/,
     why: 'react-native-draggable-flatlist ships its build with the old JSX transform',
   },
+  {
+    notice: /An update to VirtualizedList inside a test was not wrapped in act/,
+    why: "React Native's lists draw their next batch of rows on their own timer, which no test can await",
+  },
 ];
 
 export function consoleNoticeAllowed(text: string): boolean {
