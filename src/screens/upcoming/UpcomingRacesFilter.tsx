@@ -26,6 +26,7 @@ import {
   setFilterSetup,
 } from '@/store/upRacesFilterReducer';
 import { checkLandscape } from '@/utils/layout';
+import { getCategoryName } from '@/utils/licenses';
 import { modifyBackNavigation } from '@/utils/navigationHelpers';
 
 type NavigateBack = (options: { name: string; params: object; merge: boolean }) => void;
@@ -132,6 +133,7 @@ export function UpcomingRacesFilter() {
               <ToggleBox
                 icon={`cat_${category}`}
                 imgSize={15}
+                accessibilityLabel={getCategoryName(category)}
                 selectedTheme={palette}
                 active={filter.categories.includes(category)}
                 onPress={() =>
