@@ -80,12 +80,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.afterEnv.ts'],
     rules: { 'no-console': 'off' },
   },
   {
     // jest.mock factories must load modules lazily with require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.afterEnv.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -21,7 +21,7 @@ export interface ScreenRoute {
 type LooseNavigate = (
   nameOrOptions: string | { name: string; params?: object; merge?: boolean; pop?: boolean },
   params?: object,
-  options?: { pop?: boolean },
+  options?: { pop?: boolean; merge?: boolean },
 ) => void;
 
 function navigateLoosely(navigation: ScreenNavigation): LooseNavigate {
@@ -37,6 +37,16 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
 }
 
 /**
+ * The drawer stack each return page lives in. A screen of another area's
+ * stack cannot be reached by its bare name (the drawer does not hand it on
+ * to a nested stack), so a return there names the stack and the screen.
+ */
+const RETURN_PAGE_STACKS: Readonly<Record<string, string>> = {
+  UpcomingRaces: 'UpcomingRacesStack',
+  Reminders: 'RemindersStack',
+};
+
+/**
  * Goes back one screen; when the screen was opened from elsewhere with
  * `page` (a route name), then also opens that route, so the member returns
  * to where they came from.
@@ -44,9 +54,10 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
 export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
   navigation.goBack();
   const page = (route.params as { page?: unknown } | undefined)?.page;
-  if (typeof page === 'string' && page !== '') {
-    navigateLoosely(navigation)(page, undefined, { pop: true });
-  }
+  if (typeof page !== 'string' || page === '') return;
+  const stack = RETURN_PAGE_STACKS[page];
+  if (stack) navigateLoosely(navigation)(stack, { screen: page, pop: true });
+  else navigateLoosely(navigation)(page, undefined, { pop: true });
 }
 
 // Actions that leave a screen by going back: the back button and gesture,
@@ -87,7 +98,7 @@ export function returnWithFiltered(
   name: string,
   filtered: string,
 ): void {
-  navigateLoosely(navigation)({ name, params: { filtered }, merge: true, pop: true });
+  navigateLoosely(navigation)(name, { filtered }, { merge: true, pop: true });
 }
 
 /** Opens `name` with `params` merged into the route's own when it is already open. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { ThemeLight } from '@/theme';
 
 import { SeriesCard, type SeriesCardProps } from './SeriesCard';

@@ -27,9 +27,7 @@ import {
 } from '@/store/upRacesFilterReducer';
 import { checkLandscape } from '@/utils/layout';
 import { getCategoryName } from '@/utils/licenses';
-import { modifyBackNavigation } from '@/utils/navigationHelpers';
-
-type NavigateBack = (options: { name: string; params: object; merge: boolean }) => void;
+import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
 
 /** A copy without every occurrence of the value, or with it appended. */
 export function toggleValue(list: readonly number[], value: number): number[] {
@@ -74,13 +72,7 @@ export function UpcomingRacesFilter() {
           />
           <HeaderButton
             title="Apply"
-            action={() =>
-              (navigation.navigate as unknown as NavigateBack)({
-                name: 'UpcomingRaces',
-                params: { filtered: new Date().toISOString() },
-                merge: true,
-              })
-            }
+            action={() => returnWithFiltered(navigation, 'UpcomingRaces', new Date().toISOString())}
           />
         </View>
       ),
