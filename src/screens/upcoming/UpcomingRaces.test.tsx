@@ -32,9 +32,9 @@ const seasons = loadFixture<SeriesSeason[]>('series_seasons');
 const tracks = loadFixture<TrackRecord[]>('tracks');
 const [first, second] = seasons as [SeriesSeason, SeriesSeason];
 
-async function openUpcoming(placed: PlacedSession[]): Promise<AppStore> {
+async function openUpcoming(placed: PlacedSession[], series = seasons): Promise<AppStore> {
   placeRaceGuideSessions(standIn.state(), { sessions: placed, only: true });
-  const store = await catalogueStore({ series: seasons, tracks });
+  const store = await catalogueStore({ series, tracks });
   await dataSession();
   renderInRootStack(store, {
     initialParams: { screen: 'UpcomingRacesStack', params: { screen: 'UpcomingRaces' } } as never,
@@ -184,6 +184,41 @@ describe('UpcomingRaces', () => {
       expect(rows()).toHaveLength(1);
     },
   );
+
+  it('draws a logo only from an https address, and leaves no empty box for the others', async () => {
+    const secure = 'https://images.example.com/series/logo.png';
+    await openUpcoming(
+      [
+        { season_id: first.seasonid!, in_seconds: 700 },
+        { season_id: second.seasonid!, in_seconds: 800 },
+      ],
+      // The sample seasons' logos are no https addresses; the first gets one.
+      seasons.map((season) => (season === first ? { ...season, logo: secure } : season)),
+    );
+    expect(second.logo).not.toMatch(/https/);
+    const [secureRow, plainRow] = rows() as [never, never];
+    expect(within(secureRow).getByTestId('upcoming-race-logo')).toBeOnTheScreen();
+    expect(within(secureRow).getByTestId('upcoming-race-logo-image').props.source).toEqual({
+      uri: secure,
+    });
+    expect(within(plainRow).queryByTestId('upcoming-race-logo-image')).toBeNull();
+    // The row starts with the series name, not with a box kept for the logo.
+    const [start] = (plainRow as { children: [never] }).children;
+    expect(within(start).getByText(second.seriesshortname!)).toBeOnTheScreen();
+  });
+
+  it('names the filter’s category toggles, which turn a category off and on', async () => {
+    const store = await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await settle();
+    const names = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+    expect(names.slice(0, 4)).toEqual(['Oval', 'Road', 'Dirt Oval', 'Dirt Road']);
+    const road = screen.getByRole('checkbox', { name: 'Road' });
+    expect(road).toBeChecked();
+    fireEvent.press(road);
+    expect(store.getState().upRacesFilterReducer.filter.categories).not.toContain(2);
+    expect(screen.getByRole('checkbox', { name: 'Road' })).not.toBeChecked();
+  });
 
   it('comes back here, not to the series list, when a season opened from a race is left', async () => {
     await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
