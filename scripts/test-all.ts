@@ -2,7 +2,9 @@
  * The whole test run: lint, format check, type-check, unit tests (in UTC, then
  * the tests that deal in dates again in a device zone with daylight saving),
  * the phone builds (Android and iOS bundles, both native projects generated
- * and checked), web export, end-to-end tests. Every step runs even when an
+ * and checked), web export, end-to-end tests, and every benchmark once at a
+ * small size (`npm run bench -- --quick` on the same export), so a benchmark
+ * that breaks fails the run. Every step runs even when an
  * earlier one failed, so one run shows all problems; the exit code is
  * non-zero when any step failed. The last line counts the Jest tests, the
  * native project checks and the end-to-end tests together.
@@ -14,7 +16,9 @@
  * push them past their waits:
  *   1. lint, format, types, phone builds, web export;
  *   2. unit (UTC), on every core;
- *   3. end-to-end (needs the web export), beside the second-zone pass.
+ *   3. end-to-end (needs the web export), beside the second-zone pass;
+ *   4. the quick bench (on the web export and the Android export), alone:
+ *      its benchmarks run side by side themselves.
  * Each step's output is printed in one piece when it ends, and a table of
  * the steps' times closes the run.
  */
@@ -143,6 +147,11 @@ async function browserTests(): Promise<void> {
   countJest('e2e', e2eFile);
 }
 
+/** Every benchmark once; its figures are not compared here, a benchmark that fails fails the step. */
+async function quickBench(): Promise<void> {
+  if (!(await run('bench (quick)', 'npx', ['tsx', 'bench/run.ts', '--quick']))) failed += 1;
+}
+
 // No code may read the device's zone where the member's zone is meant: the
 // tests that deal in dates and times again on a device in a zone with
 // daylight saving.
@@ -169,6 +178,7 @@ async function main(): Promise<void> {
       zoneDependentTests(root),
     ),
   ]);
+  if (exported) await quickBench();
   console.log('\nstep times:');
   for (const [step, took] of times)
     console.log(`  ${step.padEnd(28)} ${String(took).padStart(5)} s`);

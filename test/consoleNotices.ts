@@ -26,6 +26,8 @@ export function consoleNoticeAllowed(text: string): boolean {
  * take it off this list.
  */
 export const STILL_UNQUIETED_FILES: readonly string[] = [
+  // The series screens' benchmark draws the list SeriesListScreen.test.tsx draws.
+  'bench/seriesScreens.jest.ts',
   'src/components/Text.test.tsx',
   'src/navigation/MobileDrawer.test.tsx',
   'src/navigation/NotificationRouter.test.tsx',
