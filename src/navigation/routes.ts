@@ -529,3 +529,14 @@ export function readMemberPosition(
 ): number {
   return readNumber(params?.memberPosition, -1);
 }
+
+// ---------------------------------------------------------------------------
+// The root navigator's routes type every untyped `useNavigation()`,
+// `navigationRef` and `Link`; a screen deeper down names its own props.
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

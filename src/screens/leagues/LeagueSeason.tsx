@@ -65,7 +65,7 @@ export function LeagueSeason({ navigation, route }: Props) {
         subsessionid: session.subsession_id ?? -1,
         driverID: Number(qvId),
         eventName: 'League Event',
-      } as never),
+      }),
     [navigation, qvId],
   );
   const onProfile = useCallback(

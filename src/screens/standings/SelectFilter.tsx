@@ -13,6 +13,7 @@ import { translate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
+import { navigateMerged } from '@/utils/navigationHelpers';
 import { storedChoice } from '@/utils/standingsChunks';
 
 import {
@@ -116,12 +117,12 @@ export function SelectFilter({ navigation, route }: Props) {
           <HeaderButton
             title="Apply"
             action={() =>
-              navigation.navigate({
-                name: 'StandingsFilter',
-                params: { filtered: new Date().toISOString(), series: setup.series },
-                merge: true,
-                pop: true,
-              } as never)
+              navigateMerged(
+                navigation,
+                'StandingsFilter',
+                { filtered: new Date().toISOString(), series: setup.series },
+                { pop: true },
+              )
             }
           />
         </View>

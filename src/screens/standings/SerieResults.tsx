@@ -123,7 +123,7 @@ export function SerieResults({ navigation, route }: Props) {
       navigation.navigate('EventResult', {
         subsessionid: split.subsession_id,
         driverID: Number(qvId),
-      } as never),
+      }),
     [navigation, qvId],
   );
 

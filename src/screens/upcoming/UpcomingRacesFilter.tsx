@@ -25,10 +25,9 @@ import {
   setFilterMySeries,
   setFilterSetup,
 } from '@/store/upRacesFilterReducer';
+import type { UpcomingRacesStackScreenProps } from '@/navigation/routes';
 import { checkLandscape } from '@/utils/layout';
 import { modifyBackNavigation } from '@/utils/navigationHelpers';
-
-type NavigateBack = (options: { name: string; params: object; merge: boolean }) => void;
 
 /** A copy without every occurrence of the value, or with it appended. */
 export function toggleValue(list: readonly number[], value: number): number[] {
@@ -51,7 +50,8 @@ const LICENSE_TEXTS = ['R', 'D', 'C', 'B', 'A', 'P', 'P+'];
 const THREE = ['left', 'center', 'right'] as const;
 
 export function UpcomingRacesFilter() {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<UpcomingRacesStackScreenProps<'UpcomingRacesFilter'>['navigation']>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -74,7 +74,7 @@ export function UpcomingRacesFilter() {
           <HeaderButton
             title="Apply"
             action={() =>
-              (navigation.navigate as unknown as NavigateBack)({
+              navigation.navigate({
                 name: 'UpcomingRaces',
                 params: { filtered: new Date().toISOString() },
                 merge: true,
