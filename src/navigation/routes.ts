@@ -18,6 +18,7 @@ import type {
   CompositeScreenProps,
   NavigatorScreenParams,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -265,6 +266,9 @@ type RoutesOf<Name extends RouteName> = { [K in Name]: AppRoutes[K] };
 
 /** Every route of the app: what the navigation service may be asked to open. */
 export type AppParamList = RoutesOf<RouteName>;
+
+/** A route as `useRoute<AppRoute<'SingleCar'>>()` gives it, in whichever stack registers it. */
+export type AppRoute<Name extends RouteName> = RouteProp<AppParamList, Name>;
 
 // ---------------------------------------------------------------------------
 // The navigators, in the order of their routes.
