@@ -70,7 +70,7 @@ export const routeParamSchemas = {
     // Only marks a row; −1 (or an unreadable id) marks none.
     driverID: whole.optional().catch(undefined),
     eventName: z.string().optional(),
-    selectedSession: z.string().regex(/^\d+$/).optional(),
+    selectedSession: z.string().optional(),
   }),
 
   // Series, content and standings

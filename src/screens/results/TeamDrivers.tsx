@@ -11,7 +11,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DriverResult, EventSummary, LapRecord } from '@/api/quorvex/resultRecords';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import { readList, readNumber, type RouteParams } from '@/navigation/routes';
+import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
@@ -50,8 +50,9 @@ export function entryDrivers(data: RouteParams<'TeamDrivers'>['data'] | undefine
 
 export function TeamDrivers() {
   const navigation = useNavigation<ResultNavigation & { setOptions(options: object): void }>();
-  const route = useRoute();
-  const params = route.params as Partial<RouteParams<'TeamDrivers'>> | undefined;
+  const route = useRoute<AppRoute<'TeamDrivers'>>();
+  // Opened by an address, the route holds none of the records it is handed.
+  const params: Partial<RouteParams<'TeamDrivers'>> | undefined = route.params;
   const palette = useStorePalette();
   const landscape = checkLandscape();
 
