@@ -87,7 +87,6 @@ export const routeParamSchemas = {
   TimeAttack: filteredList,
 
   // News
-  News: optionalParams({ storyID: idParam.nullable().optional() }),
   SingleStory: params({ storyID: idParam.nullable().optional() }),
 } satisfies Partial<Record<RouteName, z.ZodType>>;
 

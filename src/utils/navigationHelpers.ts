@@ -33,7 +33,8 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
  */
 export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
   navigation.goBack();
-  const page = (route.params as { page?: unknown } | undefined)?.page;
+  const params = route.params;
+  const page = params !== undefined && 'page' in params ? params.page : undefined;
   if (typeof page === 'string' && page !== '') {
     navigation.navigate(page, undefined, { pop: true });
   }

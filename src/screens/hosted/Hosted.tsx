@@ -19,12 +19,13 @@ import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { HostedStackParamList, RouteParams } from '@/navigation/routes';
+import type { HostedStackParamList, AppRoute } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { errorMessage, log } from '@/utils/log';
+import { useRouteParams } from '@/navigation/routeParams';
 
 import { HOSTED_CARD_HEIGHT, HostedSessionCard } from './HostedSessionCard';
 import { filterHostedSessions, sortHostedSessions } from './hostedSessionsList';
@@ -55,13 +56,13 @@ const cardLayout = (_data: unknown, index: number) => ({
 
 export function Hosted() {
   const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'Hosted'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'Hosted'>>();
   const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const tracks = useAppSelector((state) => state.contentReducer.tracks);
-  const filtered = (route.params as RouteParams<'Hosted'>)?.filtered;
+  const filtered = useRouteParams(route)?.filtered;
 
   const [sessions, setSessions] = useState<HostedSession[]>([]);
   // The first load starts as the screen mounts.

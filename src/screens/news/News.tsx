@@ -12,18 +12,23 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { AppRoute, NewsStackParamList } from '@/navigation/routes';
+import type { AppRoute, NewsStackParamList, RouteParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getNews } from '@/store/newsReducer';
 import type { NewsPost } from '@/store/records';
 import { checkLandscape } from '@/utils/layout';
-import { type ParsedRouteParams, useRouteParams } from '@/navigation/routeParams';
 
 import { StoryCard } from './StoryCard';
 
-/** The story to open, when the list was opened with one. */
-function storyIdOf(params: ParsedRouteParams<'News'> | null): number | null {
-  return params?.storyID ?? null;
+/**
+ * A story id worth opening: a number, or text that is not empty. It is handed
+ * on as given; the story screen reads it.
+ */
+function storyIdOf(params: RouteParams<'News'> | null | undefined): number | string | null {
+  const id = params?.storyID;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
 }
 
 const keyOf = (_post: NewsPost, index: number) => String(index);
@@ -38,7 +43,7 @@ export function News() {
   const news = useAppSelector((state) => state.newsReducer.news);
   const isLoading = useAppSelector((state) => state.newsReducer.isLoading);
   const errorMessage = useAppSelector((state) => state.newsReducer.errorMessage);
-  const params = useRouteParams(route);
+  const params = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('menu.news') });

@@ -26,7 +26,7 @@ type Props = SeriesStackScreenProps<'StandingsFilter'>;
 const TYPES: readonly FilterType[] = ['carClass', 'divisions', 'clubs', 'standingweeks'];
 
 export function StandingsFilter({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
   const { series, filtered } = params;
   const dispatch = useAppDispatch();
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);

@@ -26,7 +26,7 @@ export function StandingsTypesScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      const params = route.params as Partial<Props['route']['params']> | undefined;
+      const params: Partial<Props['route']['params']> | undefined = route.params;
       setShown({
         tabs: Array.isArray(params?.tabs) ? params.tabs : [],
         selected: typeof params?.selected === 'number' ? params.selected : 0,
