@@ -20,9 +20,9 @@ afterEach(async () => {
 describe('an address with a parameter the screen cannot read', () => {
   it.each<[string, string]>([
     ['a season', '/member/series/season/abc'],
-    ['another member', '/member/profile/driver/not-a-member'],
+    ['another member', '/member/profile/driver/%20'],
     ['a news story', '/member/news/story/latest'],
-    ['an event result', '/member/leagues/result/1e3'],
+    ['an event result', '/member/leagues/result/%20%20'],
     ['a car', '/member/upcoming/car/%3Cb%3E'],
   ])('for %s (%s) shows the screen saying so', async (_what, address) => {
     app = await openRestored(restoredMember);

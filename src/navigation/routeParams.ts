@@ -7,7 +7,7 @@
  *
  * An address carries text only, so an id arrives as "5011" and is read as
  * 5011; a value that is present but cannot be read (`/season/abc`, a story
- * id of "x") makes the whole set unreadable, and the screen shows its
+ * id of "x", a blank member id) makes the whole set unreadable, and the screen shows its
  * "could not be read" box instead of guessing. A parameter left out is
  * fine wherever the screen has its own default (the member's own profile,
  * the first tab). Records handed from one screen to the next are not
@@ -28,8 +28,16 @@ const whole = z.union([
     .transform(Number),
 ]);
 
-/** A member's id: a positive whole number, from a number or its text. */
-export const memberIdParam = whole.pipe(z.number().int().positive());
+/**
+ * An id the services define (a member, a subsession): a whole number, from a
+ * number or its text; any other text that is not blank is kept as sent and
+ * goes to the service as one encoded parameter, which answers for an id it
+ * does not know.
+ */
+const serviceId = z.union([whole, z.string().refine((text) => text.trim() !== '', 'a blank id')]);
+
+/** A member's id. */
+export const memberIdParam = serviceId;
 
 /** An id of a season, car, track, session or story. */
 const idParam = whole;
@@ -66,7 +74,7 @@ export const routeParamSchemas = {
 
   // Event results
   EventResult: optionalParams({
-    subsessionid: idParam.optional(),
+    subsessionid: serviceId.optional(),
     // Only marks a row; −1 (or an unreadable id) marks none.
     driverID: whole.optional().catch(undefined),
     eventName: z.string().optional(),

@@ -47,7 +47,9 @@ export function License() {
   useFocusEffect(
     useCallback(() => {
       const own = readNumber(signedInId, Number.NaN);
-      setCustid(params?.custid ?? (Number.isNaN(own) ? null : own));
+      // The charts take a numeric id; another form shows the signed-in member's.
+      const given = params?.custid;
+      setCustid(typeof given === 'number' ? given : Number.isNaN(own) ? null : own);
       setCategory(params?.category ?? null);
     }, [params?.custid, params?.category, signedInId]),
   );
