@@ -13,7 +13,7 @@ const layer = (target, from, message) => ({
 const layerZones = [
   layer(
     'api',
-    ['store', 'navigation', 'screens'],
+    ['store', 'navigation', 'screens', 'components', 'i18n'],
     'The HTTP clients reach the app only through src/api/apiContext.ts.',
   ),
   layer(
@@ -28,7 +28,7 @@ const layerZones = [
   ),
   layer(
     'utils',
-    ['store', 'api'],
+    ['store', 'api', 'navigation', 'screens'],
     'Utilities are pure helpers: take records from the api types, not the store.',
   ),
   layer(
@@ -36,8 +36,40 @@ const layerZones = [
     ['api'],
     'Components call endpoints through a thunk or a screen, never directly.',
   ),
-  layer('platform', ['store'], 'Device services know nothing of the store.'),
+  {
+    ...layer(
+      'components',
+      ['screens'],
+      'Shared widgets live in src/components; a feature area lends nothing to them.',
+    ),
+    // A widget's test may render it on a signed-out screen.
+    except: ['./account/signedOutTestHarness.tsx'],
+  },
+  layer(
+    'platform',
+    ['store', 'screens'],
+    'Device services know nothing of the store or the screens.',
+  ),
 ];
+
+/** Test support: harnesses, test stacks and the stores tests build. */
+const testSupport = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/**/*TestHarness.tsx',
+  'src/**/testHarness.tsx',
+  'src/**/*TestStack.tsx',
+  'src/**/renderInRootStack.tsx',
+  'src/store/launchTestStore.ts',
+];
+
+// The store itself is built by the app root (App.tsx) and by test support;
+// everything else names its types through src/store/types.ts.
+const storeZone = {
+  target: './src',
+  from: './src/store/store.ts',
+  message: 'Only the app root and test support import the store; take types from @/store/types.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,6 +104,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Production code may not reach the store module itself.
+    files: ['src/**'],
+    ignores: testSupport,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, storeZone] }],
     },
   },
   {

@@ -32,7 +32,7 @@ import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { fetchOwnedContent } from '@/store/contentReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';

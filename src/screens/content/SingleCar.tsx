@@ -16,7 +16,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
 import { EVENT_VIEW_CAR, logEvent } from '@/utils/Analytics';
 import { getWeight } from '@/utils/formatting';

@@ -23,7 +23,7 @@ import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ApiSetFavSeries, setSeries } from '@/store/seriesReducer';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import {
   EVENT_ADD_FAVORITE_SERIE,

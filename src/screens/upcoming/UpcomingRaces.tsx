@@ -19,7 +19,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
 import { EVENT_ADD_REMINDER, logEvent } from '@/utils/Analytics';
 import { printUserHour } from '@/utils/dates';
