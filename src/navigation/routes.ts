@@ -33,6 +33,7 @@ import type {
   StandingsTab,
 } from '@/api/quorvex/records';
 import type { ChangelogRecord } from '@/api/zandrel/records';
+import type { MemberId } from '@/utils/memberId';
 import type {
   EventSummary,
   ResultCarClass,
@@ -69,8 +70,8 @@ export type {
 // ---------------------------------------------------------------------------
 // Shared parameter shapes.
 
-/** A member's customer id; some callers hand it on as numeric text. */
-export type CustomerId = number | string;
+/** A member's customer id (the app's one member id type). */
+export type CustomerId = MemberId;
 
 /**
  * A route that mounts another navigator takes `{ screen, params, initial }`.

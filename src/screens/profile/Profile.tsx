@@ -37,6 +37,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setProfileData } from '@/store/quorvexReducer';
 import type { MemberProfile } from '@/store/records';
 import { sameMemberId } from '@/store/userReducer';
+import type { MemberId } from '@/utils/memberId';
 import { EVENT_VIEW_PROFILE, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -54,8 +55,6 @@ import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
 
 type Navigation = StackNavigationProp<ParamListBase>;
-
-type MemberId = number | string;
 
 /** The stored profile of the signed-in member, with its required fields filled. */
 export function toMemberProfile(info: MemberInfo): MemberProfile {
