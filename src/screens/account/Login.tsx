@@ -27,7 +27,7 @@ import { FontSize, Fonts, ThemeLight } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
 import { log } from '@/utils/log';
 
-import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
+import { emptyPushRecord, pushRecordFromToken } from '@/store/pushRecord';
 import { SignedOutPage } from './SignedOutPage';
 import { submitLogin, type LoginControls, type LoginValues } from './signIn';
 
