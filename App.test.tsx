@@ -4,7 +4,7 @@ import type { Storage } from 'redux-persist';
 import { messageHandler } from '@/navigation/NotificationRouter';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { crashState } from '@/platform/crash.mock';
-import { memoryStorage, realDelay, until, useAppFakeTimers } from '@/screens/startup/testHarness';
+import { memoryStorage, realDelay, until, useAppFakeTimers } from '@test/startupTestHarness';
 import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 

@@ -7,12 +7,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { BannerHost } from '@/components/BannerHost';
 import { installHistoryGuard } from '@/navigation/historyGuard';
 import { linking } from '@/navigation/linking';
 import { navigationRef, rememberCurrentRoute, trackScreenView } from '@/navigation/RootNavigation';
@@ -28,9 +29,6 @@ export const AppIdentity = Object.freeze({
   name: 'QuorvexZandrel',
   displayName: 'Quorvex Zandrel',
 });
-
-/** Banners float this far below the top of the window. */
-export const BANNER_TOP_OFFSET = 30;
 
 installHistoryGuard();
 
@@ -87,16 +85,20 @@ export default function App({ store, persistor }: AppProps) {
     crash.sendUnsentReports();
   }, []);
 
+  // One safe-area provider for the whole app: screens without a header read
+  // the insets from it to keep their controls clear of the bars and cut-outs.
   return (
-    <Provider store={store}>
-      <PaperProvider>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
-          <AppNavigation />
-          <FlashMessage position="top" floating statusBarHeight={BANNER_TOP_OFFSET} />
-          <AlertHost />
-        </PersistGate>
-      </PaperProvider>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PaperProvider>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
+            <AppNavigation />
+            <BannerHost />
+            <AlertHost />
+          </PersistGate>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

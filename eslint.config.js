@@ -42,8 +42,6 @@ const layerZones = [
       ['screens'],
       'Shared widgets live in src/components; a feature area lends nothing to them.',
     ),
-    // A widget's test may render it on a signed-out screen.
-    except: ['./account/signedOutTestHarness.tsx'],
   },
   layer(
     'platform',
@@ -52,16 +50,8 @@ const layerZones = [
   ),
 ];
 
-/** Test support: harnesses, test stacks and the stores tests build. */
-const testSupport = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'src/**/*TestHarness.tsx',
-  'src/**/testHarness.tsx',
-  'src/**/*TestStack.tsx',
-  'src/**/renderInRootStack.tsx',
-  'src/store/launchTestStore.ts',
-];
+/** The tests beside their modules (the harnesses live in test/, outside src). */
+const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
 
 // The store itself is built by the app root (App.tsx) and by test support;
 // everything else names its types through src/store/types.ts.
@@ -120,12 +110,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.afterEnv.ts'],
     rules: { 'no-console': 'off' },
   },
   {
     // jest.mock factories must load modules lazily with require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.ts', 'jest.afterEnv.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -81,8 +81,8 @@ const cases: [string, string, string, string[]][] = [
   ['a screen ↛ the store module', 'src/screens/settings/othersLinks.ts', '@/store/store', [LAYER]],
   ['a store module ↛ the store itself', 'src/store/hooks.ts', './store', [LAYER]],
   [
-    'test support may build the store',
-    'src/screens/settings/settingsTestHarness.tsx',
+    'a test may build the store',
+    'src/screens/settings/SettingsAppearance.test.tsx',
     '@/store/store',
     [],
   ],

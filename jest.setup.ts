@@ -18,6 +18,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.mock'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.mock'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash.mock'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device.mock'));
+jest.mock('@/platform/cookies', () => jest.requireActual('@/platform/cookies.mock'));
 jest.mock('@/platform/encryptedStorage', () =>
   jest.requireActual('@/platform/encryptedStorage.mock'),
 );
@@ -58,3 +59,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn().mockImplementation(size(400, 100)),
   };
 });
+
+// The clients' failure banners: a spy, so a test reads what would be shown
+// without a mounted banner host. A test that spies on the banner library
+// itself takes the real module back with `jest.unmock('@/api/banners')`.
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));

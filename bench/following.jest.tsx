@@ -19,7 +19,7 @@ import { Provider } from 'react-redux';
 
 import type { StatsRow } from '@/api/quorvex/memberStatsRecords';
 import type { MemberRecord } from '@/api/quorvex/profileRecords';
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import { CompareStats } from '@/screens/profile/CompareStats';
 import { Contacts } from '@/screens/profile/Contacts';
 import { FOLLOWED_ROW_HEIGHT } from '@/screens/profile/followedMembersListProps';

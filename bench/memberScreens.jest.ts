@@ -18,8 +18,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { ResultRow } from '@/api/quorvex/resultRecords';
 import { navigationRef } from '@/navigation/RootNavigation';
-import { renderProfileTabs } from '@/screens/profile/profileTestHarness';
-import { lapEntryId, loadEntryLaps } from '@/screens/results/entryLaps';
+import { renderProfileTabs } from '@test/profileTestHarness';
+import { lapEntryId, loadEntryLaps } from '@/store/screenLoads/entryLaps';
 import { buildEventSummary } from '@/screens/results/eventSummary';
 import {
   answered,
@@ -27,8 +27,8 @@ import {
   renderResultStack,
   SAMPLE_MEMBER_ID,
   signedInStore,
-} from '@/screens/results/resultsTestHarness';
-import { closeTestStores } from '@/store/launchTestStore';
+} from '@test/resultsTestHarness';
+import { closeTestStores } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';

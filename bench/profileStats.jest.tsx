@@ -13,7 +13,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AwardRecord } from '@/api/quorvex/memberStatsRecords';
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import { Awards } from '@/screens/profile/Awards';
 import { LicenseChartPlot } from '@/screens/profile/LicenseChartPlot';
 import type { DateRange } from '@/screens/profile/licenseChartRules';

@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import * as cardData from '../src/screens/series/seriesCardData';
@@ -27,7 +27,7 @@ import {
   sampleLicenses,
   seriesStore,
   signInDataApi,
-} from '../src/screens/series/seriesTestHarness';
+} from '@test/seriesTestHarness';
 import { firstPickerList, searchPickerList } from '../src/screens/series/seriesFilterLists';
 import { buildSeriesLists, toSeriesListEntries } from '../src/screens/series/seriesLists';
 import { withStandIn } from '../dev/backend/testing';

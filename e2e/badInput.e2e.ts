@@ -193,7 +193,7 @@ describe('a news story that would run script', () => {
     });
     await followAddress(page, '/member/news');
     await page
-      .getByRole('button', { name: 'Stewards &amp; <b>rules</b> update' })
+      .getByRole('button', { name: 'Stewards & <b>rules</b> update' })
       .click({ timeout: 20000 });
     await page.getByText('Kept inside an unknown tag.').waitFor({ timeout: 15000 });
     const story = page.url();

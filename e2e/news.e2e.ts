@@ -53,10 +53,12 @@ describe('news in the browser', () => {
     await app.page.goto(`${origin()}/`);
     await app.page.waitForURL(/\/guest\/news$/, { timeout: 30000 });
 
-    // The title is plain text, entities and all.
-    const card = app.page.getByRole('button', { name: 'Stewards &amp; <b>rules</b> update' });
+    // The title is text: its references decoded, its markup shown as written.
+    const card = app.page.getByRole('button', { name: 'Stewards & <b>rules</b> update' });
     await card.waitFor({ timeout: 15000 });
     await app.page.getByText('Stewards publish new rules.').waitFor();
+    // The script nested in the teaser is gone with its content.
+    expect(await app.page.getByText('__storyScriptRan').count()).toBe(0);
     await card.click();
 
     await app.page.getByText('Kept inside an unknown tag.').waitFor({ timeout: 15000 });

@@ -71,4 +71,23 @@ describe('Reminders', () => {
     await page.getByText('No reminders found', { exact: true }).waitFor();
     expect(app?.errors).toEqual([]);
   });
+
+  it('returns from the season a reminder opens to the reminders', async () => {
+    const page = await openReminders();
+    await page
+      .getByRole('button', { name: /^Official Event/ })
+      .first()
+      .click();
+    const detail = page.getByTestId('blur-modal-backdrop');
+    await detail.getByText('Official Series', { exact: true }).click();
+    await page.waitForURL((url) => /^\/member\/series\/season\/\d+$/.test(url.pathname));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.waitForURL((url) => url.pathname === '/member/reminders');
+    await page
+      .getByRole('button', { name: /^Official Event/ })
+      .first()
+      .waitFor();
+    expect(app?.errors).toEqual([]);
+  });
 });

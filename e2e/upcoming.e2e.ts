@@ -75,6 +75,37 @@ describe('Upcoming Races', () => {
     expect(app?.errors).toEqual([]);
   });
 
+  it('returns from a season opened from a race to Upcoming Races', async () => {
+    const page = await openUpcoming();
+    const row = rows(page).first();
+    const name = (await row.locator('div[dir="auto"]').first().textContent()) ?? '';
+    await row.click();
+    // The modal's series band bears the series' name, like the row behind it.
+    await page.getByRole('button', { name, exact: true }).last().click();
+    await page.waitForURL((url) => /^\/member\/series\/season\/\d+$/.test(url.pathname));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.waitForURL((url) => url.pathname === '/member/upcoming');
+    await page.getByRole('heading', { name: 'Upcoming Races' }).waitFor();
+    await rows(page).first().waitFor();
+    expect(app?.errors).toEqual([]);
+  });
+
+  it('shows the list once after Apply: Back then leaves it instead of bringing the filter back', async () => {
+    const page = await openUpcoming();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.waitForURL(/\/member\/upcoming\/filter$/);
+    await page.getByText('My Series', { exact: true }).click();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/member/upcoming');
+    await rows(page).first().waitFor();
+
+    await page.goBack();
+    await page.waitForURL((url) => !/\/member\/upcoming/.test(url.pathname));
+    expect(await page.getByText('My Series', { exact: true }).isVisible()).toBe(false);
+    expect(app?.errors).toEqual([]);
+  });
+
   it('sets a quick reminder 15 minutes before a session, which the stand-in keeps', async () => {
     const page = await openUpcoming();
     // A session of a favourite season an hour from now, sure to offer every lead time.

@@ -29,6 +29,12 @@ export interface Fault {
    * when left out.
    */
   query?: Record<string, string>;
+  /**
+   * In-process tests only (see `hold` in testing.ts): the answer waits until
+   * this settles; `onHold` is told each time a request starts waiting.
+   */
+  hold?: Promise<void>;
+  onHold?: () => void;
 }
 
 function queryMatches(wanted: Fault['query'], query: URLSearchParams | undefined): boolean {

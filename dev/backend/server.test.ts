@@ -42,6 +42,34 @@ describe('stand-in backend', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   });
 
+  it('holds an answer until the test releases it, then answers as scripted', async () => {
+    const held = standIn.hold({ path: '/__health', status: 503, times: 1 });
+    let answered: number | null = null;
+    const pending = http()
+      .get('/__health')
+      .then((answer) => {
+        answered = answer.status;
+      });
+    await held.reached;
+    // Another path is not held back, and the held one is still waiting.
+    expect((await http().get('/nowhere')).status).toBe(404);
+    expect(answered).toBeNull();
+    expect(held.count).toBe(1);
+    held.release();
+    await pending;
+    expect(answered).toBe(503);
+    // `times` used up: the next request is answered at once, as normal.
+    expect((await http().get('/__health')).status).toBe(200);
+  });
+
+  it('lets held answers go on reset, so no request outlives its test', async () => {
+    const held = standIn.hold({ path: '/__health' });
+    const pending = http().get('/__health');
+    await held.reached;
+    standIn.reset();
+    expect((await pending).status).toBe(200);
+  });
+
   it("lifts one browser's faults and leaves the other's", async () => {
     const as = (client: string) => ({ headers: { Cookie: `standin_client=${client}` } });
     await http().post('/__control/fault', { path: '/__health', status: 500 }, as('a'));

@@ -225,6 +225,10 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     const client = parseCookies(req.headers.cookie)[CLIENT_COOKIE];
     const fault = context.faults.take(method, url.pathname, client, url.searchParams);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault?.hold) {
+      fault.onHold?.();
+      await fault.hold;
+    }
     if (
       fault &&
       (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)

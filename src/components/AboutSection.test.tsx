@@ -5,7 +5,7 @@ import { setDarkMode, setLanguage } from '@/store/userReducer';
 import { ThemeDark, ThemeLight } from '@/theme';
 
 import { AboutSection } from './AboutSection';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 /** The description lines: every text but the heading. */
 function lines() {

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { ThemeDark, ThemeLight } from '@/theme';
 
 import { BlurModal } from './BlurModal';
-import { makeTestStore, renderWithStore } from './renderWithStore';
+import { makeTestStore, renderWithStore } from '@test/renderWithStore';
 
 async function renderModal(props: Partial<Parameters<typeof BlurModal>[0]> = {}, darkMode = false) {
   const onClose = jest.fn();

@@ -16,9 +16,17 @@ export interface HeaderButtonProps {
   action?: () => void;
   /** What a screen reader says for a picture button. */
   accessibilityLabel?: string;
+  /** The text's size, when not the header buttons' usual one. */
+  fontSize?: number;
 }
 
-export function HeaderButton({ title, icon, action, accessibilityLabel }: HeaderButtonProps) {
+export function HeaderButton({
+  title,
+  icon,
+  action,
+  accessibilityLabel,
+  fontSize,
+}: HeaderButtonProps) {
   return (
     <Pressable
       onPress={action}
@@ -26,7 +34,9 @@ export function HeaderButton({ title, icon, action, accessibilityLabel }: Header
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
       style={styles.touch}
     >
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text style={[styles.title, fontSize === undefined ? null : { fontSize }]}>{title}</Text>
+      ) : null}
       {icon ? <Image source={icon} style={styles.icon} testID="header-button-icon" /> : null}
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { getImage } from '@/assets/images';
 import { normalize, ThemeDark, ThemeLight } from '@/theme';
 
 import { InfoTag, type InfoTagProps } from './InfoTag';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 async function renderTag(props: InfoTagProps, darkMode = false) {
   return renderWithStore(<InfoTag {...props} />, { darkMode });

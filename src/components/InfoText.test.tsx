@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ThemeDark, ThemeLight } from '@/theme';
 
 import { InfoText } from './InfoText';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 describe('InfoText', () => {
   it('uses the light palette without selectedTheme, even when dark mode is on', async () => {

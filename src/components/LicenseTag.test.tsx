@@ -4,7 +4,7 @@ import { getImage } from '@/assets/images';
 import { FontSize, normalize, ThemeDark, ThemeLight } from '@/theme';
 
 import { LicenseTag, type LicenseTagProps } from './LicenseTag';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 async function renderTag(props: LicenseTagProps, darkMode = false) {
   return renderWithStore(<LicenseTag {...props} />, { darkMode });

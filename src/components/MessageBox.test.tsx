@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ThemeDark, ThemeLight } from '@/theme';
 
 import { MessageBox } from './MessageBox';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 
 describe('MessageBox', () => {
   it.each([

@@ -3,7 +3,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { getImage } from '@/assets/images';
 import { ThemeDark, ThemeLight } from '@/theme';
 
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { SectionTitle } from './SectionTitle';
 
 describe('SectionTitle', () => {

@@ -7,6 +7,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
 export type SegmentPosition = 'left' | 'center' | 'right';
 
@@ -48,6 +49,7 @@ function SegmentChipView({ text, selectedTheme, pos, active = false, onPress }: 
         { borderColor: edge, backgroundColor: edge + '33' },
       ]}
       textStyle={[styles.label, { color: selectedTheme.text }]}
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
     >
       {text}
     </Chip>

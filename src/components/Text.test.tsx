@@ -6,7 +6,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef } from 'react';
 
-import { freshStore, renderSignedOut } from '@/screens/account/signedOutTestHarness';
+import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
 import { Text } from './Text';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { signInUser } from '@/store/userReducer';
 
-import { makeTestStore, renderWithStore } from './renderWithStore';
+import { makeTestStore, renderWithStore } from '@test/renderWithStore';
 import { ZandrelPicture } from './ZandrelPicture';
 
 function sourceOf(testID: string) {

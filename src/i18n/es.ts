@@ -383,7 +383,7 @@ export const es: TranslationTable = {
   },
   comparator: {
     add: 'Añadir',
-    empty: 'Añade un piloto para comparar',
+    empty: 'Agregue un piloto para comparar',
   },
   modals: {
     delete_all_reminders_title: '¿Estás seguro?',

@@ -1,4 +1,5 @@
 export {
+  languageOf,
   translate,
   translateDynamic,
   translateDynamicIn,

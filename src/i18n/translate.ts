@@ -23,9 +23,14 @@ function deepFreeze(node: unknown): void {
 deepFreeze(en);
 deepFreeze(es);
 
+/** The language a code stands for: Spanish for "es", English for anything else. */
+export function languageOf(language: unknown): Language {
+  return language === 'es' ? 'es' : 'en';
+}
+
 /** The table of a language code: Spanish for "es", English for anything else. */
 export function tableFor(language: unknown): TranslationTable {
-  return language === 'es' ? es : en;
+  return languageOf(language) === 'es' ? es : en;
 }
 
 /**

@@ -11,7 +11,7 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { TextKey } from './en';
-import { translateDynamicIn, translateIn } from './translate';
+import { languageOf, translateDynamicIn, translateIn, type Language } from './translate';
 
 interface LanguageState {
   userReducer?: { user?: { language?: unknown } };
@@ -25,6 +25,8 @@ export interface Translate {
   (key: TextKey): string;
   /** A key formed at run time: not checked; an unknown key comes back as itself. */
   dynamic(key: string): string;
+  /** The language the texts are in, for dates printed beside them. */
+  language: Language;
 }
 
 /** The translate function of one language. */
@@ -32,6 +34,7 @@ export function translatorFor(language: unknown): Translate {
   const t = (key: TextKey | 'days' | number) => translateIn(language, key);
   return Object.assign(t as Translate, {
     dynamic: (key: string) => translateDynamicIn(language, key),
+    language: languageOf(language),
   });
 }
 

@@ -23,12 +23,12 @@ import {
   renderInRootStack,
   settle,
   type RootStackOptions,
-} from './renderInRootStack';
+} from '@test/renderInRootStack';
 import { navigationRef } from './RootNavigation';
 
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
-import { dataSession } from '../screens/profile/statsTestHarness';
+import { dataSession } from '@test/statsTestHarness';
 
 // The news and status screens load their documents: from the stand-in, never the service.
 withStandIn();

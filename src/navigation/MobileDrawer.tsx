@@ -34,6 +34,7 @@ import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutFromDrawer } from '@/store/signOut';
 import { FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 import { EVENT_FORUMS_CLICK, EVENT_QUORVEX_LIVE_CLICK, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 import { openLinkInBrowser } from '@/utils/links';
@@ -141,7 +142,11 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
           </Pressable>
         }
       >
-        <Menu.Item onPress={onMenuItem} title={loggedIn ? 'Logout' : 'Sign In'} />
+        <Menu.Item
+          onPress={onMenuItem}
+          title={loggedIn ? 'Logout' : 'Sign In'}
+          titleMaxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
+        />
       </Menu>
     </View>
   );
@@ -155,6 +160,30 @@ function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePal
       </Text>
       <FontAwesome5 name="external-link-alt" solid size={14} color={palette.subtext} />
     </View>
+  );
+}
+
+/**
+ * An entry's label as the navigation library draws a text label, but with
+ * the app's Text, so the system's font size is capped here too.
+ */
+function EntryLabel({
+  text,
+  color,
+  labelStyle,
+}: {
+  text: string;
+  color: string;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  const { fonts } = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.labelText, { color }, fonts.medium, styles.entryLabel, labelStyle]}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -202,7 +231,7 @@ function DimmedEntry({
         <View style={styles.dimmedLabel}>
           <Text
             numberOfLines={1}
-            style={[styles.dimmedText, { color }, fonts.medium, styles.entryLabel, labelStyle]}
+            style={[styles.labelText, { color }, fonts.medium, styles.entryLabel, labelStyle]}
           >
             {label}
           </Text>
@@ -277,13 +306,14 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
             <DrawerItem
               key={route.key}
               testID={`drawer-entry-${route.name}`}
-              label={label}
+              label={({ color }) => (
+                <EntryLabel text={label} color={color} labelStyle={options.drawerLabelStyle} />
+              )}
               focused={focused}
               activeTintColor={palette.text}
               inactiveTintColor={palette.subtext}
               activeBackgroundColor={options.drawerActiveBackgroundColor}
               inactiveBackgroundColor={options.drawerInactiveBackgroundColor}
-              labelStyle={[styles.entryLabel, options.drawerLabelStyle]}
               style={options.drawerItemStyle}
               onPress={onPress}
             />
@@ -331,7 +361,8 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
   },
   dimmedLabel: { marginEnd: 12, marginVertical: 4, flex: 1 },
-  dimmedText: { lineHeight: 24, textAlignVertical: 'center' },
+  // The navigation library's drawer item label.
+  labelText: { lineHeight: 24, textAlignVertical: 'center' },
   linkLabel: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   entries: { flex: 1 },

@@ -8,7 +8,7 @@ import {
   renderRootStack,
   restoredStore as buildRestoredStore,
   useAppFakeTimers,
-} from '@/screens/startup/testHarness';
+} from '@test/startupTestHarness';
 import { setLogSink } from '@/utils/log';
 
 import {
@@ -24,6 +24,7 @@ import { withStandIn } from '../../dev/backend/testing';
 // The news and status screens load their documents: from the stand-in, never the service.
 withStandIn();
 
+jest.unmock('@/api/banners');
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

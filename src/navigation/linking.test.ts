@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { renderRootStack, restoredStore, until } from '@/screens/startup/testHarness';
+import { renderRootStack, restoredStore, until } from '@test/startupTestHarness';
 import { setLogSink } from '@/utils/log';
 
 import { APP_SCHEME, getStateFromPath as linkedState, linking } from './linking';

@@ -20,7 +20,7 @@ import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
 import { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
 import { NewsStackNavigator } from '@/screens/news/NewsStackNavigator';
 import { ProfileTabsNavigator } from '@/screens/profile/ProfileTabsNavigator';
-import { dataSession, sampleMemberStore } from '@/screens/profile/statsTestHarness';
+import { dataSession, sampleMemberStore } from '@test/statsTestHarness';
 import { RemindersStackNavigator } from '@/screens/reminders/RemindersStackNavigator';
 import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';

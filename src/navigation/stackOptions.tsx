@@ -2,16 +2,63 @@
  * Options every stack navigator of the app starts from, and the header
  * button that opens the drawer on the first screen of each drawer entry.
  */
-import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { DrawerActions, useTheme, type NavigationAction } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
   TransitionSpecs,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
+import { Text } from '@/components/Text';
 import { Colors, FontSize, Fonts } from '@/theme';
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
+/** What a stack hands a header title render. */
+export interface HeaderTitleProps {
+  children: string;
+  allowFontScaling?: boolean;
+  tintColor?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+}
+
+/**
+ * The header title as the navigation library draws it, but with the app's
+ * Text, so the system's font size is capped in headers too.
+ */
+export function HeaderTitle({ tintColor, style, ...rest }: HeaderTitleProps) {
+  const { colors, fonts } = useTheme();
+  return (
+    <AnimatedText
+      role="heading"
+      aria-level={1}
+      numberOfLines={1}
+      {...rest}
+      style={[
+        { color: tintColor ?? colors.text },
+        Platform.select({ ios: fonts.bold, default: fonts.medium }),
+        styles.title,
+        style,
+      ]}
+    />
+  );
+}
+
+function renderHeaderTitle(props: HeaderTitleProps) {
+  return <HeaderTitle {...props} />;
+}
 
 /**
  * White header content on a black header without shadow or border, centred
@@ -30,6 +77,7 @@ export const defaultSettings: Readonly<StackNavigationOptions> = Object.freeze({
     elevation: 0,
     borderBottomWidth: 0,
   }),
+  headerTitle: renderHeaderTitle,
   headerTitleStyle: Object.freeze({ fontSize: FontSize.lg, fontFamily: Fonts.heading }),
   headerBackTitleStyle: Object.freeze({
     fontSize: FontSize.sm,
@@ -101,4 +149,9 @@ const menuPicture = require('../assets/images/ic_menu.png');
 const styles = StyleSheet.create({
   button: { marginHorizontal: 15 },
   picture: { width: 22, height: 22 },
+  title: Platform.select({
+    ios: { fontSize: 17 },
+    android: { fontSize: 20 },
+    default: { fontSize: 18 },
+  }),
 });

@@ -9,7 +9,7 @@ import { withStandIn } from '../../dev/backend/testing';
 import { setLogSink } from '@/utils/log';
 
 import { fetchUpdateCars, setCars, setCarsTimestamp } from './contentReducer';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { getNews, setNews } from './newsReducer';
 import { fetchUserReminders, setReminders } from './remindersReducer';
 import { fetchUpdateSeasons, setSeries, setSeriesTimestamp } from './seriesReducer';
@@ -18,8 +18,6 @@ import { userPreferences } from './startupRefreshes';
 import { fetchActiveTimeAttack, setActiveSchedule } from './timeAttackReducer';
 import type { AppThunk, RootState } from './types';
 import { setFollowingUsers, setLanguage } from './userReducer';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const { member } = zandrelSampleTokens();

@@ -10,10 +10,9 @@ import {
   type CatalogueStamps,
 } from './catalogueVersions';
 import { setCarsTimestamp, setTracksTimestamp } from './contentReducer';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setSeriesTimestamp } from './seriesReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const versions = [

@@ -23,11 +23,10 @@ import {
   setTracksOwned,
   setTracksTimestamp,
 } from './contentReducer';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setProfileData, setProfileEmpty } from './quorvexReducer';
 import type { AppStore } from './store';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -4,11 +4,9 @@ import { fetchMyLeagues } from './fetchMyLeagues';
 import { logout } from './signOut';
 import { signInUser } from './userReducer';
 
-import { dataPath, withDataSession } from '@/api/quorvex/dataSessionTestHarness';
+import { dataPath, withDataSession } from '@test/dataSessionTestHarness';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

@@ -4,10 +4,8 @@ import following from '../../dev/backend/fixtures/following.json';
 import { setLogSink } from '@/utils/log';
 
 import { GetFollowingApi, orderFollowedMembers } from './followingUsers';
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { followUser, setFollowingUsers, setFollowingUsersSort } from './userReducer';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const { member } = zandrelSampleTokens();

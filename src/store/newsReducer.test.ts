@@ -3,7 +3,7 @@ import { setLogSink } from '@/utils/log';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import {
   getNews,
   NEWS_UNREADABLE_MESSAGE,

@@ -6,7 +6,7 @@ import { setLogSink } from '@/utils/log';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import {
   applyTimeZonePreference,
   saveDarkMode,
@@ -22,7 +22,6 @@ import type { AppThunk, RootState } from './store';
 import { isValidTimeZone } from './timeZoneCheck';
 import { setTimeZone, type UserRecord } from './userReducer';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

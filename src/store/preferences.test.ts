@@ -1,11 +1,10 @@
 import type { PreferencesRecord } from '@/api/zandrel';
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setLanguage, setStartScreen } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 import { applyPreferences } from './preferences';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 beforeAll(() => setLogSink(() => undefined));

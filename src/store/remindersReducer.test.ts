@@ -4,7 +4,7 @@ import { loadFixture } from '../../dev/backend/fixtures';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { StoredReminder } from './records';
 import {
   deleteAllReminders,
@@ -15,7 +15,6 @@ import {
 } from './remindersReducer';
 import type { AppStore } from './store';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -4,7 +4,7 @@ import { loadFixture } from '../../dev/backend/fixtures';
 import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import {
   ApiSetFavSeries,
   fetchUpdateSeasons,
@@ -14,7 +14,6 @@ import {
 } from './seriesReducer';
 import type { AppStore } from './store';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -9,7 +9,7 @@ import { setLogSink } from '@/utils/log';
 
 import { setEnvironment, setZandrelApi } from './developerReducer';
 import { setFilterHeat } from './hostedFilterReducer';
-import { closeTestStores, launchRestoredStore as launch } from './launchTestStore';
+import { closeTestStores, launchRestoredStore as launch } from '@test/launchTestStore';
 import { setFilterSortBy } from './myContentFilterReducer';
 import { setNavigationSteps } from './navigationSteps';
 import { setLoading as setNewsLoading, setNews } from './newsReducer';
@@ -31,8 +31,9 @@ import {
 afterEach(closeTestStores);
 
 /** The slices as a screen sees them (without the persistence bookkeeping). */
+/** The slices alone: without the persistence bookkeeping and the screens' own data. */
 function slices(store: AppStore) {
-  const { _persist, ...rest } = store.getState();
+  const { _persist, screenData, ...rest } = store.getState();
   return rest;
 }
 

@@ -3,7 +3,7 @@
  * device's files under "root" and restored before the first screen shows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
@@ -19,7 +19,9 @@ import {
   replaceStoredSlices,
 } from './persistence';
 import { rootReducer } from './rootReducer';
+import { screenData } from './screenData';
 import { throttleWrites } from './throttledStorage';
+import { createTokenVault } from './tokenVault';
 import { logoutUser } from './userReducer';
 
 export { rootReducer } from './rootReducer';
@@ -46,12 +48,18 @@ export interface MakeStoreOptions {
    * its language (default true). The store built last is the one they read.
    */
   connectApi?: boolean;
+  /**
+   * Keep the Zandrel API token in the encrypted storage rather than the
+   * stored state (default: everywhere but the web build).
+   */
+  tokenVault?: boolean;
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
   const throttle = options.throttle ?? PERSIST_THROTTLE_MS;
   const baseStorage = options.storage ?? AsyncStorage;
   const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
+  const tokenVault = createTokenVault(options.tokenVault);
 
   const persistedReducer = persistReducer(
     {
@@ -59,18 +67,45 @@ export function makeStore(options: MakeStoreOptions = {}) {
       storage: storage ?? baseStorage,
       whitelist: [...PERSISTED_SLICES],
       stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
-      getStoredState: readStoredState,
+      transforms: [tokenVault.transform],
+      // The token comes back from the encrypted storage before the state does.
+      getStoredState: (persistConfig) =>
+        readStoredState(persistConfig).then(async (state) => {
+          const stored = state as Record<string, unknown> | undefined;
+          if (stored?.userReducer === undefined) return state;
+          const userReducer = await tokenVault.restore(stored.userReducer);
+          return { ...stored, userReducer } as unknown as typeof state;
+        }),
       timeout: options.persistTimeout ?? 0,
     },
     rootReducer,
   );
 
+  // The screens' own data sits beside the slices, outside what is persisted.
+  type SlicesState = ReturnType<typeof persistedReducer>;
+  type ScreenDataState = ReturnType<typeof screenData.reducer>;
+  const reducer = (
+    state: (SlicesState & { [screenData.reducerPath]?: ScreenDataState }) | undefined,
+    action: UnknownAction,
+  ): SlicesState & { [screenData.reducerPath]: ScreenDataState } => {
+    const { [screenData.reducerPath]: data, ...slices } = state ?? {};
+    const nextSlices = persistedReducer(
+      state === undefined ? undefined : (slices as SlicesState),
+      action,
+    );
+    const nextData = screenData.reducer(data, action);
+    if (state !== undefined && nextSlices === slices && nextData === data) return state as never;
+    return { ...nextSlices, [screenData.reducerPath]: nextData };
+  };
+
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer,
     // Restored and received records are kept as they come; the checks would
     // only slow every action down.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        screenData.middleware,
+      ),
   });
   const persistor = persistStore(store);
 
@@ -79,6 +114,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     const staged = persistor.flush();
     await storage?.flush().catch(() => undefined);
     await staged;
+    await tokenVault.settled();
   }
 
   if (options.connectApi !== false) {

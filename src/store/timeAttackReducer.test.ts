@@ -2,7 +2,7 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../dev/backend/testing';
 
-import { closeTestStores, launchTestStore } from './launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from './store';
 import {
   fetchActiveTimeAttack,

@@ -105,6 +105,37 @@ describe('printing an instant in the member zone', () => {
     });
   });
 
+  it.each([
+    [
+      'es',
+      'lunes, 17 de octubre de 2022 18:05',
+      'lunes oct 17º, 2022',
+      '17 oct 22',
+      '17 de octubre de 2022',
+    ],
+    [
+      'en',
+      'Monday, October 17, 2022 18:05',
+      'Monday Oct 17th, 2022',
+      '17 Oct 22',
+      'October 17, 2022',
+    ],
+    [
+      'fr',
+      'Monday, October 17, 2022 18:05',
+      'Monday Oct 17th, 2022',
+      '17 Oct 22',
+      'October 17, 2022',
+    ],
+  ])('prints names in the language asked for, %s', (language, fullDateDay, day, fullDay, date) => {
+    expect(printUserFullDateDay(MONDAY_1805_UTC, true, 'UTC', language)).toBe(fullDateDay);
+    expect(printUserDay(MONDAY_1805_UTC, true, 'UTC', language)).toBe(day);
+    expect(printUserFullDay(MONDAY_1805_UTC, true, 'UTC', language)).toBe(fullDay);
+    expect(printUserDate(MONDAY_1805_UTC, true, 'UTC', language)).toBe(date);
+    // The language never moves the zone.
+    expect(printUserFullDate(MONDAY_1805_UTC, true, 'Asia/Tokyo', language)).toMatch(/03:05$/);
+  });
+
   it('prints the settings sample hour in UTC', () => {
     expect(printHour('20221017T180000', true)).toBe('18:00');
     expect(printHour('20221017T180000', false)).toBe('06:00 pm');

@@ -3,12 +3,14 @@
  *
  * Instants are shown in the member's zone (`user.timeZone`: a zone name or
  * "UTC") and clock (`user.timeFormat24`); callers read both from the store and
- * pass them in. All names are English whatever the interface language.
+ * pass them in. Names are English unless the caller passes the interface
+ * language (`language`, as `useTranslate().language` gives it) to a printer
+ * that takes one.
  *
  * Zone conversion is left entirely to the date library: nothing here adds or
  * subtracts offsets by hand.
  */
-import { dayjs, english, type Dayjs } from './dayjs';
+import { dayjs, english, inLanguage, type Dayjs } from './dayjs';
 
 /**
  * Something that names a moment: milliseconds since the Unix epoch, an
@@ -27,8 +29,8 @@ function readUtc(instant: Instant): Dayjs {
   return dayjs.utc(instant ?? undefined);
 }
 
-function inZone(moment: Dayjs, zone: string): Dayjs {
-  return english(moment.tz(zone));
+function inZone(moment: Dayjs, zone: string, language?: unknown): Dayjs {
+  return inLanguage(moment.tz(zone), language);
 }
 
 function clock(timeFormat24: boolean | null | undefined): string {
@@ -54,8 +56,9 @@ export function printUserFullDate(
   instant: Instant,
   timeFormat24: boolean | null | undefined,
   zone: string,
+  language?: unknown,
 ): string {
-  return inZone(readUtc(instant), zone).format(`LL ${clock(timeFormat24)}`);
+  return inZone(readUtc(instant), zone, language).format(`LL ${clock(timeFormat24)}`);
 }
 
 /** "Monday, October 17, 2022 20:05" (or "… 08:05 pm") in the zone. */
@@ -63,8 +66,9 @@ export function printUserFullDateDay(
   instant: Instant,
   timeFormat24: boolean | null | undefined,
   zone: string,
+  language?: unknown,
 ): string {
-  return inZone(readUtc(instant), zone).format(`dddd, LL ${clock(timeFormat24)}`);
+  return inZone(readUtc(instant), zone, language).format(`dddd, LL ${clock(timeFormat24)}`);
 }
 
 /** "Monday Oct 17th, 2022" in the zone; the clock flag is not used. */
@@ -72,8 +76,9 @@ export function printUserDay(
   instant: Instant,
   _timeFormat24: boolean | null | undefined,
   zone: string,
+  language?: unknown,
 ): string {
-  return inZone(readUtc(instant), zone).format('dddd MMM Do, YYYY');
+  return inZone(readUtc(instant), zone, language).format('dddd MMM Do, YYYY');
 }
 
 /** "17 Oct 22" in the zone; the clock flag is not used. */
@@ -81,8 +86,9 @@ export function printUserFullDay(
   instant: Instant,
   _timeFormat24: boolean | null | undefined,
   zone: string,
+  language?: unknown,
 ): string {
-  return inZone(readUtc(instant), zone).format('DD MMM YY');
+  return inZone(readUtc(instant), zone, language).format('DD MMM YY');
 }
 
 /** "October 17, 2022" in the zone; the clock flag is not used. */
@@ -90,8 +96,9 @@ export function printUserDate(
   instant: Instant,
   _timeFormat24: boolean | null | undefined,
   zone: string,
+  language?: unknown,
 ): string {
-  return inZone(readUtc(instant), zone).format('LL');
+  return inZone(readUtc(instant), zone, language).format('LL');
 }
 
 /** The instant as an ISO 8601 text with the zone's offset: 2022-10-17T20:05:00+02:00. */

@@ -30,9 +30,19 @@ function fakeNavigation() {
 
 describe('goBack and navigateToProfile', () => {
   it.each([
+    // Another area's screen is reached through its stack, back to the one there.
     [
       { params: { page: 'Reminders' } },
-      [['goBack'], ['navigate', 'Reminders', undefined, { pop: true }]],
+      [['goBack'], ['navigate', 'RemindersStack', { screen: 'Reminders', pop: true }]],
+    ],
+    [
+      { params: { page: 'UpcomingRaces' } },
+      [['goBack'], ['navigate', 'UpcomingRacesStack', { screen: 'UpcomingRaces', pop: true }]],
+    ],
+    // A screen of the same stack by its name.
+    [
+      { params: { page: 'Series2' } },
+      [['goBack'], ['navigate', 'Series2', undefined, { pop: true }]],
     ],
     [{ params: { seasonid: 4 } }, [['goBack']]],
     [{ params: undefined }, [['goBack']]],

@@ -27,6 +27,16 @@ export function navigateToProfile(navigation: ScreenNavigation, custid: number |
 }
 
 /**
+ * The drawer stack each return page lives in. A screen of another area's
+ * stack cannot be reached by its bare name (the drawer does not hand it on
+ * to a nested stack), so a return there names the stack and the screen.
+ */
+const RETURN_PAGE_STACKS: Readonly<Record<string, string>> = {
+  UpcomingRaces: 'UpcomingRacesStack',
+  Reminders: 'RemindersStack',
+};
+
+/**
  * Goes back one screen; when the screen was opened from elsewhere with
  * `page` (a route name), then also opens that route, so the member returns
  * to where they came from.
@@ -35,9 +45,10 @@ export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
   navigation.goBack();
   const params = route.params;
   const page = params !== undefined && 'page' in params ? params.page : undefined;
-  if (typeof page === 'string' && page !== '') {
-    navigation.navigate(page, undefined, { pop: true });
-  }
+  if (typeof page !== 'string' || page === '') return;
+  const stack = RETURN_PAGE_STACKS[page];
+  if (stack) navigation.navigate(stack, { screen: page, pop: true });
+  else navigation.navigate(page, undefined, { pop: true });
 }
 
 // Actions that leave a screen by going back: the back button and gesture,
@@ -78,7 +89,7 @@ export function returnWithFiltered(
   name: string,
   filtered: string,
 ): void {
-  navigation.navigate({ name, params: { filtered }, merge: true, pop: true });
+  navigation.navigate(name, { filtered }, { merge: true, pop: true });
 }
 
 /**

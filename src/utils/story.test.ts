@@ -134,6 +134,15 @@ describe('onShareStory', () => {
     ]);
   });
 
+  it('shares the title as text, its character references decoded', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await onShareStory({ ...post, title: { rendered: 'Jamie Apex &#8211; From &amp; &#x2014;' } });
+    expect(share).toHaveBeenCalledWith({
+      message: 'Jamie Apex \u2013 From & \u2014 https://news.test/s3',
+      url: 'https://news.test/s3',
+    });
+  });
+
   it('logs nothing when the sheet is dismissed', async () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     await onShareStory(post);

@@ -9,6 +9,7 @@ import { share } from '@/platform/share';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { EVENT_NEWS_SHARE, logEvent } from './Analytics';
+import { decodeHtmlEntities } from './htmlText';
 import { errorMessage } from './log';
 import { isPictureAddress } from './storyHtml';
 
@@ -124,15 +125,16 @@ export interface ShareableStory {
 }
 
 /**
- * Opens the system share sheet for a post. A completed share is logged with
- * the chosen target; a dismissed sheet logs nothing; a failure to open the
- * sheet (most browsers cannot share) is shown in a system dialog.
+ * Opens the system share sheet for a post, its title as plain text. A
+ * completed share is logged with the chosen target; a dismissed sheet logs
+ * nothing; a failure to open the sheet (most browsers cannot share) is shown
+ * in a system dialog.
  */
 export async function onShareStory(post: ShareableStory): Promise<void> {
   const link = post.link ?? '';
   try {
     const result = await share.share({
-      message: `${post.title?.rendered ?? ''} ${link}`,
+      message: `${decodeHtmlEntities(post.title?.rendered)} ${link}`,
       url: link,
     });
     if (result.shared) {

@@ -83,6 +83,38 @@ describe('story sanitiser', () => {
     expect(sanitized(html)).toBe(expected);
   });
 
+  it.each([
+    ['a script inside a paragraph', '<p>a<script>x=1</script></p>', '<p>a</p>'],
+    ['a style between two texts', '<p>a<style>p { color: red }</style>b</p>', '<p>ab</p>'],
+    ['a script after an element', '<p><b>a</b><script>x=1</script>c</p>', '<p><b>a</b>c</p>'],
+    ['two scripts in a row', '<p>a<script>x</script><script>y</script>b</p>', '<p>ab</p>'],
+    [
+      'a script deep in a list in a table',
+      '<table><tbody><tr><td><ul><li>a<SCRIPT type="text/javascript">x=1</SCRIPT></li></ul></td></tr></tbody></table>',
+      '<table><tbody><tr><td><ul><li>a</li></ul></td></tr></tbody></table>',
+    ],
+    [
+      'markup-like text inside a script',
+      '<p>a<script>if (a < b) { "</p>" }</script>c</p>',
+      '<p>ac</p>',
+    ],
+    ['a noscript holding markup', '<p>a<noscript>n<b>m</b></noscript>b</p>', '<p>ab</p>'],
+    [
+      'a template holding a script',
+      '<p>a<template><b>t</b><script>s</script>u</template>b</p>',
+      '<p>ab</p>',
+    ],
+    [
+      'a script inside a noscript',
+      '<p>a<noscript><script>x</script>n</noscript>b</p>',
+      '<p>ab</p>',
+    ],
+    ['a script cut off by the end of a teaser', '<p>Rules.<script>window.x=true', '<p>Rules.</p>'],
+    ['a style at the top after text', 'a<style>p{}</style>', 'a'],
+  ])('drops %s with everything in it', (_case, html, expected) => {
+    expect(sanitized(html)).toBe(expected);
+  });
+
   it('leaves inline styles to the renderer, which keeps only the allowed properties', () => {
     const engine = buildTREFromConfig(storyConfig);
     const tree = engine.buildTTree(

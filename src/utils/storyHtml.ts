@@ -15,7 +15,7 @@
  * It works while the renderer parses (`ignoreDomNode` drops, `domVisitors`
  * cleans), so every drawing of a story goes through it.
  */
-import type { Element, Node, RenderHTMLProps } from 'react-native-render-html';
+import type { Element, Node, RenderHTMLProps, Text } from 'react-native-render-html';
 
 import type { HtmlContentProps, HtmlModelKit } from '@/components/HtmlContent';
 
@@ -168,11 +168,38 @@ function isElementNode(node: Node): node is Element {
   return typeof element.name === 'string' && typeof element.attribs === 'object';
 }
 
+function isDroppedWithContent(node: Node | undefined): boolean {
+  return (
+    node !== undefined && isElementNode(node) && DROPPED_WITH_CONTENT.has(node.name.toLowerCase())
+  );
+}
+
+function isTextNode(node: Node | undefined): node is Text {
+  return (
+    node !== undefined && typeof (node as Partial<Text>).data === 'string' && !isElementNode(node)
+  );
+}
+
+/**
+ * The text just before a dropped element, and how long it was when the
+ * element opened. The parser counts only plain tags as dropped, not scripts
+ * and styles, so the text inside a script runs on into the text before it
+ * ("a<script>x=1</script>" reads "ax=1"); the element's close cuts it back.
+ */
+const textBeforeDropped = new WeakMap<Element, { text: Text; length: number }>();
+
 /** Drops, while parsing, what must not reach the renderer even as text. */
-function ignoreStoryNode(node: Node): boolean {
+function ignoreStoryNode(node: Node, parent?: Node): boolean {
+  // Whatever opens inside a dropped element goes with it.
+  if (isDroppedWithContent(parent)) return true;
   if (!isElementNode(node)) return false;
   const tag = node.name.toLowerCase();
-  if (DROPPED_WITH_CONTENT.has(tag)) return true;
+  if (DROPPED_WITH_CONTENT.has(tag)) {
+    const before = (parent as Partial<Element> | undefined)?.children?.at(-1);
+    if (isTextNode(before))
+      textBeforeDropped.set(node, { text: before, length: before.data.length });
+    return true;
+  }
   if (tag === 'img') return pictureSource(node.attribs) === undefined;
   if (tag === 'iframe') return !isEmbeddableFrame(node.attribs.src);
   return false;
@@ -218,6 +245,8 @@ function cleanAttributes(element: Element, tag: string): void {
 /** Called by the parser when an element closes, its content complete. */
 function cleanStoryElement(element: Element): void {
   const tag = element.name.toLowerCase();
+  const before = textBeforeDropped.get(element);
+  if (before) before.text.data = before.text.data.slice(0, before.length);
   if (!ALLOWED_TAGS.has(tag)) {
     // Normally dropped while parsing already; never let their text out.
     unwrap(element, !DROPPED_WITH_CONTENT.has(tag));

@@ -311,6 +311,47 @@ describe('catalogue', () => {
     }
   });
 
+  it.each([
+    ['on its Friday, before them', 3 * 24, 0],
+    ['on its Sunday noon, after the first', 5 * 24 + 12, 1],
+    ['in the last minutes of its Monday', 6 * 24 + 23.5, 3],
+  ])(
+    'keeps the special event’s current week ahead %s, moved by whole days',
+    async (_when, hoursIn, days) => {
+      interface Dated {
+        seasonid: number;
+        raceweek: number;
+        schedule: { startdate: string }[];
+        special_sessions?: boolean;
+        sessionsSpecial?: { week: number; sessions: number[] }[];
+      }
+      const written = loadFixture<Dated[]>('series_seasons');
+      const sample = written.find((season) => season.seasonid === 5001) as Dated;
+      const weekStart = sample.schedule[sample.raceweek - 1]?.startdate;
+      const special = written.find((season) => season.special_sessions === true) as Dated;
+      // Its current race week is everyone's current week.
+      expect(special.schedule[special.raceweek - 1]?.startdate).toBe(weekStart);
+
+      const now = Date.parse(`${weekStart}T00:00:00Z`) + hoursIn * 3600 * 1000;
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+      try {
+        const seasons = (await api(null).get('/v3/quorvex/seasons')).data.data as Dated[];
+        const moved = seasons.find((season) => season.seasonid === special.seasonid) as Dated;
+        expect(moved.schedule[moved.raceweek - 1]?.startdate).toBe(weekStart);
+        const current = moved.sessionsSpecial?.[moved.raceweek - 1]?.sessions ?? [];
+        expect(current.length).toBeGreaterThan(0);
+        for (const start of current) expect(start * 1000).toBeGreaterThan(now + 3600 * 1000);
+        expect(moved.sessionsSpecial?.map((week) => week.sessions)).toEqual(
+          special.sessionsSpecial?.map((week) =>
+            week.sessions.map((start) => start + days * 86400),
+          ),
+        );
+      } finally {
+        clock.mockRestore();
+      }
+    },
+  );
+
   it('points its pictures at this stand-in, which serves them', async () => {
     const cars = (await api(null).get('/v3/quorvex/cars')).data.data as { small_image: string }[];
     const tracks = (await api(null).get('/v3/quorvex/tracks')).data.data as { track_map: string }[];

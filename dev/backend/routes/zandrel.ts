@@ -363,10 +363,18 @@ function readBatch(text: unknown): {
 
 // ------------------------------------------------------------------ season calendar
 
+/** How far the fixture's calendar moves today. */
+interface CalendarMove {
+  /** Whole weeks, for the week start dates. */
+  weeks: number;
+  /** Whole days more, for the special-event sessions only. */
+  days: number;
+}
+
 interface CalendarShift {
-  /** Whole weeks to move the fixture's calendar by today. */
-  weeks(): number;
-  apply(data: unknown, weeks: number): unknown;
+  /** The move of today; the served text is kept per move. */
+  today(): CalendarMove;
+  apply(data: unknown, move: CalendarMove): unknown;
 }
 
 interface CalendarSeason {
@@ -376,6 +384,9 @@ interface CalendarSeason {
 }
 
 const DAY_MS = 24 * 3600 * 1000;
+const DAY_SECONDS = 24 * 3600;
+/** A special event's next session starts at least this far ahead. */
+const SPECIAL_LEAD_SECONDS = 3600;
 
 function movedDate(date: string, weeks: number): string {
   const time = Date.parse(`${date}T00:00:00Z`);
@@ -384,31 +395,54 @@ function movedDate(date: string, weeks: number): string {
     : date;
 }
 
+function writtenWeeksAgo(seasons: CalendarSeason[]): number {
+  const sample = seasons.find((season) => season.schedule?.[(season.raceweek ?? 1) - 1]?.startdate);
+  const start = sample?.schedule?.[(sample.raceweek ?? 1) - 1]?.startdate;
+  const written = start === undefined ? Number.NaN : Date.parse(`${start}T00:00:00Z`);
+  return Number.isFinite(written) ? Math.floor((Date.now() - written) / (7 * DAY_MS)) : 0;
+}
+
 /**
- * The seasons' calendar (week start dates and special-event sessions) moved
- * by whole weeks, so that the week the fixture was written in is the current
- * one whatever the date: the current race week keeps its place, later weeks
- * lie ahead, and weekdays and times of day stay as written.
+ * Whole days that bring every special event's first session of its current
+ * race week (moved by `weeks`) at least an hour ahead of now; 0 when they
+ * already are.
+ */
+function specialDaysAhead(seasons: CalendarSeason[], weeks: number): number {
+  const now = Math.floor(Date.now() / 1000) + SPECIAL_LEAD_SECONDS;
+  let days = 0;
+  for (const season of seasons) {
+    const current = season.sessionsSpecial?.[(season.raceweek ?? 1) - 1]?.sessions;
+    if (!Array.isArray(current) || current.length === 0) continue;
+    const first = Math.min(...current) + weeks * WEEK_SECONDS;
+    if (first <= now) days = Math.max(days, Math.ceil((now - first) / DAY_SECONDS));
+  }
+  return days;
+}
+
+/**
+ * The seasons' calendar moved to the run's date. Week start dates move by
+ * whole weeks, so that the week the fixture was written in is the current
+ * one: the current race week keeps its place, later weeks lie ahead, and
+ * weekdays stay as written. A special event's sessions move by those weeks
+ * and then by whole days, so that the sessions of its current race week
+ * still lie ahead whatever the day and hour (their times of day stay).
  */
 const seasonCalendar: CalendarShift = {
-  weeks() {
+  today() {
     const seasons = loadFixture<CalendarSeason[]>('series_seasons');
-    const sample = seasons.find(
-      (season) => season.schedule?.[(season.raceweek ?? 1) - 1]?.startdate,
-    );
-    const start = sample?.schedule?.[(sample.raceweek ?? 1) - 1]?.startdate;
-    const written = start === undefined ? Number.NaN : Date.parse(`${start}T00:00:00Z`);
-    return Number.isFinite(written) ? Math.floor((Date.now() - written) / (7 * DAY_MS)) : 0;
+    const weeks = writtenWeeksAgo(seasons);
+    return { weeks, days: specialDaysAhead(seasons, weeks) };
   },
-  apply(data, weeks) {
-    if (weeks === 0 || !Array.isArray(data)) return data;
+  apply(data, { weeks, days }) {
+    if ((weeks === 0 && days === 0) || !Array.isArray(data)) return data;
+    const moveBy = weeks * WEEK_SECONDS + days * DAY_SECONDS;
     for (const season of data as CalendarSeason[]) {
       for (const week of season.schedule ?? []) {
         if (typeof week.startdate === 'string') week.startdate = movedDate(week.startdate, weeks);
       }
       for (const entry of season.sessionsSpecial ?? []) {
         if (Array.isArray(entry.sessions))
-          entry.sessions = entry.sessions.map((start) => start + weeks * WEEK_SECONDS);
+          entry.sessions = entry.sessions.map((start) => start + moveBy);
       }
     }
     return data;
@@ -463,13 +497,12 @@ export const registerZandrel: RouteModule = (ctx) => {
   const catalogue = (fixture: string, version: number, onRunDate?: CalendarShift) =>
     open((req) => {
       const origin = originOf(req);
-      const weeks = onRunDate?.weeks() ?? 0;
-      const cacheKey = `${fixture}@${origin}@${weeks}`;
+      const move = onRunDate?.today();
+      const cacheKey = `${fixture}@${origin}@${move ? `${move.weeks}w${move.days}d` : ''}`;
       let dataText = catalogueText.get(cacheKey);
       if (dataText === undefined) {
-        const data = onRunDate
-          ? onRunDate.apply(loadFixture(fixture), weeks)
-          : loadFixture(fixture);
+        const data =
+          onRunDate && move ? onRunDate.apply(loadFixture(fixture), move) : loadFixture(fixture);
         dataText = JSON.stringify(data).split('{images}').join(`${origin}${MOUNTS.images}`);
         catalogueText.set(cacheKey, dataText);
       }

@@ -44,8 +44,6 @@ import {
 import { resetServiceUrls } from './ServiceUrls';
 import type { QuorvexApiResult } from './types';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
 

@@ -37,8 +37,6 @@ import {
 import { getZandrelURL } from './getZandrelURL';
 import { ZandrelApiClient, ZandrelApiError } from './ZandrelApiClient';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 const banner = jest.mocked(showDangerBanner);

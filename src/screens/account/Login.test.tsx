@@ -22,11 +22,9 @@ import {
   freshStore,
   renderSignedOut,
   type TestStore,
-} from './signedOutTestHarness';
+} from '@test/signedOutTestHarness';
 import { VERIFY_AGAIN_MESSAGE } from './signIn';
 import { WELCOME_HEADER } from './Welcome';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const AUTH_PATH = '/data/members/auth';

@@ -11,7 +11,7 @@ import {
   renderSignedOut,
   rootRoutes,
   type TestStore,
-} from './signedOutTestHarness';
+} from '@test/signedOutTestHarness';
 import { WELCOME_HEADER, WELCOME_TEXT } from './Welcome';
 
 let store: TestStore;

@@ -4,7 +4,7 @@ import { setApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
 import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import { reset } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
@@ -28,7 +28,6 @@ import {
 } from './signIn';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);

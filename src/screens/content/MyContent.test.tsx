@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@/navigation/renderInRootStack';
+import { focusedPath, settle } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setLogSink } from '@/utils/log';
 
@@ -10,11 +10,10 @@ import { loadFixture } from '../../../dev/backend/fixtures';
 import { shapeMemberInfo } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { answered, catalogueStore, dataSession, openMyContent } from './contentTestHarness';
+import { answered, catalogueStore, dataSession, openMyContent } from '@test/contentTestHarness';
 import { siteHost } from './MyContent';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/utils/log';
 
-import { catalogueStore, openMyContent } from './contentTestHarness';
+import { catalogueStore, openMyContent } from '@test/contentTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 beforeAll(() => setLogSink(() => undefined));

@@ -4,10 +4,9 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { answered, catalogueStore, dataSession, openMyContent } from './contentTestHarness';
+import { answered, catalogueStore, dataSession, openMyContent } from '@test/contentTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const BESTS = '/data/members/data/stats/member_bests';
@@ -15,10 +14,12 @@ beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => standIn.reset());
 
 /** Makes the next personal-best answer link to this document. */
-function scriptDocument(document: unknown, delayMs?: number) {
+function scriptDocument(document: unknown, { held = false }: { held?: boolean } = {}) {
   const file = '/files/data/scripted-bests.json';
   standIn.fault({ path: BESTS, json: { link: `${standIn.origin}${file}` }, times: 1 });
-  standIn.fault({ path: file, json: document, times: 1, delayMs });
+  if (held) return standIn.hold({ path: file, json: document, times: 1 });
+  standIn.fault({ path: file, json: document, times: 1 });
+  return null;
 }
 
 async function openBests(carId = 1001) {
@@ -29,7 +30,7 @@ async function openBests(carId = 1001) {
 
 describe('PersonalBest', () => {
   it('shows a spinner until the answer, then one row per record in document order', async () => {
-    scriptDocument(
+    const held = scriptDocument(
       {
         bests: [
           { track: { track_name: 'Ridgeholm' }, best_lap_time: 834567, event_type: 'Race' },
@@ -38,12 +39,12 @@ describe('PersonalBest', () => {
           { track: { track_name: 'Broken' } },
         ],
       },
-      400,
+      { held: true },
     );
     await openBests();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('personal-best-row')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    held?.release();
     await answered();
 
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CarRecord, SeriesSeason } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@/navigation/renderInRootStack';
+import { focusedPath, settle } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setMetricMeasurement } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-import { catalogueStore, openMyContent, viewEvents } from './contentTestHarness';
+import { catalogueStore, openMyContent, viewEvents } from '@test/contentTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

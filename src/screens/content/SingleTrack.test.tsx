@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@/navigation/renderInRootStack';
+import { focusedPath, settle } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setMetricMeasurement } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { catalogueStore, openMyContent, viewEvents } from './contentTestHarness';
+import { catalogueStore, openMyContent, viewEvents } from '@test/contentTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

@@ -16,7 +16,7 @@ import { TextInput } from '@/components/TextInput';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
 import { searchFieldStyle } from './filterScreenParts';
@@ -101,6 +101,9 @@ const PickerRow = memo(function PickerRow({
   );
 });
 
+/** "Reset" and "Done" in the header. */
+const HEADER_BUTTON_SIZE = 16;
+
 /** A row's height with its gap: every row has one line of detail room, so the list needs no measuring. */
 export const PICKER_ROW_LENGTH = 56;
 
@@ -138,8 +141,8 @@ export function ContentPicker({
       title: t('menu.filter'),
       headerRight: () => (
         <View style={styles.headerButtons}>
-          <HeaderButton title={t('hosted.reset')} action={reset} />
-          <HeaderButton title={t('hosted.done')} action={done} />
+          <HeaderButton title={t('hosted.reset')} action={reset} fontSize={HEADER_BUTTON_SIZE} />
+          <HeaderButton title={t('hosted.done')} action={done} fontSize={HEADER_BUTTON_SIZE} />
         </View>
       ),
     });
@@ -217,8 +220,9 @@ const styles = StyleSheet.create({
   },
   ownedBar: { width: 4, alignSelf: 'stretch' },
   names: { flex: 1, paddingHorizontal: 10 },
-  name: { fontFamily: Fonts.body, fontSize: FontSize.sm, fontWeight: 'bold' },
-  detail: { fontFamily: Fonts.body, fontSize: FontSize.xs },
+  // Fixed sizes, not the scaled ones: the picker's rows are laid out for them.
+  name: { fontFamily: Fonts.body, fontSize: 14, fontWeight: 'bold' },
+  detail: { fontFamily: Fonts.body, fontSize: 12 },
   heading: { fontFamily: Fonts.heading },
   box: {
     width: 24,

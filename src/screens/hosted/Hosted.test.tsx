@@ -15,8 +15,9 @@ import {
   hostedStore,
   renderHostedStack,
   settle,
-} from './hostedTestHarness';
+} from '@test/hostedTestHarness';
 
+jest.unmock('@/api/banners');
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

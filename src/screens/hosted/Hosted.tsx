@@ -7,11 +7,9 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { fetchHostedSessions } from '@/api/quorvex/hostedEndpoints';
 import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type { TrackRecord } from '@/api/zandrel/catalogue';
 import { HeaderButton } from '@/components/HeaderButton';
@@ -21,10 +19,10 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import type { HostedStackParamList, AppRoute } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
+import { useHostedSessionsQuery } from '@/store/screenData';
+import { HOSTED_DOCUMENT_FAILED } from '@/store/screenLoads/hostedSessions';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
-import { errorMessage, log } from '@/utils/log';
 import { useRouteParams } from '@/navigation/routeParams';
 
 import { HOSTED_CARD_HEIGHT, HostedSessionCard } from './HostedSessionCard';
@@ -32,18 +30,9 @@ import { filterHostedSessions, sortHostedSessions } from './hostedSessionsList';
 
 const filterPicture = require('../../assets/images/ic_filter.png');
 
-/** Shown when the document says it holds no list: the empty texts would blame the filter. */
-export const HOSTED_DOCUMENT_FAILED = 'Something went wrong';
+export { HOSTED_DOCUMENT_FAILED };
 
-/** A failure's message; a failure without one (the maintenance answer) gives none. */
-function failureMessage(error: unknown): string | null {
-  if (typeof error === 'string') return error === '' ? null : error;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return null;
-}
+const NO_SESSIONS: HostedSession[] = [];
 
 const keyOf = (session: HostedSession, index: number) => `${session.session_id ?? 'x'}-${index}`;
 
@@ -57,51 +46,30 @@ const cardLayout = (_data: unknown, index: number) => ({
 export function Hosted() {
   const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'Hosted'>>();
   const route = useRoute<AppRoute<'Hosted'>>();
-  const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const tracks = useAppSelector((state) => state.contentReducer.tracks);
   const filtered = useRouteParams(route)?.filtered;
 
-  const [sessions, setSessions] = useState<HostedSession[]>([]);
-  // The first load starts as the screen mounts.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-
-  // A new `filtered` starts a load: the list empties at once.
-  const [seenFiltered, setSeenFiltered] = useState(filtered);
-  if (seenFiltered !== filtered) {
-    setSeenFiltered(filtered);
-    setSessions([]);
-    setErrorText(null);
-    setLoading(true);
-  }
-
-  const latestLoad = useRef(0);
-  const fetchAndShow = useCallback((): Promise<void> => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    const filter = store.getState().hostedFilterReducer.filter;
-    const current = () => load === latestLoad.current;
-    return fetchHostedSessions()
-      .then((result) => {
-        if (!current()) return;
-        if (!result.success) setErrorText(result.message);
-        else if (result.data.success !== 1) setErrorText(HOSTED_DOCUMENT_FAILED);
-        else setSessions(filterHostedSessions(sortHostedSessions(result.data.sessions), filter));
-      })
-      .catch((error: unknown) => {
-        log('hosted', `sessions not loaded: ${errorMessage(error)}`);
-        if (current()) setErrorText(failureMessage(error));
-      })
-      .finally(() => {
-        if (!current()) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [store]);
+  // A new `filtered` or a pull is a new load: the list and the failure empty at
+  // once, and an answer to an older load is dropped (it ran with an older filter).
+  const [asked, setAsked] = useState({ filtered, pull: 0, pulled: false });
+  if (asked.filtered !== filtered) setAsked({ filtered, pull: asked.pull, pulled: false });
+  const { currentData, error, isFetching } = useHostedSessionsQuery({
+    filtered: asked.filtered,
+    pull: asked.pull,
+  });
+  const sessions = useMemo(
+    () =>
+      currentData
+        ? filterHostedSessions(sortHostedSessions(currentData.sessions), currentData.filter)
+        : NO_SESSIONS,
+    [currentData],
+  );
+  const loading = isFetching && !asked.pulled;
+  const refreshing = isFetching && asked.pulled;
+  const errorText = isFetching ? null : (error?.message ?? null);
 
   useEffect(() => {
     navigation.setOptions({
@@ -114,17 +82,12 @@ export function Hosted() {
         />
       ),
     });
-    void fetchAndShow();
-    // Only a mount or a new `filtered` reloads; coming back into focus does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filtered]);
+  }, [navigation, t]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setSessions([]);
-    setErrorText(null);
-    void fetchAndShow();
-  }, [fetchAndShow]);
+  const refresh = useCallback(
+    () => setAsked((last) => ({ filtered: last.filtered, pull: last.pull + 1, pulled: true })),
+    [],
+  );
 
   const trackById = useMemo(() => {
     const byId = new Map<number, TrackRecord>();

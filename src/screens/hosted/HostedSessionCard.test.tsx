@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { ThemeLight } from '@/theme';
 
 import { HostedSessionCard } from './HostedSessionCard';

@@ -13,7 +13,7 @@ import {
   hostedStore,
   renderHostedStack,
   settle,
-} from './hostedTestHarness';
+} from '@test/hostedTestHarness';
 
 withStandIn();
 beforeAll(() => setLogSink(() => undefined));

@@ -16,17 +16,9 @@ import { setTimeZone } from '@/store/userReducer';
 import { ThemeLight } from '@/theme';
 
 import { loadFixture } from '../../../dev/backend/fixtures';
-import {
-  dataPath,
-  elapse,
-  memberStore,
-  until,
-  withDataSession,
-} from '../standings/standingsTestHarness';
+import { dataPath, elapse, memberStore, until, withDataSession } from '@test/standingsTestHarness';
 
 import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

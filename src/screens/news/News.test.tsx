@@ -8,7 +8,7 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import type { AppStore } from '@/store/store';
 import { getNews, setNews } from '@/store/newsReducer';
 import { signInAsGuest } from '@/store/userReducer';
@@ -136,6 +136,30 @@ describe('the news list', () => {
   });
 });
 
+describe('feed texts', () => {
+  it('shows the cards’ titles as text with their references decoded, and no teaser script', async () => {
+    const hostile = withHosts(publicFixtures.hostileNews(), standIn.origin) as object[];
+    const spotlight = publicFixtures
+      .news()
+      .filter((post) => /Jamie Apex/.test(JSON.stringify(post.title)));
+    standIn.fault({ path: FEED, json: [hostile[0], ...withHosts(spotlight, standIn.origin)] });
+    const store = await guestStore();
+    openNews(store, 'News', {});
+    await loaded(store);
+
+    for (const title of [
+      'Stewards & <b>rules</b> update',
+      'Driver Spotlight: Jamie Apex \u2013 From Rookie to Top Split',
+    ]) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/&#8211;|&amp;/)).toBeNull();
+    // The teaser's nested script is gone with its content.
+    expect(screen.getByText(/Stewards publish new rules\./)).toBeOnTheScreen();
+    expect(screen.queryByText(/__storyScriptRan/)).toBeNull();
+  });
+});
+
 describe('a story of odd and hostile markup', () => {
   it('draws no script text, keeps the title as plain text, and opens only web and mail links', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -144,8 +168,9 @@ describe('a story of odd and hostile markup', () => {
     openNews(store, 'SingleStory', { storyID: '19001' });
     await loaded(store);
 
+    // The title is text: its references decoded, its markup shown as written.
     expect(
-      screen.getByRole('header', { name: 'Stewards &amp; <b>rules</b> update' }),
+      screen.getByRole('header', { name: 'Stewards & <b>rules</b> update' }),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/__storyScriptRan|display: none|Confirm your password/)).toBeNull();
     expect(screen.getByText(/Kept inside an unknown tag/)).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 /**
  * One post of the news list: author and age, the cover picture, the title as
- * plain text and a short teaser. A tap opens the story.
+ * plain text (its character references decoded, any markup in it shown as
+ * written) and a short teaser. A tap opens the story.
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { navigate } from '@/navigation/RootNavigation';
 import type { NewsPost } from '@/store/records';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { cleanStoryDescription, getStoryThumbnail, htmlTagsStyles } from '@/utils/story';
+import { decodeHtmlEntities } from '@/utils/htmlText';
 import { storyHtmlConfig } from '@/utils/storyHtml';
 
 import { storyAge } from './storyAge';
@@ -23,7 +25,7 @@ export interface StoryCardProps {
 const TEASER_WIDTH = 200;
 
 export const StoryCard = memo(function StoryCard({ item, selectedTheme }: StoryCardProps) {
-  const title = item.title?.rendered ?? '';
+  const title = decodeHtmlEntities(item.title?.rendered);
   const teaser = cleanStoryDescription(item.excerpt?.rendered);
 
   return (
@@ -34,7 +36,7 @@ export const StoryCard = memo(function StoryCard({ item, selectedTheme }: StoryC
     >
       <View style={styles.topRow}>
         <Text style={[styles.author, { color: selectedTheme.subtext }]} numberOfLines={1}>
-          {item.yoast_head_json?.author ?? ''}
+          {decodeHtmlEntities(item.yoast_head_json?.author)}
         </Text>
         <Text style={[styles.age, { color: selectedTheme.subtext }]}>{storyAge(item.date)}</Text>
       </View>

@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { navigationRef } from '@/navigation/RootNavigation';
 import type { NewsPost } from '@/store/records';
 import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
+import { decodeHtmlEntities } from '@/utils/htmlText';
 import { getStoryThumbnail, onShareStory } from '@/utils/story';
 
 export interface StoryHeaderProps {
@@ -51,7 +52,7 @@ export function StoryHeader({ item, selectedTheme }: StoryHeaderProps) {
           </Pressable>
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {item.title?.rendered ?? ''}
+          {decodeHtmlEntities(item.title?.rendered)}
         </Text>
       </View>
     </ImageBackground>

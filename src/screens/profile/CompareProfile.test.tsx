@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
-import { setFollowingUsers } from '@/store/userReducer';
+import { setFollowingUsers, setLanguage } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 import following from '../../../dev/backend/fixtures/following.json';
@@ -16,10 +16,9 @@ import {
   press,
   queriesOf,
   sampleMemberStore,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const MEMBERS = '/data/members/data/member/get';
@@ -71,6 +70,15 @@ describe('the comparison', () => {
     expect(screen.getByText('Please add a driver to compare')).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Compare Drivers' })).toBeOnTheScreen();
+  });
+
+  it('asks for a second driver in Spanish once the member switches language', async () => {
+    const store = await openComparison();
+    act(() => {
+      store.dispatch(setLanguage('es'));
+    });
+    expect(screen.getByRole('button', { name: 'Añadir' })).toBeOnTheScreen();
+    expect(screen.getByText('Agregue un piloto para comparar')).toBeOnTheScreen();
   });
 
   it('picks the second driver from the followed members; both slots load and compare', async () => {

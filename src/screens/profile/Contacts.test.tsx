@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { navigationRef } from '@/navigation/RootNavigation';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { followUser, setFollowingUsersSort } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
@@ -15,10 +15,9 @@ import {
   openFollowingTab,
   press,
   sampleMemberStore,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const FOLLOWING = '/zandrel/members/api/v3/following';

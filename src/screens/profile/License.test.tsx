@@ -10,10 +10,9 @@ import {
   openProfileArea,
   queriesOf,
   sampleMemberStore,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const CHARTS = 'member/chart_data';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showDangerBanner } from '@/api/banners';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { followUser, logoutUser, setLanguage, setTimeZone } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
@@ -16,11 +16,14 @@ import {
   documentRequests,
   SAMPLE_MEMBER_ID,
   signedInStore,
-} from '../results/resultsTestHarness';
+} from '@test/resultsTestHarness';
 
-import { focusedNavigators, renderNestedProfile, renderProfileTabs } from './profileTestHarness';
+import {
+  focusedNavigators,
+  renderNestedProfile,
+  renderProfileTabs,
+} from '@test/profileTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = require('react-native');
   return function Ionicons({ name }: { name: string }) {
@@ -193,7 +196,7 @@ describe('loading', () => {
     await answered();
     expect(store.getState().quorvexReducer.profile.cust_id).toBe(-1);
 
-    standIn.fault({ path: dataPath('member/profile'), delayMs: 1000, times: 1 });
+    const held = standIn.hold({ path: dataPath('member/profile'), times: 1 });
     fireEvent.press(button('Back') as never);
     await answered();
     await act(async () =>
@@ -202,7 +205,8 @@ describe('loading', () => {
       }),
     );
     await act(async () => void store.dispatch(logoutUser()));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await held.reached;
+    held.release();
     await answered();
     expect(store.getState().quorvexReducer.profile.cust_id).toBe(-1);
   });
@@ -277,12 +281,12 @@ describe('following', () => {
 
 describe('the widgets', () => {
   it('shows four licence skeletons while loading, then the licences with their changes', async () => {
-    standIn.fault({ path: dataPath('member/profile'), delayMs: 1500, times: 1 });
+    const held = standIn.hold({ path: dataPath('member/profile'), times: 1 });
     renderProfileTabs(store);
     await answered();
     expect(screen.getAllByTestId('license-skeleton')).toHaveLength(4);
     expect(screen.getByTestId('activity-loading')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+    held.release();
     await answered();
     expect(screen.queryAllByTestId('license-skeleton')).toEqual([]);
     const road = within(button('Road') as never);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import { signInUser } from '@/store/userReducer';
 import { ThemeLight } from '@/theme';
 

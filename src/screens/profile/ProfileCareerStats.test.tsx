@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -16,10 +16,9 @@ import {
   queriesOf,
   sampleMemberStore,
   scriptDocument,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const CAREER = 'stats/member_career';
@@ -93,12 +92,13 @@ describe('ProfileCareerStats', () => {
   });
 
   it('takes the answers in either order: the yearly first gives no records, then the tiles', async () => {
-    // Late enough that the yearly answer lands first even on a busy machine.
-    scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 3)] }, 2500);
+    // Held until the yearly answer has landed.
+    const career = scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 3)] }, { held: true });
     scriptDocument(standIn, YEARLY, { stats: [row(1, 'Oval', 2, 2026)] });
     await show(402001);
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
     expect(screen.getByText('No records found')).toBeOnTheScreen();
+    career?.release();
     await waitFor(() => expect(tiles()).toHaveLength(2), { timeout: 6000 });
     expect(screen.getByRole('button', { name: 'Stats: Career' })).toBeOnTheScreen();
   });
@@ -170,13 +170,15 @@ describe('ProfileCareerStats', () => {
   });
 
   it('drops the answers of a member the page no longer shows', async () => {
-    scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 111)] }, 500);
+    const first = scriptDocument(standIn, CAREER, { stats: [row(1, 'Oval', 111)] }, { held: true });
     const store = await sampleMemberStore();
     await dataSession();
     const rendered = render(view(store, 402001));
     await answered(1);
     rendered.rerender(view(store, 402002));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await answered();
+    await first?.reached;
+    first?.release();
     await answered();
     expect(screen.queryByText('111')).toBeNull();
     expect(tiles().length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
@@ -12,10 +12,9 @@ import {
   openSearchTab,
   queriesOf,
   sampleMemberStore,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const LOOKUP = 'lookup/drivers';

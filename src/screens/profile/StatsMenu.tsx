@@ -9,6 +9,7 @@ import { Divider, Menu } from 'react-native-paper';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { ThemePalette } from '@/theme';
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
 const DROPDOWN = require('../../assets/images/ic_dropdown.png');
 
@@ -64,6 +65,7 @@ function StatsMenuView({
       <Menu.Item
         title={t('carrer')}
         titleStyle={{ color: selectedTheme.text }}
+        titleMaxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
         onPress={() => {
           setOpen(false);
           onCareer();
@@ -75,6 +77,7 @@ function StatsMenuView({
           key={year}
           title={String(year)}
           titleStyle={{ color: selectedTheme.text }}
+          titleMaxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
           onPress={() => {
             setOpen(false);
             onYear(year);

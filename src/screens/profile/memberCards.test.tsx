@@ -23,10 +23,9 @@ import {
   sampleMemberStore,
   scriptDocument,
   SAMPLE_ID,
-} from './statsTestHarness';
+} from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const AWARDS = 'member/awards';

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import type { RouteParams } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setTracks, setTracksOwned } from '@/store/contentReducer';
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setTimeZone } from '@/store/userReducer';
 import { dayjs } from '@/utils/dayjs';
@@ -23,7 +23,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { NewReminder } from './NewReminder';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 // Each journey waits on real requests to the stand-in: a busy machine may take a while.

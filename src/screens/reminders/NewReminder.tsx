@@ -49,10 +49,10 @@ import {
 import { postReminders } from './postReminders';
 import {
   REMINDER_LEAD_TIMES,
-  buildCustomSessionBatch,
-  buildLeagueBatch,
-  buildOfficialBatch,
-  buildSpecialBatch,
+  addReminders,
+  addRemindersCustomSession,
+  addRemindersLeague,
+  addRemindersSpecial,
   leagueSessionInstant,
   specialEventWeeks,
   type BuiltBatch,
@@ -127,7 +127,7 @@ function buildFor(
     return kept;
   };
   if (mode === 'league') {
-    const built = buildLeagueBatch(selections);
+    const built = addRemindersLeague(selections);
     return {
       built,
       event: params({
@@ -139,10 +139,10 @@ function buildFor(
   }
   const built =
     mode === 'special'
-      ? buildSpecialBatch(selections)
+      ? addRemindersSpecial(selections)
       : mode === 'custom'
-        ? buildCustomSessionBatch(selections, context)
-        : buildOfficialBatch(selections, context);
+        ? addRemindersCustomSession(selections, context)
+        : addReminders(selections, context);
   return { built, event: params({ type: 'official', season_id: built.batch.season }) };
 }
 
@@ -227,7 +227,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
     [update],
   );
 
-  const addReminders = async () => {
+  const postBatch = async () => {
     // A second Add while a batch is on its way is ignored: no duplicate batches.
     if (posting.current || mode === 'none') return;
     posting.current = true;
@@ -250,7 +250,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       leadTimes: choices.selectedBefore.length,
     });
     if (move?.kind === 'step') setTabIndex(move.step);
-    else if (move?.kind === 'add') void addReminders();
+    else if (move?.kind === 'add') void postBatch();
   };
 
   const goBackTab = () => setTabIndex((step) => previousStep(mode, step));
@@ -298,7 +298,9 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
         position={index}
         trackText={track ? `${track.track_name ?? ''} ${config}` : ''}
         launchText={
-          Number.isFinite(launch) ? printUserFullDate(launch * 1000, timeFormat24, zone) : ''
+          Number.isFinite(launch)
+            ? printUserFullDate(launch * 1000, timeFormat24, zone, t.language)
+            : ''
         }
         known={track !== undefined}
         owned={track?.package_id !== undefined && ownedTracks.has(track.package_id)}
@@ -327,7 +329,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       <WeekSessionItem
         week={raceweek}
         position={index}
-        text={printUserFullDateDay(item * 1000, timeFormat24, zone)}
+        text={printUserFullDateDay(item * 1000, timeFormat24, zone, t.language)}
         chosen={choices.selectedWeeksSessions.some((pair) =>
           sameWeekSession(pair, { week: raceweek, session: index }),
         )}
@@ -349,7 +351,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
       <CustomSessionPicker
         mode="date"
         value={choices.selectedCustomDate}
-        text={printUserDate(choices.selectedCustomDate, timeFormat24, zone)}
+        text={printUserDate(choices.selectedCustomDate, timeFormat24, zone, t.language)}
         is24Hour={timeFormat24}
         zone={zone}
         onPick={(picked) => update((c) => ({ ...c, selectedCustomDate: picked }))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import type { SelectedReminder } from '@/store/records';
 import { setReminderSelected } from '@/store/remindersReducer';
 import { setTimeZone } from '@/store/userReducer';

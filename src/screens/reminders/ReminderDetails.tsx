@@ -92,7 +92,7 @@ export const ReminderNotificationItem = memo(function ReminderNotificationItem({
   const date = typeof item.date === 'string' ? Number(item.date) : item.date;
   const text =
     typeof date === 'number' && Number.isFinite(date)
-      ? printUserFullDate(date * 1000, timeFormat24, zone)
+      ? printUserFullDate(date * 1000, timeFormat24, zone, t.language)
       : '';
   return (
     <View style={[styles.notification, { backgroundColor: palette.primLight }]}>
@@ -133,6 +133,7 @@ function Heading({
 }
 
 export function ReminderDetails({ navigation }: ReminderDetailsProps) {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const palette = useStorePalette();
   const zone = useMemberZone();
@@ -234,7 +235,7 @@ export function ReminderDetails({ navigation }: ReminderDetailsProps) {
               {broadcast.broadcaster ?? ''}
             </Text>
             <Text style={{ color: palette.subtext }}>
-              {`${printUserFullDay(start, timeFormat24, zone)}, ${printUserHour(start, timeFormat24, zone)}`}
+              {`${printUserFullDay(start, timeFormat24, zone, t.language)}, ${printUserHour(start, timeFormat24, zone)}`}
             </Text>
           </View>
         </View>
@@ -250,7 +251,7 @@ export function ReminderDetails({ navigation }: ReminderDetailsProps) {
           <Heading text="Session" palette={palette} />
           <Text style={{ color: palette.text }}>
             <Text style={styles.bold}>{`${printUserHour(start, timeFormat24, zone)} | `}</Text>
-            {printUserDay(start, timeFormat24, zone)}
+            {printUserDay(start, timeFormat24, zone, t.language)}
           </Text>
           <Heading text="Track" palette={palette} />
           <Pressable onPress={openTrack} accessibilityRole="link">

@@ -5,9 +5,10 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
+import { dataSession } from '@test/contentTestHarness';
 import { setTracks } from '@/store/contentReducer';
 import { setSchedule } from '@/store/liveReducer';
 import { setMyLeagues } from '@/store/myLeaguesReducer';
@@ -19,8 +20,6 @@ import { setLogSink } from '@/utils/log';
 
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../../dev/backend/testing';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 // Each journey waits on real requests to the stand-in: a busy machine may take a while.
 configure({ asyncUtilTimeout: 10000 });
@@ -43,7 +42,7 @@ function stored(md5: string, at: ReturnType<typeof day>, fields: object = {}) {
   return {
     type: 'series',
     season: 5001,
-    seasonName: 'Rookie Brightline Formula Junior Open',
+    seasonName: /^Rookie Brightline Formula Junior Open/,
     league: null,
     broadcast: null,
     weekTrack: 489,
@@ -271,6 +270,33 @@ describe('the reminder detail', () => {
     expect(focusedPath()).toEqual(['Authed', 'RemindersStack', 'Reminders']);
     expect(requests(API).length).toBe(fetches + 1);
   });
+
+  // The detail's band, above its sessions, opens what the reminder belongs to.
+  const seasonBand = () => screen.getByText('Official Series');
+  const leagueBand = () => screen.getAllByRole('button', { name: /Winter Endurance/ }).at(-1);
+  it.each([
+    ['series season', 'Official Event', seasonBand, 'SeriesStack', 'SingleSerie'],
+    ['league', 'Night Owls', leagueBand, 'MyLeaguesStack', 'LeagueSingle'],
+  ])(
+    'opens the %s from the detail, and its back button returns to this list',
+    async (_what, row, band, stack, opened) => {
+      await openReminders();
+      // The league page reads the data API, which signs a member without a session out.
+      await dataSession();
+      fireEvent.press(screen.getAllByRole('button', { name: row })[0] as never);
+      await settle();
+      fireEvent.press(band() as never);
+      await settle();
+      expect(focusedPath()).toEqual(['Authed', stack, opened]);
+      await screen.findByRole('button', { name: 'Back' });
+      await settle();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await settle();
+      expect(focusedPath()).toEqual(['Authed', 'RemindersStack', 'Reminders']);
+      expect(screen.getByRole('heading', { name: 'Reminders' })).toBeTruthy();
+    },
+  );
 
   it('shows a league session under its league, with the league season’s name', async () => {
     await openReminders();

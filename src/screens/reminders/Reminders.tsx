@@ -126,10 +126,10 @@ export function Reminders({ navigation }: RemindersProps) {
         accessibilityRole="header"
         style={[styles.day, { backgroundColor: palette.thirdColor, color: palette.text }]}
       >
-        {reminderDayTitle(section.title)}
+        {reminderDayTitle(section.title, t.language)}
       </Text>
     ),
-    [palette],
+    [palette, t],
   );
 
   const confirmDeleteAll = () => {

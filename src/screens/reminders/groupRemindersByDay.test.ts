@@ -105,4 +105,12 @@ describe('readSessionDate and reminderDayTitle', () => {
     expect(reminderDayTitle('2027-03-13')).toBe('March 13, 2027');
     expect(reminderDayTitle('2024-03-05')).toBe('March 5, 2024');
   });
+
+  it.each([
+    ['es', '5 de marzo de 2024'],
+    ['en', 'March 5, 2024'],
+    [undefined, 'March 5, 2024'],
+  ])('heads a day in the interface language %p', (language, title) => {
+    expect(reminderDayTitle('2024-03-05', language)).toBe(title);
+  });
 });

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
@@ -9,7 +9,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { postReminders } from './postReminders';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

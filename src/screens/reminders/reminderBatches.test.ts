@@ -3,10 +3,10 @@ import { dayjs } from '@/utils/dayjs';
 
 import {
   REMINDER_LEAD_TIMES,
-  buildCustomSessionBatch,
-  buildLeagueBatch,
-  buildOfficialBatch,
-  buildSpecialBatch,
+  addReminders,
+  addRemindersCustomSession,
+  addRemindersLeague,
+  addRemindersSpecial,
   officialSessionInstant,
   reminderBody,
   specialEventWeeks,
@@ -79,13 +79,13 @@ describe('officialSessionInstant', () => {
   });
 });
 
-describe('buildOfficialBatch', () => {
+describe('addReminders', () => {
   const schedule = [week(0, '2027-01-05'), week(1, '2027-01-12'), week(2, '2027-01-19')];
   const sessions = [utcSeconds('2026-12-01T08:00:00Z'), 0, utcSeconds('2026-12-01T20:00:00Z')];
   const early = dayjs.utc('2026-12-01T00:00:00Z').valueOf();
 
   it('nests weekday ascending, then sessions in list order, then lead times in table order', () => {
-    const { batch, skipped } = buildOfficialBatch(
+    const { batch, skipped } = addReminders(
       selections({
         serie: season({ schedule, sessions }),
         selectedWeeks: [2, 0],
@@ -128,20 +128,20 @@ describe('buildOfficialBatch', () => {
     });
     const dueAt = (start - 300) * 1000;
 
-    const exactlyNow = buildOfficialBatch(choice, { zone: 'UTC', now: dueAt + 999 });
+    const exactlyNow = addReminders(choice, { zone: 'UTC', now: dueAt + 999 });
     expect(exactlyNow.skipped).toBe(0);
     expect(exactlyNow.batch.weeks[0]?.notifications).toEqual([
       { sessionDate: start, notificationDate: start - 300 },
     ]);
 
-    const aSecondLate = buildOfficialBatch(choice, { zone: 'UTC', now: dueAt + 1000 });
+    const aSecondLate = addReminders(choice, { zone: 'UTC', now: dueAt + 1000 });
     expect(aSecondLate.skipped).toBe(1);
     // The week is still sent, with nothing left in it.
     expect(aSecondLate.batch.weeks).toEqual([{ week: 0, trackid: 100, notifications: [] }]);
   });
 
   it('counts every dropped notification once', () => {
-    const { skipped, batch } = buildOfficialBatch(
+    const { skipped, batch } = addReminders(
       selections({
         serie: season({ schedule, sessions }),
         selectedWeeks: [0, 1],
@@ -160,7 +160,7 @@ describe('buildOfficialBatch', () => {
   });
 
   it('sends a week with an unreadable start date empty rather than failing', () => {
-    const { batch } = buildOfficialBatch(
+    const { batch } = addReminders(
       selections({
         serie: season({ schedule: [{ raceweek: 0, trackID: 7 }], sessions }),
         selectedWeeks: [0],
@@ -174,7 +174,7 @@ describe('buildOfficialBatch', () => {
   });
 });
 
-describe('buildLeagueBatch', () => {
+describe('addRemindersLeague', () => {
   const session = (launch_at: string, track_id: number) => ({ launch_at, track: { track_id } });
   const schedule = Array.from({ length: 8 }, (_, index) =>
     session(`2027-01-${String(5 + index).padStart(2, '0')}T19:00:00Z`, 300 + index),
@@ -182,7 +182,7 @@ describe('buildLeagueBatch', () => {
   schedule[6] = session('2027-01-12T19:00:00.250Z', 306);
 
   it('numbers the chosen sessions from 1 and keeps fractional seconds', () => {
-    const { batch, skipped } = buildLeagueBatch(
+    const { batch, skipped } = addRemindersLeague(
       selections({
         LeagueSeason: { league_id: 77, season_id: 88, season_name: 'Winter ' },
         LeagueSeasonSchedule: schedule,
@@ -212,7 +212,7 @@ describe('buildLeagueBatch', () => {
   });
 
   it('sends sessions that have already started', () => {
-    const { batch } = buildLeagueBatch(
+    const { batch } = addRemindersLeague(
       selections({
         LeagueSeasonSchedule: [session('2020-01-01T00:00:00Z', 1)],
         selectedWeeks: [0],
@@ -223,7 +223,7 @@ describe('buildLeagueBatch', () => {
   });
 });
 
-describe('buildCustomSessionBatch', () => {
+describe('addRemindersCustomSession', () => {
   const schedule = [week(0, '2027-03-02'), week(1, '2027-03-09'), week(2, '2027-03-16')];
 
   it.each([
@@ -233,7 +233,7 @@ describe('buildCustomSessionBatch', () => {
     // 02:30 does not exist in Madrid that night: it moves on by the hour skipped.
     ['Europe/Madrid', 'Europe/Madrid', '2027-03-28T10:00:00Z', '2027-02-01T01:30:00Z', 1806197400],
   ])('%s (device %s): date %s, time %s → %i', (zone, deviceZone, date, time, start) => {
-    const { batch, skipped } = buildCustomSessionBatch(
+    const { batch, skipped } = addRemindersCustomSession(
       selections({
         serie: season({ schedule, sessions: null }),
         selectedWeeks: [0, 1, 2],
@@ -258,7 +258,7 @@ describe('buildCustomSessionBatch', () => {
 
   it('takes an empty pick as now', () => {
     const now = Date.parse('2027-03-03T12:34:56Z');
-    const { batch } = buildCustomSessionBatch(
+    const { batch } = addRemindersCustomSession(
       selections({ serie: season({ schedule }), selectedWeeks: [0], selectedBefore: [0] }),
       { zone: 'Europe/Madrid', deviceZone: 'Europe/Madrid', now },
     );
@@ -294,7 +294,7 @@ describe('special-event batches', () => {
   });
 
   it('gives one entry per chosen session, weeks in schedule order, times from that week’s list', () => {
-    const { batch } = buildSpecialBatch(
+    const { batch } = addRemindersSpecial(
       selections({
         serie,
         data: specialEventWeeks(serie),

@@ -173,7 +173,7 @@ export function officialSessionInstant(
 }
 
 /** Official series batch: chosen weeks × weekdays × session times × lead times. */
-export function buildOfficialBatch(
+export function addReminders(
   selections: ReminderSelections,
   { zone, now }: BuildContext,
 ): BuiltBatch<SeriesReminderBatch> {
@@ -215,7 +215,9 @@ export function leagueSessionInstant(launchAt: unknown): number {
 }
 
 /** League batch: one entry per chosen session, numbered from 1 in schedule order. */
-export function buildLeagueBatch(selections: ReminderSelections): BuiltBatch<LeagueReminderBatch> {
+export function addRemindersLeague(
+  selections: ReminderSelections,
+): BuiltBatch<LeagueReminderBatch> {
   const { LeagueSeason } = selections;
   const leads = chosenLeadMinutes(selections.selectedBefore);
   const sessions = entriesAt(selections.LeagueSeasonSchedule, selections.selectedWeeks);
@@ -256,7 +258,7 @@ export function customSessionInstant(
 }
 
 /** Custom-time batch: every chosen week carries the same instants. */
-export function buildCustomSessionBatch(
+export function addRemindersCustomSession(
   selections: ReminderSelections,
   context: BuildContext,
 ): BuiltBatch<SeriesReminderBatch> {
@@ -274,7 +276,9 @@ export function buildCustomSessionBatch(
 }
 
 /** Special-event batch: one entry per chosen session, grouped by week in schedule order. */
-export function buildSpecialBatch(selections: ReminderSelections): BuiltBatch<SeriesReminderBatch> {
+export function addRemindersSpecial(
+  selections: ReminderSelections,
+): BuiltBatch<SeriesReminderBatch> {
   const { serie, selectedWeeksSessions, data } = selections;
   const leads = chosenLeadMinutes(selections.selectedBefore);
   const schedule = Array.isArray(serie?.schedule) ? serie.schedule : [];

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SubsessionResultSchema } from '@/api/quorvex/resultRecords';
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { ThemeLight } from '@/theme';
 
 import { EventCardPager } from './EventCardPager';

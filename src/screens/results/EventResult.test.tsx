@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showDangerBanner } from '@/api/banners';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setDeveloperOptions } from '@/store/developerReducer';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -18,9 +18,8 @@ import {
   SAMPLE_MEMBER_ID,
   signedInStore,
   stackRoutes,
-} from './resultsTestHarness';
+} from '@test/resultsTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = require('react-native');
   return function Ionicons({ name }: { name: string }) {
@@ -264,7 +263,7 @@ describe('the developer lookup', () => {
 describe('loads that overlap', () => {
   it('shows the load started last, even when an earlier answer arrives after it', async () => {
     store.dispatch(setDeveloperOptions(true));
-    standIn.fault({ path: dataPath('results/get'), delayMs: 400, times: 1 });
+    const first = standIn.hold({ path: dataPath('results/get'), times: 1 });
     renderResultStack(store, { subsessionid: SPECIAL_SUBSESSIONS.heat });
     fireEvent.press(screen.getByLabelText('search'));
     fireEvent.changeText(
@@ -274,7 +273,7 @@ describe('loads that overlap', () => {
     fireEvent.press(screen.getByText('Search'));
     await answered();
     expect(screen.getByText("Alex's Friday Practice")).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    first.release();
     await answered();
     expect(screen.getByText("Alex's Friday Practice")).toBeOnTheScreen();
     expect(screen.queryByText('Dirt Heat Challenge')).toBeNull();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { SimSessionResultSchema, SubsessionResultSchema } from '@/api/quorvex/resultRecords';
-import { renderWithStore } from '@/components/renderWithStore';
+import { renderWithStore } from '@test/renderWithStore';
 import { ThemeLight } from '@/theme';
 
 import { buildEventSummary } from './eventSummary';

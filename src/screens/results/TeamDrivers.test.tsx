@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showDangerBanner } from '@/api/banners';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { ResultRow, SubsessionResult } from '@/api/quorvex/resultRecords';
-import { closeTestStores } from '@/store/launchTestStore';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -19,9 +20,7 @@ import {
   SAMPLE_MEMBER_ID,
   signedInStore,
   stackRoutes,
-} from './resultsTestHarness';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+} from '@test/resultsTestHarness';
 
 const standIn = withStandIn();
 let store: AppStore;
@@ -98,6 +97,24 @@ describe('a driver entry', () => {
     fireEvent.press(screen.getByRole('button', { name: first.display_name }));
     await answered();
     expect(stackRoutes()).toEqual(['TeamDrivers', 'ProfileResults']);
+  });
+
+  it('asks for the laps again on the return from a member page, and keeps showing them meanwhile', async () => {
+    const document = await resultOf(SPECIAL_SUBSESSIONS.hosted);
+    const first = raceRows(document)[0] as ResultRow;
+    openDetails(document, first);
+    await answered();
+    expect(lapRequests()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: first.display_name }));
+    await answered();
+    expect(lapRequests()).toHaveLength(1);
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TeamDrivers');
+    expect(screen.getAllByText(/^Lap \d+/).length).toBeGreaterThan(0);
+    await answered();
+    expect(lapRequests()).toHaveLength(2);
+    expect(screen.getAllByText(/^Lap \d+/).length).toBeGreaterThan(0);
   });
 });
 

@@ -4,22 +4,27 @@
  * that session from the first chunk file of its lap data. The laps are
  * fetched on every focus, so a return from a member page fetches them again.
  */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { DriverResult, EventSummary, LapRecord } from '@/api/quorvex/resultRecords';
 import { Text } from '@/components/Text';
+import { useRefetchOnFocus } from '@/components/useRefetchOnFocus';
 import { useStorePalette } from '@/components/useStorePalette';
 import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
+import { useEntryLapsQuery } from '@/store/screenData';
+import { lapEntryId } from '@/store/screenLoads/entryLaps';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 
 import { DRIVER_CARD_HEIGHT, DriverDetailsRow } from './DriverDetailsRow';
 import { DriverLapRow, LAP_ROW_HEIGHT } from './DriverLapRow';
-import { lapEntryId, loadEntryLaps } from './entryLaps';
 import type { ResultNavigation } from './resultNavigation';
 import { isDriverHighlighted, type DriverSelected } from './resultRows';
+
+const NO_LAPS: LapRecord[] = [];
 
 type Entry = { kind: 'driver'; driver: DriverResult } | { kind: 'lap'; lap: LapRecord };
 
@@ -56,50 +61,24 @@ export function TeamDrivers() {
   const palette = useStorePalette();
   const landscape = checkLandscape();
 
-  const [drivers, setDrivers] = useState<DriverResult[]>([]);
-  const [laps, setLaps] = useState<LapRecord[]>([]);
-  const [lapsLoading, setLapsLoading] = useState(true);
-  const [lapError, setLapError] = useState<string | null>(null);
-  const [driverSelected, setDriverSelected] = useState<DriverSelected>(0);
-
-  const lastLoad = useRef(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const drivers = useMemo(() => entryDrivers(params?.data), [params?.data]);
+  const driverSelected: DriverSelected = params?.driverSelected ?? 0;
+  const entryId = lapEntryId(drivers);
+  const subsessionId = params?.subsession_id;
+  const asked =
+    entryId === undefined || subsessionId === undefined
+      ? skipToken
+      : { subsessionId, sessionNumber: params?.simsession_number ?? 0, entryId };
+  // The laps of the last answer stay while the next focus asks again.
+  const { data, isFetching, refetch } = useEntryLapsQuery(asked);
+  useRefetchOnFocus(refetch, asked === skipToken);
+  const laps = data?.kind === 'laps' ? data.laps : NO_LAPS;
+  const lapsLoading = isFetching;
+  const lapError = !isFetching && data?.kind === 'failed' ? data.text : null;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Details' });
   }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const entry = entryDrivers(params?.data);
-      setDrivers(entry);
-      setDriverSelected(params?.driverSelected ?? 0);
-      const entryId = lapEntryId(entry);
-      if (entryId === undefined || params?.subsession_id === undefined) {
-        lastLoad.current += 1;
-        setLapsLoading(false);
-        return;
-      }
-      lastLoad.current += 1;
-      const load = lastLoad.current;
-      setLapsLoading(true);
-      setLapError(null);
-      void loadEntryLaps(params.subsession_id, params.simsession_number ?? 0, entryId).then(
-        (outcome) => {
-          if (!open.current || load !== lastLoad.current) return;
-          if (outcome.kind === 'laps') setLaps(outcome.laps);
-          else if (outcome.kind === 'failed') setLapError(outcome.text);
-          setLapsLoading(false);
-        },
-      );
-    }, [params]),
-  );
 
   const sessionInfo = params?.sessionInfo ?? NO_SUMMARY;
   const carClasses = useMemo(() => readList(params?.car_classes), [params?.car_classes]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import {
   setFilterCars,
   setFilterMySeries,
@@ -9,7 +9,12 @@ import {
 } from '@/store/serieFilterReducer';
 import type { AppStore } from '@/store/store';
 
-import { currentRoute, fixtureTracks, renderSeriesStack, seriesStore } from './seriesTestHarness';
+import {
+  currentRoute,
+  fixtureTracks,
+  renderSeriesStack,
+  seriesStore,
+} from '@test/seriesTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setTimeFormat, setTimeZone } from '@/store/userReducer';
 
-import { renderSeriesStack, seriesStore } from './seriesTestHarness';
+import { renderSeriesStack, seriesStore } from '@test/seriesTestHarness';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 

@@ -3,15 +3,14 @@ import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { showDangerBanner } from '@/api/banners';
 import { setFilterCategories, setFilterSetup } from '@/store/serieFilterReducer';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { renderSeriesStack, seriesStore, signInDataApi } from './seriesTestHarness';
+import { renderSeriesStack, seriesStore, signInDataApi } from '@test/seriesTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -4,7 +4,7 @@ import { showDangerBanner } from '@/api/banners';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { alertState } from '@/platform/alert.mock';
 import { analyticsState } from '@/platform/analytics.mock';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import { setMySeries, setSeries } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
@@ -18,9 +18,8 @@ import {
   renderSeriesStack,
   seriesStore,
   signInDataApi,
-} from './seriesTestHarness';
+} from '@test/seriesTestHarness';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import {
   setFilterCarClasses,
   setFilterClub,
@@ -15,11 +15,10 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { seriesStore, signInDataApi } from './seriesTestHarness';
+import { seriesStore, signInDataApi } from '@test/seriesTestHarness';
 import { StandingsSummary } from './StandingsSummary';
 import { summaryFooter } from './standingsSummary';
 
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 const standIn = withStandIn();

@@ -1,10 +1,10 @@
 /**
  * Five rows of a season's standings around the member's own rank, under the
  * standings filter last chosen for the season, with a link to the full
- * standings. It asks again only when it is given another season; an answer
- * for a season it no longer shows, or after it has closed, is dropped.
+ * standings. It asks again when it opens and when it is given another season;
+ * an answer for a season it no longer shows, or after it has closed, is dropped.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,16 +13,11 @@ import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store/hooks';
+import { useStandingsSummaryQuery } from '@/store/screenData';
 import type { RootState } from '@/store/types';
 import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
 
-import {
-  loadStandingsSummary,
-  standingsKind,
-  summaryFooter,
-  summaryWindow,
-  type StandingRow,
-} from './standingsSummary';
+import { standingsKind, summaryFooter, summaryWindow, type StandingRow } from './standingsSummary';
 
 export interface StandingsSummaryProps {
   series: SeriesSeason;
@@ -30,42 +25,27 @@ export interface StandingsSummaryProps {
   onPress: () => void;
 }
 
-interface Fetched {
-  /** The season these rows were fetched for. */
-  series: SeriesSeason;
-  rows: StandingRow[];
-  error?: string;
-  memberRank: number;
-}
-
 const NO_ROWS: StandingRow[] = [];
 
 function StandingsSummaryView({ series, selectedTheme: palette, onPress }: StandingsSummaryProps) {
   const store = useStore<RootState>();
   const filter = useAppSelector((state) => state.standingsFilterReducer);
-  const [fetched, setFetched] = useState<Fetched | null>(null);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    latest.current += 1;
-    const load = latest.current;
-    void loadStandingsSummary(series, store.getState().standingsFilterReducer).then((result) => {
-      if (load !== latest.current) return;
-      setFetched({ ...result, series });
-    });
-    return () => {
-      // An answer that comes after the card closed or moved on changes nothing.
-      latest.current += 1;
-    };
-  }, [series, store]);
-
+  // The rows are asked for under the filter as it stood when the season came;
+  // a filter chosen later shows on the next visit.
+  const [asked, setAsked] = useState(() => ({
+    season: series,
+    filter: store.getState().standingsFilterReducer,
+  }));
+  if (asked.season !== series) {
+    setAsked({ season: series, filter: store.getState().standingsFilterReducer });
+  }
   // Until the answer for this season is in, the card shows the indicator.
-  const current = fetched?.series === series ? fetched : null;
+  const { currentData } = useStandingsSummaryQuery(asked);
   const shown = {
-    loading: current === null,
-    rows: current?.rows ?? NO_ROWS,
-    error: current?.error,
-    memberRank: current?.memberRank ?? -1,
+    loading: currentData === undefined,
+    rows: currentData?.rows ?? NO_ROWS,
+    error: currentData?.error,
+    memberRank: currentData?.memberRank ?? -1,
   };
   const team = standingsKind(series) === 'team';
   return (

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { CarRecord, ScheduleWeek, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { getImage } from '@/assets/images';
-import { closeTestStores } from '@/store/launchTestStore';
+import { closeTestStores } from '@test/launchTestStore';
 import { setHidePast } from '@/store/scheduleFilterReducer';
 import type { AppStore } from '@/store/store';
 import { ThemeLight } from '@/theme';
@@ -13,7 +13,7 @@ import { SerieCarsGrid } from './SerieCarsGrid';
 import { SerieSchedule } from './SerieSchedule';
 import { SerieTagsRow } from './SerieTagsRow';
 import { shortLength } from './scheduleWeeks';
-import { fixtureTracks, seriesStore } from './seriesTestHarness';
+import { fixtureTracks, seriesStore } from '@test/seriesTestHarness';
 import { WeekOverviewCard } from './WeekOverviewCard';
 
 let store: AppStore;

@@ -5,7 +5,7 @@ import { setDarkMode } from '@/store/userReducer';
 import { ThemeDark } from '@/theme';
 
 import { ChangelogPage } from './ChangelogPage';
-import { renderScreen, startAs, store } from './settingsTestHarness';
+import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 
 const CHANGES = [
   '<h3>Version 3.2</h3>',

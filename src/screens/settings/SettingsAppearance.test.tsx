@@ -5,8 +5,8 @@ import { ThemeDark, ThemeLight } from '@/theme';
 import { withStandIn } from '../../../dev/backend/testing';
 
 import { SettingsAppearance } from './SettingsAppearance';
-import { logged, renderScreen, startAs, store } from './settingsTestHarness';
-import { preferencePosts, settle } from './testRequests';
+import { logged, renderScreen, startAs, store } from '@test/settingsTestHarness';
+import { preferencePosts, settle } from '@test/testRequests';
 
 const standIn = withStandIn();
 

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { deviceState } from '@/platform/device.mock';
 import { pushState } from '@/platform/push.mock';

@@ -5,8 +5,8 @@ import { analyticsState } from '@/platform/analytics.mock';
 import { withStandIn } from '../../../dev/backend/testing';
 
 import { SettingsLanguage } from './SettingsLanguage';
-import { renderScreen, startAs, store } from './settingsTestHarness';
-import { preferencePosts, settle } from './testRequests';
+import { renderScreen, startAs, store } from '@test/settingsTestHarness';
+import { preferencePosts, settle } from '@test/testRequests';
 
 const standIn = withStandIn();
 const language = () => store.getState().userReducer.user.language;

@@ -1,33 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  focusedPath,
-  makeConnectedStore,
-  renderInRootStack,
-  settle,
-} from '@/navigation/renderInRootStack';
-import { setLanguage, signInAsGuest, signInUser } from '@/store/userReducer';
+import { renderApp, type Account } from '@test/renderApp';
+import { focusedPath, settle } from '@test/renderInRootStack';
+import { setLanguage } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-type Person = 'guest' | 'member' | 'developer';
-
-async function openSettingsAs(person: Person) {
-  const store = await makeConnectedStore();
-  if (person === 'guest') store.dispatch(signInAsGuest());
-  else {
-    const dev = person === 'developer' ? 1 : 0;
-    store.dispatch(
-      signInUser({ access_token: '1001|secret', qv_id: 401234, qv_name: 'Alex Driver', dev }),
-    );
-  }
-  renderInRootStack(store, {
-    initialRouteName: person === 'guest' ? 'GuestNavigatorDrawer' : 'Authed',
-    initialParams: { screen: 'SettingsStack' },
-  });
-  await settle();
+async function openSettingsAs(person: Account) {
+  const { store } = await renderApp({ as: person, at: { screen: 'SettingsStack' } });
   return store;
 }
 
@@ -56,7 +38,7 @@ describe('SettingsList', () => {
     'bell Notifications',
   ];
 
-  it.each<[Person, string[]]>([
+  it.each<[Account, string[]]>([
     ['guest', [...ALWAYS, 'ellipsis-h Others']],
     ['member', [...ALWAYS, 'mobile-alt Start Screen', 'ellipsis-h Others']],
     [

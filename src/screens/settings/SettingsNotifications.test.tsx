@@ -7,11 +7,9 @@ import { setNotificationsMaintenance } from '@/store/userReducer';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { renderScreen, startAs, store } from './settingsTestHarness';
+import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsNotifications } from './SettingsNotifications';
-import { preferencePosts, settle } from './testRequests';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+import { preferencePosts, settle } from '@test/testRequests';
 
 const standIn = withStandIn();
 const notifications = () => store.getState().userReducer.user.notifications;

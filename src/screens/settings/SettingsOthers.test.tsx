@@ -8,9 +8,9 @@ import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
 import { loadFixture } from '../../../dev/backend/fixtures';
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { logged, renderScreen, startAs, store } from './settingsTestHarness';
+import { logged, renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsOthers } from './SettingsOthers';
-import { preferencePosts, settle } from './testRequests';
+import { preferencePosts, settle } from '@test/testRequests';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 

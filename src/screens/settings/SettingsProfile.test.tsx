@@ -7,7 +7,7 @@ import {
   makeConnectedStore,
   renderInRootStack,
   settle,
-} from '@/navigation/renderInRootStack';
+} from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setEnvironment } from '@/store/developerReducer';
 import { setMyLeagues } from '@/store/myLeaguesReducer';
@@ -24,7 +24,6 @@ import { sessionDateText } from './SettingsProfileSessions';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();

@@ -5,9 +5,9 @@ import { setLanguage } from '@/store/userReducer';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { renderScreen, startAs, store } from './settingsTestHarness';
+import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsStartScreen } from './SettingsStartScreen';
-import { preferencePosts } from './testRequests';
+import { preferencePosts } from '@test/testRequests';
 
 const standIn = withStandIn();
 

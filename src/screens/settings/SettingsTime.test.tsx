@@ -5,9 +5,9 @@ import { setMetricMeasurement, setTimeFormat, setTimeZone } from '@/store/userRe
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { renderScreen, startAs, store } from './settingsTestHarness';
+import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsTime } from './SettingsTime';
-import { preferencePosts, settle } from './testRequests';
+import { preferencePosts, settle } from '@test/testRequests';
 
 const standIn = withStandIn();
 const user = () => store.getState().userReducer.user;

@@ -3,10 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeFormat, setTimeZone } from '@/store/userReducer';
 import type { AppStore } from '@/store/store';
 
-import { dataPath, memberStore, until, withDataSession } from './standingsTestHarness';
-import { StandingsTestStack } from './StandingsTestStack';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+import { dataPath, memberStore, until, withDataSession } from '@test/standingsTestHarness';
+import { StandingsTestStack } from '@test/StandingsTestStack';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

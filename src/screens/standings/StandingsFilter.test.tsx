@@ -10,10 +10,8 @@ import {
   memberStore,
   until,
   withDataSession,
-} from './standingsTestHarness';
-import { StandingsTestStack } from './StandingsTestStack';
-
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+} from '@test/standingsTestHarness';
+import { StandingsTestStack } from '@test/StandingsTestStack';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

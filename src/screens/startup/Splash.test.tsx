@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { push } from '@/platform/push';
 import { analyticsState } from '@/platform/analytics.mock';
@@ -22,7 +22,7 @@ import {
   storeSampleAutoLogin,
   untilQuiet,
   userRecord,
-} from './testHarness';
+} from '@test/startupTestHarness';
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
@@ -240,7 +240,7 @@ describe('the start-up screen', () => {
       'stats/member_yearly',
     ];
     await until(() => {
-      jest.advanceTimersByTime(100);
+      act(() => jest.advanceTimersByTime(100));
       return dataDocumentsAsked(standIn.requests()).length === memberPage.length;
     }, 'the car classes and member data');
     expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(memberPage);

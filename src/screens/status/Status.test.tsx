@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeConnectedStore } from '@/navigation/renderInRootStack';
+import { makeConnectedStore } from '@test/renderInRootStack';
 import { setLogSink } from '@/utils/log';
 
 import { statusVariant } from '../../../dev/backend/routes/publicFiles';

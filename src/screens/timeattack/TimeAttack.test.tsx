@@ -14,7 +14,7 @@ import {
   settle,
   timeAttackNavigation,
   timeAttackStore,
-} from './timeAttackTestHarness';
+} from '@test/timeAttackTestHarness';
 
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));

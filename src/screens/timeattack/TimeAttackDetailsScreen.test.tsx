@@ -16,8 +16,9 @@ import {
   settle,
   timeAttackNavigation,
   timeAttackStore,
-} from './timeAttackTestHarness';
+} from '@test/timeAttackTestHarness';
 
+jest.unmock('@/api/banners');
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),

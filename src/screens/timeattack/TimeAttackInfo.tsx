@@ -80,7 +80,7 @@ export const TimeAttackInfo = memo(function TimeAttackInfo({
       </Row>
       <Row label={t('time_attack.ends')} palette={selectedTheme}>
         {taData.end_date_time
-          ? printUserFullDateDay(taData.end_date_time, timeFormat24, timeZone)
+          ? printUserFullDateDay(taData.end_date_time, timeFormat24, timeZone, t.language)
           : ''}
       </Row>
       <Row label={t('time_attack.fixed_setup')} palette={selectedTheme}>

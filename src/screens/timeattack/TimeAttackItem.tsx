@@ -86,7 +86,7 @@ export const TimeAttackItem = memo(function TimeAttackItem({
           {card.multiCar ? <InfoTag icon="multi" bgColor={selectedTheme.multiClass} /> : null}
           <InfoTag
             icon="clock"
-            text={printUserDate(item.end_date_time, true, timeZone)}
+            text={printUserDate(item.end_date_time, true, timeZone, t.language)}
             bgColor={selectedTheme.text}
           />
         </View>

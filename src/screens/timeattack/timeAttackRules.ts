@@ -326,7 +326,11 @@ export function percentRank(fraction: number | undefined): string {
 }
 
 /** The driver modal's statistics of a ranking row, in the modal's order. */
-export function rankingStats(row: TimeAttackRankingRow, zone: string): RankingStat[] {
+export function rankingStats(
+  row: TimeAttackRankingRow,
+  zone: string,
+  language?: unknown,
+): RankingStat[] {
   const stats: RankingStat[] = [
     { name: 'decile_name', value: shown(row.DECILE_NAME) },
     { name: 'country', value: shown(row.COUNTRY) },
@@ -337,7 +341,7 @@ export function rankingStats(row: TimeAttackRankingRow, zone: string): RankingSt
     { name: 'pct_rank', value: percentRank(row.PCNT_RANK) },
     {
       name: 'record_date',
-      value: row.RECORDDATE ? printUserFullDay(row.RECORDDATE, true, zone) : '',
+      value: row.RECORDDATE ? printUserFullDay(row.RECORDDATE, true, zone, language) : '',
     },
   ];
   if ((row.TIME_BEHIND_LAST ?? 0) > 0) {

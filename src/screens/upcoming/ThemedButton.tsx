@@ -3,6 +3,8 @@ import { memo, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
+
 type PaperButtonProps = ComponentProps<typeof Button>;
 
 export type ThemedButtonProps = Omit<PaperButtonProps, 'children'> & {
@@ -16,6 +18,7 @@ function ThemedButtonView({ mode, size, style, theme, children, ...rest }: Theme
   const small = size === 'small';
   return (
     <Button
+      maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
       {...rest}
       mode={mode}
       theme={theme ?? DEFAULT_THEME}

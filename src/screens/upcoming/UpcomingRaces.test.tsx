@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { focusedPath, renderInRootStack, settle } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { analyticsState } from '@/platform/analytics.mock';
-import { catalogueStore, dataSession } from '@/screens/content/contentTestHarness';
+import { catalogueStore, dataSession } from '@test/contentTestHarness';
 import { setMySeries } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
@@ -15,7 +15,6 @@ import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend
 import { withStandIn } from '../../../dev/backend/testing';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
@@ -137,7 +136,7 @@ describe('UpcomingRaces', () => {
 
   it('shows a refusal and keeps one post in flight per session', async () => {
     await openUpcoming([{ season_id: first.seasonid!, in_seconds: 3000 }]);
-    standIn.fault({ path: ADD, delayMs: 300, json: { success: false, message: 'Full up' } });
+    const held = standIn.hold({ path: ADD, json: { success: false, message: 'Full up' } });
     fireEvent.press(rows()[0]!);
     await settle();
     await openMenu(0);
@@ -145,7 +144,7 @@ describe('UpcomingRaces', () => {
     await settle();
     expect(screen.getByLabelText('Adding reminder')).toBeOnTheScreen();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    held.release();
     await settle();
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Something went wrong', description: 'Full up' }),
@@ -160,6 +159,56 @@ describe('UpcomingRaces', () => {
       expect.objectContaining({ message: 'Request failed', duration: 2000 }),
     );
     expect(screen.getByText('No series found')).toBeOnTheScreen();
+  });
+
+  it('comes back here, not to the series list, when a season opened from a race is left', async () => {
+    await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
+    fireEvent.press(rows()[0]!);
+    await settle();
+    // The modal's series band (the race row behind it bears the same name).
+    fireEvent.press(screen.getAllByRole('button', { name: first.seriesshortname! }).at(-1)!);
+    for (let round = 0; round < 3; round += 1) await settle();
+    expect(focusedPath()).toEqual(['Authed', 'SeriesStack', 'SingleSerie']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    for (let round = 0; round < 3; round += 1) await settle();
+    expect(focusedPath()).toEqual(['Authed', 'UpcomingRacesStack', 'UpcomingRaces']);
+    expect(rows()).toHaveLength(1);
+    // The season's stack is left at its list, for the next time it opens from the drawer.
+    const seriesStack = navigationRef
+      .getRootState()
+      ?.routes[0]?.state?.routes.find((route) => route.name === 'SeriesStack')?.state;
+    expect(seriesStack?.routes.map((route) => route.name)).toEqual(['Series2']);
+  });
+
+  it('returns to this list on Apply, so that Back then leaves the list instead of bringing the filter back', async () => {
+    const store = await openUpcoming([
+      { season_id: first.seasonid!, in_seconds: 700 },
+      { season_id: second.seasonid!, in_seconds: 800 },
+    ]);
+    act(() => {
+      store.dispatch(setMySeries([second.seriesid!]));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await settle();
+    fireEvent.press(screen.getByText('My Series'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    for (let round = 0; round < 6; round += 1) await settle();
+
+    const upcomingStack = () =>
+      navigationRef
+        .getRootState()
+        ?.routes[0]?.state?.routes.find((route) => route.name === 'UpcomingRacesStack')?.state;
+    expect(upcomingStack()?.routes.map((route) => route.name)).toEqual(['UpcomingRaces']);
+    expect(focusedPath()).toEqual(['Authed', 'UpcomingRacesStack', 'UpcomingRaces']);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent(new RegExp(second.seriesshortname!));
+
+    act(() => navigationRef.goBack());
+    await settle();
+    // Back from the list's own screen leaves the area for the drawer's first entry.
+    expect(focusedPath().slice(0, 2)).toEqual(['Authed', 'ProfileStack']);
+    expect(screen.queryByText('My Series')).toBeNull();
   });
 
   it('reloads with the filter when the filter is left by its back arrow', async () => {

@@ -27,7 +27,7 @@ import {
 } from '@/store/upRacesFilterReducer';
 import type { UpcomingRacesStackScreenProps } from '@/navigation/routes';
 import { checkLandscape } from '@/utils/layout';
-import { modifyBackNavigation } from '@/utils/navigationHelpers';
+import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
 
 /** A copy without every occurrence of the value, or with it appended. */
 export function toggleValue(list: readonly number[], value: number): number[] {
@@ -73,13 +73,7 @@ export function UpcomingRacesFilter() {
           />
           <HeaderButton
             title="Apply"
-            action={() =>
-              navigation.navigate({
-                name: 'UpcomingRaces',
-                params: { filtered: new Date().toISOString() },
-                merge: true,
-              })
-            }
+            action={() => returnWithFiltered(navigation, 'UpcomingRaces', new Date().toISOString())}
           />
         </View>
       ),

@@ -12,8 +12,8 @@ import { pushState } from '@/platform/push.mock';
 import { setTimeZone } from '@/store/userReducer';
 
 import { withStandIn } from '../../../../dev/backend/testing';
-import { startAs, store } from '../settingsTestHarness';
-import { preferencePosts, settle } from '../testRequests';
+import { startAs, store } from '@test/settingsTestHarness';
+import { preferencePosts, settle } from '@test/testRequests';
 import { SettingsSetup } from './SettingsSetup';
 
 const standIn = withStandIn();

@@ -12,13 +12,13 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { Text } from '@/components/Text';
-import { makeRestoredStore, memoryStorage } from '@/store/launchTestStore';
+import { makeRestoredStore, memoryStorage } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 
-import { AuthNavigatorDrawer } from './AuthNavigatorDrawer';
-import { GuestNavigatorDrawer } from './GuestNavigatorDrawer';
-import { navigationRef } from './RootNavigation';
-import type { RootStackParamList } from './routes';
+import { AuthNavigatorDrawer } from '@/navigation/AuthNavigatorDrawer';
+import { GuestNavigatorDrawer } from '@/navigation/GuestNavigatorDrawer';
+import { navigationRef } from '@/navigation/RootNavigation';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Root = createStackNavigator<RootStackParamList>();
 

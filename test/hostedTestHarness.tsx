@@ -14,15 +14,15 @@ import { formEncode } from '@/api/quorvex/formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
-import { makeConnectedStore } from '@/navigation/renderInRootStack';
+import { makeConnectedStore } from '@test/renderInRootStack';
 import { setCars, setCarsOwned, setTracks } from '@/store/contentReducer';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import { passwordDigest } from '../../../dev/backend/routes/data';
+import { loadFixture } from '../dev/backend/fixtures';
+import { passwordDigest } from '../dev/backend/routes/data';
 
-import { HostedStackNavigator } from './HostedStackNavigator';
+import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
 
 export const hostedNavigation = createNavigationContainerRef<ParamListBase>();
 

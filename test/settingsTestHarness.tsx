@@ -14,12 +14,12 @@ import { Provider } from 'react-redux';
 
 import { analyticsState } from '@/platform/analytics.mock';
 import { pushState } from '@/platform/push.mock';
-import { memoryStorage, whenRestored } from '@/store/launchTestStore';
+import { memoryStorage, whenRestored } from '@test/launchTestStore';
 import { makeStore } from '@/store/store';
 import { logoutUser, signInAsGuest, signInUser } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 /** The development log lines written since the last `startAs`. */
 export const logged: string[] = [];

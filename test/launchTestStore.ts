@@ -8,8 +8,8 @@ import type { Persistor, Storage } from 'redux-persist';
 
 import { analyticsState } from '@/platform/analytics.mock';
 
-import { makeStore, type AppStore, type MakeStoreOptions } from './store';
-import { signInUser } from './userReducer';
+import { makeStore, type AppStore, type MakeStoreOptions } from '@/store/store';
+import { signInUser } from '@/store/userReducer';
 
 export type BuiltStore = ReturnType<typeof makeStore>;
 

@@ -12,14 +12,14 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { CarClassRecord } from '@/api/quorvex/records';
-import { hostedStore } from '@/screens/hosted/hostedTestHarness';
+import { hostedStore } from '@test/hostedTestHarness';
 import { setCarsClass, setTracksOwned } from '@/store/contentReducer';
 import type { AppStore } from '@/store/store';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import { TimeAttackStackNavigator } from './TimeAttackStackNavigator';
+import { loadFixture } from '../dev/backend/fixtures';
+import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 
-export { settle } from '@/screens/hosted/hostedTestHarness';
+export { settle } from '@test/hostedTestHarness';
 
 export const timeAttackNavigation = createNavigationContainerRef<ParamListBase>();
 

@@ -7,7 +7,7 @@ import { formEncode } from '@/api/quorvex/formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { makeConnectedStore, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
 import type { MyContentStackParamList } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
@@ -16,8 +16,8 @@ import { setSeries } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 export interface Catalogue {
   cars?: CarRecord[];

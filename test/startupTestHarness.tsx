@@ -9,17 +9,17 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
 
-import App from '../../../App';
+import App from '../App';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { RootStackParamList } from '@/navigation/routes';
-import { memoryStorage } from '@/store/launchTestStore';
+import { memoryStorage } from '@test/launchTestStore';
 import { makeStore, type AppStore, type MakeStoreOptions } from '@/store/store';
 import { initialUserRecord, type UserRecord } from '@/store/userReducer';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import type { RecordedRequest } from '../../../dev/backend/context';
+import { loadFixture } from '../dev/backend/fixtures';
+import type { RecordedRequest } from '../dev/backend/context';
 
 /** Fake timers for the app's delays; the network and promise machinery keep running. */
 export function useAppFakeTimers(): void {

@@ -23,18 +23,18 @@ import {
   setTracksOwned,
   setTracksTimestamp,
 } from '@/store/contentReducer';
-import { launchTestStore } from '@/store/launchTestStore';
+import { launchTestStore } from '@test/launchTestStore';
 import { setProfileLicenseData } from '@/store/quorvexReducer';
 import type { LicenseRecord } from '@/store/records';
 import { setMySeries, setSeries, setSeriesTimestamp } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { getContentPackagesIds } from '@/utils/licenses';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+import { loadFixture } from '../dev/backend/fixtures';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
-import { SeriesStackNavigator } from './SeriesStackNavigator';
+import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 
 // These screens wait for the stand-in over real HTTP; with the whole suite
 // running side by side an answer may take longer than the default second.

@@ -1,5 +1,5 @@
 /** Test helper: what the stand-in was sent to the Zandrel API's preference endpoints. */
-import type { StandInHandle } from '../../../dev/backend/testing';
+import type { StandInHandle } from '../dev/backend/testing';
 
 export interface PreferencePost {
   key: string;

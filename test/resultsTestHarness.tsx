@@ -20,15 +20,15 @@ import { navigationRef } from '@/navigation/RootNavigation';
 import type { AppParamList, RouteName } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setCars, setTracks } from '@/store/contentReducer';
-import { launchTestStore } from '@/store/launchTestStore';
+import { launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
-import type { StandInHandle } from '../../../dev/backend/testing';
+import { loadFixture } from '../dev/backend/fixtures';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
+import type { StandInHandle } from '../dev/backend/testing';
 
-import { resultRouteScreens } from './resultRoutes';
+import { resultRouteScreens } from '@/screens/results/resultRoutes';
 
 export const SAMPLE_MEMBER_ID = 401234;
 

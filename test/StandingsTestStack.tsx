@@ -13,11 +13,11 @@ import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
 import type { AppStore } from '@/store/store';
 
-import { SelectFilter } from './SelectFilter';
-import { SerieResults } from './SerieResults';
-import { SerieStandings } from './SerieStandings';
-import { StandingsFilter } from './StandingsFilter';
-import { StandingsTypesScreen } from './StandingsTypesScreen';
+import { SelectFilter } from '@/screens/standings/SelectFilter';
+import { SerieResults } from '@/screens/standings/SerieResults';
+import { SerieStandings } from '@/screens/standings/SerieStandings';
+import { StandingsFilter } from '@/screens/standings/StandingsFilter';
+import { StandingsTypesScreen } from '@/screens/standings/StandingsTypesScreen';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
 

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeRestoredStore } from '@/store/launchTestStore';
+import { makeRestoredStore } from '@test/launchTestStore';
 import { setDarkMode, setLanguage } from '@/store/userReducer';
 
 export interface TestStoreOptions {

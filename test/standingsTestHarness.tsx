@@ -6,13 +6,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { dataPath, withDataSession as withApiSession } from '@/api/quorvex/dataSessionTestHarness';
-import { closeTestStores, launchTestStore } from '@/store/launchTestStore';
+import { dataPath, withDataSession as withApiSession } from '@test/dataSessionTestHarness';
+import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { SeriesSeason } from '@/store/records';
 import type { AppStore } from '@/store/store';
 
-import { loadFixture } from '../../../dev/backend/fixtures';
-import type { StandInHandle } from '../../../dev/backend/testing';
+import { loadFixture } from '../dev/backend/fixtures';
+import type { StandInHandle } from '../dev/backend/testing';
 
 /** A season of the stand-in's catalogue. */
 export function catalogueSeason(seasonid: number): SeriesSeason {

@@ -8,16 +8,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { formEncode } from '@/api/quorvex/formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
-import { makeConnectedStore, renderInRootStack, settle } from '@/navigation/renderInRootStack';
+import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
 import type { ContactsStackParamList, ProfileStackParamList } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import type { StandInHandle } from '../../../dev/backend/testing';
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
+import type { Hold, StandInHandle } from '../dev/backend/testing';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 export const SAMPLE_ID = 401234;
 
@@ -123,16 +123,18 @@ export function scriptDocument(
   standIn: StandInHandle,
   documentPath: string,
   document: unknown,
-  delayMs?: number,
-) {
+  { held = false }: { held?: boolean } = {},
+): Hold | null {
   const file = `/files/data/scripted-${documentPath.replace('/', '-')}-${Math.random()}.json`;
-  standIn.fault({
+  const link = {
     path: `/data/members/data/${documentPath}`,
     json: { link: `${standIn.origin}${file}` },
     times: 1,
-    delayMs,
-  });
+  };
   standIn.fault({ path: file, json: document, times: 1 });
+  if (held) return standIn.hold(link);
+  standIn.fault(link);
+  return null;
 }
 
 export function press(label: string) {

@@ -13,13 +13,13 @@ import { Provider } from 'react-redux';
 import { setApiContext } from '@/api/apiContext';
 import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
-import { makeTestStore } from '@/components/renderWithStore';
+import { makeTestStore } from '@test/renderWithStore';
 import { Text } from '@/components/Text';
 import { navigationRef, reset } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logoutUser } from '@/store/userReducer';
 
-import { LoginNavigator } from './LoginNavigator';
+import { LoginNavigator } from '@/screens/account/LoginNavigator';
 
 const Root = createStackNavigator<RootStackParamList>();
 

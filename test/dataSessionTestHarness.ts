@@ -5,12 +5,12 @@
 import { setApiContext } from '@/api/apiContext';
 import { setLogSink } from '@/utils/log';
 
-import { passwordDigest } from '../../../dev/backend/routes/data';
-import { withStandIn, type StandInHandle } from '../../../dev/backend/testing';
+import { passwordDigest } from '../dev/backend/routes/data';
+import { withStandIn, type StandInHandle } from '../dev/backend/testing';
 
-import { formEncode } from './formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
-import { resetServiceUrls } from './ServiceUrls';
+import { formEncode } from '@/api/quorvex/formEncode';
+import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 
 export function withDataSession(): StandInHandle {
   const standIn = withStandIn();

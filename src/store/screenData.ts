@@ -1,0 +1,51 @@
+/**
+ * The data screens keep for themselves (not in a slice): one RTK Query api
+ * whose endpoints call the endpoint functions of `src/api`, so every answer is
+ * still parsed at the edge. A query gives the screen its loading and error
+ * state, drops an answer for an argument it no longer shows or after it
+ * closed, and asks again on every mount (`refetchOnMountOrArgChange`), as the
+ * screens did when they loaded by hand. Nothing here is persisted, and an
+ * entry no screen reads is dropped at once.
+ */
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
+import type { SeriesSeason } from '@/api/zandrel/catalogue';
+import type { StandingsFilterLike } from '@/utils/standingsChunks';
+
+import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
+import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
+import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
+
+/** What a failed screen load carries: the text to show, or none (the maintenance answer). */
+export interface ScreenLoadError {
+  message: string | null;
+}
+
+export const screenData = createApi({
+  reducerPath: 'screenData',
+  baseQuery: fakeBaseQuery<ScreenLoadError>(),
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  endpoints: (build) => ({
+    standingsSummary: build.query<
+      SummaryResult,
+      { season: SeriesSeason; filter: StandingsFilterLike | null | undefined }
+    >({
+      queryFn: async ({ season, filter }) => ({ data: await loadStandingsSummary(season, filter) }),
+    }),
+    /** `pull` counts the member's pulls: each one asks again with an empty list. */
+    hostedSessions: build.query<HostedSessionsLoad, { filtered: string | undefined; pull: number }>(
+      { queryFn: loadHostedSessions },
+    ),
+    entryLaps: build.query<
+      EntryLaps,
+      { subsessionId: number | string; sessionNumber: number | string; entryId: number | string }
+    >({
+      queryFn: async ({ subsessionId, sessionNumber, entryId }) => ({
+        data: await loadEntryLaps(subsessionId, sessionNumber, entryId),
+      }),
+    }),
+  }),
+});
+
+export const { useStandingsSummaryQuery, useHostedSessionsQuery, useEntryLapsQuery } = screenData;
