@@ -36,13 +36,6 @@ const layerZones = [
     ['api'],
     'Components call endpoints through a thunk or a screen, never directly.',
   ),
-  {
-    ...layer(
-      'components',
-      ['screens'],
-      'Shared widgets live in src/components; a feature area lends nothing to them.',
-    ),
-  },
   layer(
     'platform',
     ['store', 'screens'],
@@ -52,6 +45,14 @@ const layerZones = [
 
 /** The tests beside their modules (the harnesses live in test/, outside src). */
 const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Shared widgets stand on their own; a test beside them may still try them
+// out on the screens that use them.
+const widgetZone = layer(
+  'components',
+  ['screens'],
+  'Shared widgets live in src/components; a feature area lends nothing to them.',
+);
 
 // The store itself is built by the app root (App.tsx) and by test support;
 // everything else names its types through src/store/types.ts.
@@ -97,11 +98,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Production code may not reach the store module itself.
+    // Production code: the widget rule, and the store module only for the app root.
     files: ['src/**'],
     ignores: testSupport,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, storeZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, widgetZone, storeZone] }],
     },
   },
   {

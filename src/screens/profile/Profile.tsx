@@ -29,7 +29,7 @@ import {
 
 import { fetchProfile } from '@/api/quorvex/profileEndpoints';
 import type { MemberInfo, ProfileDocument } from '@/api/quorvex/profileRecords';
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
+import { failureDetail } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { DrawerIcon } from '@/navigation/stackOptions';
@@ -51,6 +51,7 @@ import { PROFILE_HEADER_HEIGHT, ProfileHeader } from './ProfileHeader';
 import { ProfileLastRaces } from './ProfileLastRaces';
 import { ProfileLicenses } from './ProfileLicenses';
 import { ProfileParticipationCard } from './ProfileParticipationCard';
+import { profileColumnInset } from './profileLayout';
 import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
 
@@ -163,7 +164,8 @@ export function Profile() {
           }
         })
         .catch((failure: unknown) => {
-          if (run === lastLoad.current && open.current) setErrorMessage(rejectionMessage(failure));
+          // A maintenance answer carries no text of its own once its banner has gone.
+          if (run === lastLoad.current && open.current) setErrorMessage(failureDetail(failure));
         })
         .finally(() => {
           if (run === lastLoad.current && open.current) setLoading(false);
@@ -246,7 +248,7 @@ export function Profile() {
             selectedTheme={palette}
           />
           <View style={[styles.panel, { backgroundColor: palette.primLight }]}>
-            <View style={{ marginHorizontal: landscape ? 48 : 0 }}>
+            <View style={{ marginHorizontal: profileColumnInset(landscape) }}>
               <ProfileLicenses
                 selectedTheme={palette}
                 licenses={info?.licenses}
@@ -255,6 +257,7 @@ export function Profile() {
                 custid={shownId}
                 errorMessage={errorMessage}
                 navigation={navigation}
+                onRetry={sync}
               />
               <ProfileActivity
                 selectedTheme={palette}

@@ -7,8 +7,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
 import type { ParsedDocument } from '@/api/quorvex/parsedDocument';
+
+import { failureMessage } from './failureTexts';
 
 export interface MemberLoad<T> {
   data: T | null;
@@ -48,7 +49,7 @@ export function useMemberLoad<T>(
         else setError(answer.message);
       })
       .catch((failure: unknown) => {
-        if (current()) setError(rejectionMessage(failure));
+        if (current()) setError(failureMessage(failure));
       })
       .finally(() => {
         if (current()) setLoading(false);

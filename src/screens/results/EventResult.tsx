@@ -35,13 +35,14 @@ import {
 } from 'react-native-tab-view';
 
 import { UNREADABLE_DOCUMENT_MESSAGE } from '@/api/quorvex/parsedDocument';
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { SessionTab, SubsessionResult } from '@/api/quorvex/resultRecords';
 import { getImage } from '@/assets/images';
+import { failureDetail, LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
+import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
@@ -95,6 +96,7 @@ export function EventResult() {
   const route = useRoute<AppRoute<'EventResult'>>();
   const params = useRouteParams(route);
   const palette = useStorePalette();
+  const t = useTranslate();
   const developerOptions = useAppSelector(
     (state) => state.developerReducer?.developerOptions === true,
   );
@@ -116,6 +118,7 @@ export function EventResult() {
   );
 
   const loadedId = useRef<number | string | undefined>(undefined);
+  const requestedId = useRef<number | string | undefined>(undefined);
   const lastLoad = useRef(0);
   const open = useRef(true);
   const cars = useRef(catalogueCars);
@@ -132,6 +135,7 @@ export function EventResult() {
 
   const loadEventResult = useCallback((id: number | string) => {
     if (id === '' || id === 0) return;
+    requestedId.current = id;
     lastLoad.current += 1;
     const load = lastLoad.current;
     const current = () => open.current && load === lastLoad.current;
@@ -160,7 +164,8 @@ export function EventResult() {
         }
       })
       .catch((error: unknown) => {
-        if (current()) setErrorText(rejectionMessage(error));
+        // The client's banner goes after a few seconds; the box keeps saying why.
+        if (current()) setErrorText(failureDetail(error));
       })
       .finally(() => {
         if (current()) setLoading(false);
@@ -299,11 +304,15 @@ export function EventResult() {
     );
   } else if (!document) {
     content = (
-      <View
-        testID="event-result-error"
-        style={[styles.fill, { backgroundColor: palette.primLight }]}
-      >
-        <MessageBox type="error">{errorText}</MessageBox>
+      <View style={[styles.fill, { backgroundColor: palette.primLight }]}>
+        <LoadFailure
+          testID="event-result-error"
+          what={t('load_failure.event_result')}
+          detail={errorText}
+          onRetry={() => {
+            if (requestedId.current !== undefined) loadEventResult(requestedId.current);
+          }}
+        />
       </View>
     );
   } else {

@@ -27,6 +27,7 @@ import {
 } from '@/store/upRacesFilterReducer';
 import type { UpcomingRacesStackScreenProps } from '@/navigation/routes';
 import { checkLandscape } from '@/utils/layout';
+import { getCategoryName } from '@/utils/licenses';
 import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
 
 /** A copy without every occurrence of the value, or with it appended. */
@@ -126,6 +127,7 @@ export function UpcomingRacesFilter() {
               <ToggleBox
                 icon={`cat_${category}`}
                 imgSize={15}
+                accessibilityLabel={getCategoryName(category)}
                 selectedTheme={palette}
                 active={filter.categories.includes(category)}
                 onPress={() =>
