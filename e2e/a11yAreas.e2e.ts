@@ -16,7 +16,7 @@ import { followAddress } from './drills/drill';
 import { belowThreshold, newScanBook, printContrast, scan } from './support/a11yScan';
 import { closeBrowser, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
-import { waitUntil } from './support/wait';
+import { waitUntil, waitUntilPageRests } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -107,6 +107,8 @@ async function scanTappedStates(dark: boolean): Promise<string[]> {
   // Another week than the current one: the shown week's chip and the current week's faint one.
   await followAddress(page, '/member/series');
   await page.getByTestId('series-tab1').first().waitFor({ timeout: 30000 });
+  // The sync the list starts on focus drops a chosen week when it ends: choose after it.
+  await waitUntilPageRests(page, 500);
   const week = page.getByRole('tab', { name: /^week\s*7$/ });
   await week.click();
   await waitUntil(

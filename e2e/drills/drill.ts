@@ -124,10 +124,12 @@ export function uncaught(app: AppSession): string[] {
 
 /**
  * Stored values every page load renews: the web build's push token comes
- * from the page's relay connection, and the live broadcasts' loading flag
- * is whatever the last start left it at.
+ * from the page's relay connection, the live broadcasts' loading flag is
+ * whatever the last start left it at, and the member's own profile is
+ * fetched afresh by the member page (its answer may land after the first
+ * look at the store).
  */
-const RENEWED = ['userReducer.user.fcm', 'liveReducer.isLoading'];
+const RENEWED = ['userReducer.user.fcm', 'liveReducer.isLoading', 'quorvexReducer.profile'];
 
 /**
  * What a download keeps in its slice only for the run it belongs to (a
