@@ -267,12 +267,14 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
 
   const footer = (
     <View testID="drawer-footer" style={styles.footer} onLayout={placing.onFooterLayout}>
-      <Image
-        source={wordmarkPicture}
-        resizeMode="contain"
-        style={styles.wordmark}
-        tintColor={`${palette.text}${WORDMARK_ALPHA}`}
-      />
+      <View style={styles.wordmarkBox}>
+        <Image
+          source={wordmarkPicture}
+          resizeMode="contain"
+          style={styles.wordmark}
+          tintColor={`${palette.text}${WORDMARK_ALPHA}`}
+        />
+      </View>
       <Text style={[styles.version, { color: palette.subtext }]}>
         {`Quorvex Zandrel ${device.appVersion()}v`}
       </Text>
@@ -432,11 +434,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   entries: { flex: 1 },
   footer: { flexShrink: 0, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 20 },
-  wordmark: {
+  // The box takes the shape; a picture given no height of its own would take its file's.
+  wordmarkBox: {
     width: '100%',
     maxWidth: WORDMARK_HEIGHT * WORDMARK_RATIO,
     aspectRatio: WORDMARK_RATIO,
     alignSelf: 'center',
   },
+  wordmark: { width: '100%', height: '100%' },
   version: { fontFamily: Fonts.body, textAlign: 'center', marginTop: 8 },
 });
