@@ -13,7 +13,7 @@ const layer = (target, from, message) => ({
 const layerZones = [
   layer(
     'api',
-    ['store', 'navigation', 'screens'],
+    ['store', 'navigation', 'screens', 'components', 'i18n'],
     'The HTTP clients reach the app only through src/api/apiContext.ts.',
   ),
   layer(
@@ -28,7 +28,7 @@ const layerZones = [
   ),
   layer(
     'utils',
-    ['store', 'api'],
+    ['store', 'api', 'navigation', 'screens'],
     'Utilities are pure helpers: take records from the api types, not the store.',
   ),
   layer(
@@ -36,8 +36,31 @@ const layerZones = [
     ['api'],
     'Components call endpoints through a thunk or a screen, never directly.',
   ),
-  layer('platform', ['store'], 'Device services know nothing of the store.'),
+  layer(
+    'platform',
+    ['store', 'screens'],
+    'Device services know nothing of the store or the screens.',
+  ),
 ];
+
+/** The tests beside their modules (the harnesses live in test/, outside src). */
+const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Shared widgets stand on their own; a test beside them may still try them
+// out on the screens that use them.
+const widgetZone = layer(
+  'components',
+  ['screens'],
+  'Shared widgets live in src/components; a feature area lends nothing to them.',
+);
+
+// The store itself is built by the app root (App.tsx) and by test support;
+// everything else names its types through src/store/types.ts.
+const storeZone = {
+  target: './src',
+  from: './src/store/store.ts',
+  message: 'Only the app root and test support import the store; take types from @/store/types.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,6 +95,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Production code: the widget rule, and the store module only for the app root.
+    files: ['src/**'],
+    ignores: testSupport,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, widgetZone, storeZone] }],
     },
   },
   {
