@@ -9,9 +9,11 @@
  */
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import type { SubsessionResult } from '@/api/quorvex/resultRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
+import { loadEventResult } from './screenLoads/eventResult';
 import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
 import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
 import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
@@ -45,7 +47,16 @@ export const screenData = createApi({
         data: await loadEntryLaps(subsessionId, sessionNumber, entryId),
       }),
     }),
+    /** `load` counts the screen's loads: each one asks again, even for the same subsession. */
+    eventResult: build.query<SubsessionResult, { id: number | string; load: number }>({
+      queryFn: ({ id }) => loadEventResult(id),
+    }),
   }),
 });
 
-export const { useStandingsSummaryQuery, useHostedSessionsQuery, useEntryLapsQuery } = screenData;
+export const {
+  useStandingsSummaryQuery,
+  useHostedSessionsQuery,
+  useEntryLapsQuery,
+  useEventResultQuery,
+} = screenData;
