@@ -9,10 +9,13 @@
  */
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
+import type { RecentRacesDocument } from '@/api/quorvex/profileRecords';
 import type { SubsessionResult } from '@/api/quorvex/resultRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
+import { documentLoad } from './screenLoads/documentLoad';
 import { loadEventResult } from './screenLoads/eventResult';
 import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
 import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
@@ -51,6 +54,10 @@ export const screenData = createApi({
     eventResult: build.query<SubsessionResult, { id: number | string; load: number }>({
       queryFn: ({ id }) => loadEventResult(id),
     }),
+    /** `refresh` is the member page's refresh token: each new one asks again. */
+    recentRaces: build.query<RecentRacesDocument, { custid: number | string; refresh: number }>({
+      queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
+    }),
   }),
 });
 
@@ -59,4 +66,5 @@ export const {
   useHostedSessionsQuery,
   useEntryLapsQuery,
   useEventResultQuery,
+  useRecentRacesQuery,
 } = screenData;
