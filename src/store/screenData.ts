@@ -10,12 +10,13 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
-import type { RecentRacesDocument } from '@/api/quorvex/profileRecords';
+import type { ProfileDocument, RecentRacesDocument } from '@/api/quorvex/profileRecords';
 import type { SubsessionResult } from '@/api/quorvex/resultRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
 import { documentLoad } from './screenLoads/documentLoad';
+import { loadMemberProfile } from './screenLoads/memberProfile';
 import { loadEventResult } from './screenLoads/eventResult';
 import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
 import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
@@ -58,6 +59,10 @@ export const screenData = createApi({
     recentRaces: build.query<RecentRacesDocument, { custid: number | string; refresh: number }>({
       queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
     }),
+    /** `load` counts the page's loads: each focus and each sync asks again. */
+    memberProfile: build.query<ProfileDocument, { custid: number | string; load: number }>({
+      queryFn: ({ custid }, api) => loadMemberProfile(custid, api),
+    }),
   }),
 });
 
@@ -67,4 +72,5 @@ export const {
   useEntryLapsQuery,
   useEventResultQuery,
   useRecentRacesQuery,
+  useMemberProfileQuery,
 } = screenData;
