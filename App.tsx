@@ -8,6 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -84,16 +85,20 @@ export default function App({ store, persistor }: AppProps) {
     crash.sendUnsentReports();
   }, []);
 
+  // One safe-area provider for the whole app: screens without a header read
+  // the insets from it to keep their controls clear of the bars and cut-outs.
   return (
-    <Provider store={store}>
-      <PaperProvider>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
-          <AppNavigation />
-          <BannerHost />
-          <AlertHost />
-        </PersistGate>
-      </PaperProvider>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PaperProvider>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
+            <AppNavigation />
+            <BannerHost />
+            <AlertHost />
+          </PersistGate>
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -80,7 +80,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
+    files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.afterEnv.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -3,6 +3,52 @@
  * (a CI host running every suite at once) must not fail a screen that is
  * merely slow to settle.
  */
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
+import { actWarningTolerated, consoleNoticeAllowed } from './test/consoleNotices';
+
 configure({ asyncUtilTimeout: 4000 });
+
+/*
+ * A test that logs a console error, or a warning from React, fails: React
+ * reports an update outside act, a missing key or a bad prop that way.
+ * Other libraries' warnings (deprecation notices of the navigation and
+ * React Native) are printed but do not fail. Await the update (findBy…, waitFor, act around a
+ * timer advance) instead of muting it. Library notices that cannot be mended
+ * here are listed, each with its reason, in test/consoleNotices.ts. A test
+ * that expects an error spies on console.error itself; its spy stands in
+ * front of this check.
+ */
+const logged: string[] = [];
+
+const FROM_REACT = /\bReact\b|react\.dev/;
+
+function watch(level: 'error' | 'warn', fails: (text: string) => boolean): void {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    original(...args);
+    const text = format(...args.map((arg) => (arg instanceof Error ? arg.message : arg)));
+    const testPath = expect.getState().testPath ?? '';
+    if (fails(text) && !consoleNoticeAllowed(text) && !actWarningTolerated(testPath, text)) {
+      logged.push(`console.${level}: ${text.split('\n')[0]}`);
+    }
+  };
+}
+
+watch('error', () => true);
+watch('warn', (text) => FROM_REACT.test(text));
+
+/** Fails with what was logged since the last check (work a test left running counts too). */
+function check(what: string): void {
+  if (logged.length === 0) return;
+  const lines = logged.splice(0);
+  throw new Error(
+    `${what} logged ${lines.length} console message(s); await the update or mend the cause:\n` +
+      lines.slice(0, 5).join('\n'),
+  );
+}
+
+afterEach(() => check('The test'));
+afterAll(() => check('The file'));

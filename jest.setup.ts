@@ -18,6 +18,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.mock'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.mock'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash.mock'));
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device.mock'));
+jest.mock('@/platform/cookies', () => jest.requireActual('@/platform/cookies.mock'));
 jest.mock('@/platform/encryptedStorage', () =>
   jest.requireActual('@/platform/encryptedStorage.mock'),
 );

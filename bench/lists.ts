@@ -2,8 +2,9 @@
  * Opening the web build as the signed-in sample member, and measuring a
  * long list of it in headless Chromium: the rows
  * mounted on its first draw (in screens' worth of rows) and the blank area
- * while it scrolls steadily; and, for lists whose rows tick, the components
- * drawn per tick and the timers alive.
+ * while it scrolls steadily; for lists whose rows tick, the components
+ * drawn per tick beside the texts that changed, and the timers alive; and
+ * for paged lists, how soon the member's row shows after its page arrives.
  *
  * A list is found on the page by its root (a CSS selector; by default the
  * whole page) and, optionally, a selector of its rows: its cells are then the
@@ -137,10 +138,24 @@ const RENDER_AND_TIMER_COUNTER = `
   };
   window.clearTimeout = function (id) { live.delete(id); return clearT.call(window, id); };
   window.clearInterval = function (id) { live.delete(id); return clearI.call(window, id); };
+  // Texts that changed on screen: the elements whose text was rewritten, once per batch of changes.
+  var textChanges = 0;
+  function watchTexts() {
+    new MutationObserver(function (records) {
+      var changed = new Set();
+      records.forEach(function (record) {
+        if (record.type === 'characterData' && record.target.parentElement) changed.add(record.target.parentElement);
+        else if (record.type === 'childList' && record.target.nodeType === 1 &&
+          Array.prototype.some.call(record.addedNodes, function (node) { return node.nodeType === 3; })) changed.add(record.target);
+      });
+      textChanges += changed.size;
+    }).observe(document.documentElement, { subtree: true, characterData: true, childList: true });
+  }
+  if (document.documentElement) watchTexts(); else document.addEventListener('DOMContentLoaded', watchTexts);
   window.__benchStats = function () {
     var intervals = 0;
     live.forEach(function (kind) { if (kind === 'interval') intervals += 1; });
-    return { commits: stats.commits, renders: stats.renders, intervals: intervals, timeouts: live.size - intervals };
+    return { commits: stats.commits, renders: stats.renders, textChanges: textChanges, intervals: intervals, timeouts: live.size - intervals };
   };
 })();
 `;
@@ -304,6 +319,87 @@ export async function measureScrolling(page: Page, target: ListTarget): Promise<
   ];
 }
 
+/**
+ * Page code: watches, frame by frame, for the member's row to lie whole in
+ * its list's box, and notes then when the last file matching `chunk` (a
+ * pattern of its address) had arrived. Defines `window.__benchMemberRow(root,
+ * row, chunk)`, which starts a watch, and `window.__benchMemberRowSeen()`.
+ */
+const MEMBER_ROW_WATCH = `
+window.__benchMemberRow = function (rootSelector, rowSelector, chunk) {
+  var pattern = new RegExp(chunk);
+  var seen = null;
+  performance.setResourceTimingBufferSize(100000);
+  performance.clearResourceTimings();
+  window.__benchMemberRowSeen = function () { return seen; };
+  function frame() {
+    var list = document.querySelector(rootSelector);
+    var own = list && list.querySelector(rowSelector);
+    if (own) {
+      var row = own.getBoundingClientRect(), box = list.getBoundingClientRect();
+      if (row.height > 0 && row.top >= box.top - 1 && row.bottom <= box.bottom + 1) {
+        var at = performance.now();
+        var arrived = performance.getEntriesByType('resource')
+          .filter(function (entry) { return pattern.test(entry.name) && entry.responseEnd <= at; })
+          .map(function (entry) { return entry.responseEnd; });
+        seen = { shownAt: at, chunkAt: arrived.length > 0 ? Math.max.apply(null, arrived) : null };
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+};
+`;
+
+export interface MemberRowTarget {
+  /** The figure's name: `lists.<name>.memberRowShownAfterChunk`. */
+  name: string;
+  /** CSS selector of the list's scrolling root. */
+  root: string;
+  /** CSS selector of the member's row inside it. */
+  row: string;
+  /** Pattern of the chunk files' addresses. */
+  chunk: string;
+  extra?: Record<string, unknown>;
+}
+
+/**
+ * The time from the arrival of the member's chunk to the first frame in
+ * which the member's row lies whole in its list: `act` makes the chunk come
+ * (opens the list, taps "Jump to my position").
+ */
+export async function measureMemberRowShown(
+  page: Page,
+  target: MemberRowTarget,
+  act: () => Promise<void>,
+): Promise<Figure[]> {
+  await page.evaluate(MEMBER_ROW_WATCH);
+  await page.evaluate(
+    `window.__benchMemberRow(${JSON.stringify(target.root)}, ${JSON.stringify(target.row)}, ${JSON.stringify(target.chunk)})`,
+  );
+  await act();
+  await page.waitForFunction('window.__benchMemberRowSeen() !== null', undefined, {
+    timeout: 30000,
+  });
+  const seen = (await page.evaluate('window.__benchMemberRowSeen()')) as {
+    shownAt: number;
+    chunkAt: number | null;
+  };
+  if (seen.chunkAt === null)
+    throw new Error(`${target.name}: the member's row showed before its chunk came`);
+  return [
+    {
+      bench: `lists.${target.name}.memberRowShownAfterChunk`,
+      value: round(seen.shownAt - seen.chunkAt, 0),
+      unit: 'ms',
+      limit: 300,
+      ...common,
+      ...target.extra,
+    },
+  ];
+}
+
 /** Both figures of a list that is showing and settled: first draw, then scrolling. */
 export async function measureList(page: Page, target: ListTarget): Promise<Figure[]> {
   return [...(await measureFirstDraw(page, target)), ...(await measureScrolling(page, target))];
@@ -315,6 +411,7 @@ const TICK_RUNS = 3;
 interface Stats {
   commits: number;
   renders: number;
+  textChanges: number;
   intervals: number;
   timeouts: number;
 }
@@ -328,6 +425,7 @@ const stats = (page: Page) => page.evaluate('window.__benchStats()') as Promise<
 export async function measureTicking(page: Page, name: string): Promise<Figure[]> {
   const renders: number[] = [];
   const commits: number[] = [];
+  const texts: number[] = [];
   const intervals: number[] = [];
   const timers: number[] = [];
   for (let run = 0; run < TICK_RUNS; run += 1) {
@@ -336,6 +434,7 @@ export async function measureTicking(page: Page, name: string): Promise<Figure[]
     const after = await stats(page);
     renders.push((after.renders - before.renders) / TICK_SECONDS);
     commits.push((after.commits - before.commits) / TICK_SECONDS);
+    texts.push((after.textChanges - before.textChanges) / TICK_SECONDS);
     intervals.push(after.intervals);
     timers.push(after.intervals + after.timeouts);
   }
@@ -345,6 +444,8 @@ export async function measureTicking(page: Page, name: string): Promise<Figure[]
       value: round(median(renders), 1),
       unit: 'components drawn per second',
       commitsPerTick: round(median(commits), 1),
+      // The labels whose text changed: the least a tick has to draw.
+      textsChangedPerTick: round(median(texts), 1),
       seconds: TICK_SECONDS,
       runs: TICK_RUNS,
       ...common,

@@ -18,6 +18,7 @@ import { closeBrowser } from '../e2e/support/app';
 
 import {
   measureFirstDraw,
+  measureMemberRowShown,
   openFromDrawer,
   openMemberApp,
   measureScrolling,
@@ -133,6 +134,62 @@ export const LONG_LISTS: LongList[] = [
   },
 ];
 
+/** The six kinds of standings of the big season, by tab; the team standings have no member. */
+const STANDINGS_TABS = [
+  { key: 'TEAM_STANDINGS', title: 'Team Standings', member: false },
+  { key: 'DRIVER_STANDINGS', title: 'Driver Standings', member: true },
+  { key: 'QUALIFYING_RESULTS', title: 'Qualifying Results', member: true },
+  { key: 'SUPER_SESSION_STANDINGS', title: 'SS Standings', member: true },
+  { key: 'TIME_TRIAL_STANDINGS', title: 'TT Standings', member: true },
+  { key: 'TIME_TRIAL_RESULTS', title: 'TT Results', member: true },
+];
+
+/**
+ * Each tab of the big season's standings as the member first opens it: the
+ * time from its member's chunk arriving to the member's row showing whole,
+ * and the rows mounted once it has settled.
+ */
+async function standingsTabs(page: Page): Promise<Figure[]> {
+  await openFromDrawer(page, 'Series');
+  await page.waitForURL(/\/member\/series$/);
+  await page.getByRole('tab', { name: 'Road', exact: true }).waitFor({ timeout: 30000 });
+  await followAddress(page, `/member/series/season/${BIG_STANDINGS_SEASON}`);
+  const figures: Figure[] = [];
+  for (const tab of STANDINGS_TABS) {
+    const root = `[data-testid="standings-list-${tab.key}"]`;
+    const extra = { drivers: 12345, chunk: 500, tab: tab.title };
+    const name = `standingsTabs.${tab.key}`;
+    // The standings open on their first tab, which loads at once.
+    const open = async () => {
+      if (tab === STANDINGS_TABS[0]) {
+        await page.getByText('More standings', { exact: true }).click({ timeout: 30000 });
+      }
+      await page.getByRole('tab', { name: tab.title, exact: true }).click({ timeout: 30000 });
+    };
+    if (tab.member) {
+      figures.push(
+        ...(await measureMemberRowShown(
+          page,
+          {
+            name,
+            root,
+            row: '[data-testid="standings-member-row"]',
+            chunk: '-chunk-\\d+\\.json',
+            extra,
+          },
+          open,
+        )),
+      );
+    } else {
+      await open();
+      await page.locator(root).getByRole('button').first().waitFor({ timeout: 30000 });
+    }
+    await settle(page);
+    figures.push(...(await measureFirstDraw(page, { name, root, extra })));
+  }
+  return figures;
+}
+
 export async function longLists(): Promise<Figure[]> {
   ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
@@ -153,6 +210,14 @@ export async function longLists(): Promise<Figure[]> {
       } catch (error) {
         if (process.env.BENCH_SHOT) await app.page.screenshot({ path: process.env.BENCH_SHOT });
         throw new Error(`${list.target.name}: ${(error as Error).message}`);
+      } finally {
+        await app.context.close();
+      }
+    }
+    if (!only || only.includes('standingsTabs')) {
+      const app = await openMemberApp();
+      try {
+        figures.push(...(await standingsTabs(app.page)));
       } finally {
         await app.context.close();
       }

@@ -1,10 +1,16 @@
 /**
  * Re-authentication storm: 200 data API requests fired at once into a live
- * session (the baseline), then 200 into an expired one. Reports how many
- * /auth requests the client sent for the expired storm (one is right), how
- * long each storm and one sign-in round trip took (the median of a few
- * runs), and the ratio expired ÷ (live + one sign-in round trip): near 1
- * when the storm waits for one re-authentication and nothing else.
+ * session (the baseline), then 200 into an expired one. The session expires
+ * as the data API's do, after a pause longer than its window (the client's
+ * clock is moved past it), so the client knows the session is in doubt.
+ * Reports how many /auth requests the client sent for the expired storm (one
+ * is right), how long each storm and one sign-in round trip took (the median
+ * of a few runs), and the ratio expired ÷ (live + one sign-in round trip):
+ * near 1 when the storm waits for one re-authentication and nothing else.
+ *
+ * `reauthStorm.unannouncedRatio` is the same ratio for a session that ends
+ * with no pause before (ended by the service while in use): every request is
+ * on its way before the first 401 can tell, so each is sent twice.
  *
  * Runs in plain Node: it builds the client from its React-Native-free core
  * (`createQuorvexApiClient`) with in-memory storage and no banners, against a
@@ -15,7 +21,10 @@ import { performance } from 'node:perf_hooks';
 
 import { expireDataSessions, passwordDigest } from '../dev/backend/routes/data';
 import { startStandIn } from '../dev/backend/server';
-import { createQuorvexApiClient } from '../src/api/quorvex/createQuorvexApiClient';
+import {
+  createQuorvexApiClient,
+  DATA_SESSION_WINDOW_MS,
+} from '../src/api/quorvex/createQuorvexApiClient';
 import { formEncode } from '../src/api/quorvex/formEncode';
 import type { AutoLoginRecord } from '../src/api/quorvex/autoLoginRecord';
 import type { AuthResult } from '../src/api/quorvex/records';
@@ -31,7 +40,9 @@ export async function reauthStorm(): Promise<Figure[]> {
 
   const standIn = await startStandIn({ port: 0 });
   let record: AutoLoginRecord | null = null;
+  let clock = 0;
   const client = createQuorvexApiClient({
+    now: () => clock,
     baseURL: `${standIn.origin}/data/members`,
     userAgent: 'QuorvexZandrel/bench/0.0.0',
     getEnvironment: () => 'members',
@@ -77,6 +88,7 @@ export async function reauthStorm(): Promise<Figure[]> {
 
     const live: number[] = [];
     const expired: number[] = [];
+    const unannounced: number[] = [];
     const signIns: number[] = [];
     const authCalls: number[] = [];
     let failed = 0;
@@ -91,12 +103,20 @@ export async function reauthStorm(): Promise<Figure[]> {
       await client.post('/auth', passwordForm);
       signIns.push(performance.now() - started);
 
+      // A pause past the session window, at whose end the service has ended the session.
+      clock += DATA_SESSION_WINDOW_MS + 1;
       expireDataSessions(standIn.context.state);
       standIn.context.requests.length = 0;
       started = performance.now();
       failed += (await storm()).filter((o) => o.status === 'rejected').length;
       expired.push(performance.now() - started);
       authCalls.push(authRequests());
+
+      // Ended while in use: no pause tells the client.
+      expireDataSessions(standIn.context.state);
+      started = performance.now();
+      failed += (await storm()).filter((o) => o.status === 'rejected').length;
+      unannounced.push(performance.now() - started);
     }
 
     const common = { concurrent: CONCURRENT, runs: RUNS };
@@ -116,6 +136,12 @@ export async function reauthStorm(): Promise<Figure[]> {
       {
         bench: 'reauthStorm.ratio',
         value: round(expiredMs / (liveMs + signInMs), 2),
+        unit: 'expired/(live + sign-in)',
+        ...common,
+      },
+      {
+        bench: 'reauthStorm.unannouncedRatio',
+        value: round(median(unannounced) / (liveMs + signInMs), 2),
         unit: 'expired/(live + sign-in)',
         ...common,
       },

@@ -15,7 +15,7 @@ import { startStandIn } from '../dev/backend/server';
 import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import { settle } from './lists';
+import { measureMemberRowShown, settle } from './lists';
 import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
 
 /** The ranking's declared row height. */
@@ -135,8 +135,17 @@ export async function timeAttack(): Promise<Figure[]> {
     const first = await firstRows(page);
     await settle(page);
 
-    await page.getByText('Jump to my position', { exact: true }).click();
-    await page.getByTestId('ta-ranking-own-row').waitFor({ timeout: 30000 });
+    const shown = await measureMemberRowShown(
+      page,
+      {
+        name: 'timeAttackRanking',
+        root: LIST,
+        row: '[data-testid="ta-ranking-own-row"]',
+        chunk: 'COMP_RANK/\\d+_ASC\\.json',
+        extra: { page_rows: 500 },
+      },
+      () => page.getByText('Jump to my position', { exact: true }).click(),
+    );
     // The scroll starts 1250 ms after the page arrives and is animated.
     await page.waitForTimeout(2000);
     await settle(page);
@@ -159,6 +168,7 @@ export async function timeAttack(): Promise<Figure[]> {
 
     const common = { browser: 'headless Chromium', viewport: '390x844', page_rows: 500 };
     return [
+      ...shown,
       {
         bench: 'timeAttack.ranking.rowsDrawnFirst',
         value: first,

@@ -179,6 +179,88 @@ describe('a season', () => {
   });
 });
 
+/** The rank of the top row lying whole in a standings list's window, once one does. */
+async function topRank(page: Page, list: string): Promise<string> {
+  const read = () =>
+    page.evaluate((selector) => {
+      const root = document.querySelector(selector);
+      if (!root) return '';
+      const box = root.getBoundingClientRect();
+      const shown = Array.from(root.querySelectorAll('[role="button"]'))
+        .map((row) => ({ row, rect: row.getBoundingClientRect() }))
+        .filter(
+          ({ rect }) => rect.height > 0 && rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1,
+        )
+        .sort((a, b) => a.rect.top - b.rect.top);
+      return (shown[0]?.row as HTMLElement | undefined)?.innerText.split('\n')[0] ?? '';
+    }, list);
+  return waitUntil('a row in the standings list', read, (rank) => rank !== '');
+}
+
+describe('the standings', () => {
+  it('open at the member, show the first positions and a picked page from their first row, and bring the member back', async () => {
+    const page = await openSeriesList();
+    await page.getByRole('tab', { name: 'Road', exact: true }).click();
+    await tabCards(page, 'tab3').first().waitFor();
+    // The big-field season: 2,500 drivers, 50 to a page, the sample member 1234th.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/member/series/season/5011');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.getByText('More standings', { exact: true }).click();
+    const list = '[data-testid="standings-list-DRIVER_STANDINGS"]';
+    const own = page.locator(list).getByTestId('standings-member-row');
+    await own.waitFor();
+    await waitUntil(
+      'the member at the top of the list',
+      () => topRank(page, list),
+      (rank) => rank === '1234',
+    );
+
+    await page.getByText('Jump to first positions', { exact: true }).click();
+    await own.waitFor({ state: 'detached' });
+    await waitUntil(
+      'the first positions',
+      () => topRank(page, list),
+      (rank) => rank === '1',
+    );
+
+    await page.getByRole('button', { name: 'Select Page', exact: true }).click();
+    await page.getByText('Page 3', { exact: true }).click();
+    await waitUntil(
+      'the third page from its top',
+      () => topRank(page, list),
+      (rank) => rank === '101',
+    );
+
+    await page.getByText('Jump to first positions', { exact: true }).click();
+    await waitUntil(
+      'the first positions',
+      () => topRank(page, list),
+      (rank) => rank === '1',
+    );
+    await page.getByText('Jump to my position', { exact: true }).click();
+    await own.waitFor();
+    await waitUntil(
+      'the member back at the top',
+      () => topRank(page, list),
+      (rank) => rank === '1234',
+    );
+
+    // Back up the member's page to its first row (again, should the list's own
+    // scroll to the member still be under way).
+    await waitUntil(
+      "the page's first row",
+      async () => {
+        await page.locator(list).evaluate((element) => element.scrollTo({ top: 0 }));
+        return topRank(page, list);
+      },
+      (rank) => rank === '1201',
+    );
+    expect(app?.errors).toEqual([]);
+  });
+});
+
 describe('the series filter', () => {
   it('narrows the road tab to fixed setups and then to a chosen car, leaving the oval tab unfiltered', async () => {
     const page = await openSeriesList();

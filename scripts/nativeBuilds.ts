@@ -3,7 +3,9 @@
  * the Android and iOS bundles (a native-only import that breaks them fails
  * here), and both native projects generated in a scratch copy of the tree
  * with the sample messaging files of dev/native, checked for what the app
- * needs (push permission and services, the app id, the notification icon).
+ * needs (push permission and services, the app id, the notification icon,
+ * the registered root component and its background-launch flag, no unused
+ * permission or usage text).
  */
 import { spawn } from 'node:child_process';
 import {
@@ -33,6 +35,23 @@ interface Outcome {
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1' };
 const APP_ID = 'net.zandrel.quorvex';
+/** The name index.ts registers the root component under. */
+const ROOT_COMPONENT = 'QuorvexZandrel';
+/** Template permissions the app never uses. */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Whether the manifest requests the permission (a `tools:node="remove"` entry removes it). */
+function requests(manifest: string, permission: string): boolean {
+  const entries = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+  return entries.some(
+    (entry) =>
+      entry.includes(`android:name="${permission}"`) && !entry.includes('tools:node="remove"'),
+  );
+}
 
 /** Runs a command without a terminal, keeping what it printed. */
 function runQuietly(command: string, args: string[], cwd: string): Promise<Outcome> {
@@ -121,6 +140,8 @@ function projectChecks(project: string, output: string): Check[] {
   const infoPlist = read(ios, join(appFolder, 'Info.plist'));
   const entitlements = read(ios, join(appFolder, `${appFolder}.entitlements`));
   const pbxproj = read(ios, join(xcodeProject, 'project.pbxproj'));
+  const appDelegate = read(ios, join(appFolder, 'AppDelegate.swift'));
+  const mainActivity = android(join('app/src/main/java', ...APP_ID.split('.'), 'MainActivity.kt'));
   // Expo marks its warnings with "»"; the messaging plugin writes its own.
   const warnings = output.split('\n').filter((line) => /^»|warn|necessary to set/i.test(line));
   if (warnings.length > 0) console.log(`prebuild warnings:\n${warnings.join('\n')}`);
@@ -149,6 +170,27 @@ function projectChecks(project: string, output: string): Check[] {
     {
       name: 'Android: the app link scheme',
       ok: manifest.includes('android:scheme="quorvexzandrel"'),
+    },
+    {
+      name: 'Android: the template permissions the app never uses are removed',
+      ok:
+        manifest !== '' &&
+        UNUSED_PERMISSIONS.every((permission) => !requests(manifest, permission)),
+    },
+    {
+      name: 'Android: the activity starts the registered root component',
+      ok: mainActivity.includes(`getMainComponentName(): String = "${ROOT_COMPONENT}"`),
+    },
+    {
+      name: 'iOS: the host starts the registered root component, telling it of a background launch',
+      ok:
+        appDelegate.includes(`withModuleName: "${ROOT_COMPONENT}"`) &&
+        appDelegate.includes('initialProperties: ["isHeadless": isHeadless]') &&
+        appDelegate.includes('application.applicationState == .background'),
+    },
+    {
+      name: 'iOS: no Face ID usage text (the app uses no biometrics)',
+      ok: infoPlist !== '' && !infoPlist.includes('NSFaceIDUsageDescription'),
     },
     {
       name: 'iOS: app id',

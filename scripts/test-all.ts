@@ -8,14 +8,19 @@
  * native project checks and the end-to-end tests together.
  *   npx tsx scripts/test-all.ts
  *
- * Steps that need nothing from each other run side by side, in two rounds:
- *   1. lint → format → types, unit (UTC), phone builds, web export;
- *   2. end-to-end (needs the web export), unit in the second zone.
+ * Steps that need nothing from each other run side by side, in three
+ * rounds. The steps that wait on timers and answers (the Jest and browser
+ * tests) never share the machine with the builds, so a busy machine cannot
+ * push them past their waits:
+ *   1. lint → format → types, phone builds, web export;
+ *   2. unit (UTC), on every core;
+ *   3. end-to-end (needs the web export), beside the second-zone pass.
  * Each step's output is printed in one piece when it ends, and a table of
  * the steps' times closes the run.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
@@ -57,7 +62,8 @@ function run(
     const finish = (ok: boolean) => {
       const took = seconds(started);
       times.push([step, took]);
-      console.log(`\n== ${step}: ${command} ${args.join(' ')} (${took} s)\n${output.trimEnd()}`);
+      const shown = args.length > 8 ? [...args.slice(0, 6), `… ${args.length - 6} more`] : args;
+      console.log(`\n== ${step}: ${command} ${shown.join(' ')} (${took} s)\n${output.trimEnd()}`);
       if (!ok) failedSteps.push(step);
       resolveRun(ok);
     };
@@ -87,12 +93,16 @@ async function checks(): Promise<void> {
   await run('typecheck', 'npx', ['tsc', '--noEmit']);
 }
 
-/** The unit tests (all, or the files given) in one zone, counted. */
-async function unit(step: string, zone: string, file: string, only: string[] = []) {
-  // Half the cores: the other steps of the round run beside it.
-  await run(step, 'npx', ['jest', '--maxWorkers=50%', '--json', `--outputFile=${file}`, ...only], {
-    TZ: zone,
-  });
+/** The unit tests (all, or the files given) in one zone, on `workers` (Jest's form), counted. */
+async function unit(
+  step: string,
+  zone: string,
+  file: string,
+  workers: string,
+  only: string[] = [],
+) {
+  const args = ['jest', `--maxWorkers=${workers}`, '--json', `--outputFile=${file}`, ...only];
+  await run(step, 'npx', args, { TZ: zone });
   countJest(step, file);
 }
 
@@ -145,18 +155,17 @@ async function browserTests(): Promise<void> {
 const SECOND_ZONE = 'Australia/Sydney';
 
 async function main(): Promise<void> {
-  const [, , , exported] = await Promise.all([
-    checks(),
-    unit('unit', 'UTC', join(outDir, 'unit.json')),
-    phoneBuilds(),
-    webExport(),
-  ]);
+  const [, , exported] = await Promise.all([checks(), phoneBuilds(), webExport()]);
+  await unit('unit', 'UTC', join(outDir, 'unit.json'), String(Math.max(1, cpus().length - 1)));
+  // The browser tests take four workers (e2e/jest.config.js); the second
+  // zone takes a third of the cores beside them.
   await Promise.all([
     exported ? browserTests() : Promise.resolve(),
     unit(
       `unit (${SECOND_ZONE})`,
       SECOND_ZONE,
       join(outDir, 'unit-second-zone.json'),
+      '33%',
       zoneDependentTests(root),
     ),
   ]);

@@ -19,6 +19,23 @@ export interface AppSession {
 let browser: Browser | null = null;
 /** Contexts of the running test; each test's are closed after it, whatever happened. */
 const openContexts = new Set<BrowserContext>();
+/** The errors of each page the running test opened, checked after it. */
+const openedErrors: string[][] = [];
+
+/**
+ * Console errors a browser test may meet without failing: the browser's own
+ * line for a request that failed (an error status or a dropped answer), which
+ * the tests script on purpose through the stand-in's faults.
+ */
+const ALLOWED_ERRORS = [/^Failed to load resource/];
+
+/** The page errors and console errors of this test's pages that no entry allows. */
+export function unexpectedErrors(): string[] {
+  return openedErrors
+    .splice(0)
+    .flat()
+    .filter((line) => !ALLOWED_ERRORS.some((allowed) => allowed.test(line)));
+}
 
 export function origin(): string {
   const value = process.env.E2E_ORIGIN;
@@ -54,6 +71,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   await context.addCookies([{ name: CLIENT_COOKIE, value: randomUUID(), url: origin() }]);
   const page = await context.newPage();
   const errors: string[] = [];
+  openedErrors.push(errors);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });

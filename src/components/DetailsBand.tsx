@@ -1,10 +1,12 @@
 /**
  * The dark band at the top of a detail screen that draws its own header: a
  * round back button and the title in white. The panel under it overlaps
- * its lower part (`DetailsPanel`).
+ * its lower part (`DetailsPanel`). The band runs under the status bar and
+ * keeps its button and title below it and clear of side cut-outs.
  */
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
@@ -13,6 +15,9 @@ import { Colors, type ThemePalette } from '@/theme';
 const backPicture = require('../assets/images/ic_go_back.png');
 
 export const DETAILS_PANEL_OVERLAP = 25;
+
+/** Room between the status bar and the band's back button. */
+const BAND_GAP = 10;
 
 export interface DetailsBandProps {
   title: string;
@@ -31,8 +36,19 @@ export function DetailsBand({
   centred = false,
 }: DetailsBandProps) {
   const t = useTranslate();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { backgroundColor: selectedTheme.primaryDark }]}>
+    <View
+      style={[
+        styles.header,
+        {
+          backgroundColor: selectedTheme.primaryDark,
+          paddingTop: insets.top + BAND_GAP,
+          paddingLeft: insets.left + 15,
+          paddingRight: insets.right + 15,
+        },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('general.back')}
@@ -64,11 +80,17 @@ export function DetailsPanel({
   landscape: boolean;
   selectedTheme: Readonly<ThemePalette>;
 }) {
+  const insets = useSafeAreaInsets();
+  const side = landscape ? 40 : 10;
   return (
     <View
       style={[
         styles.panel,
-        { backgroundColor: selectedTheme.primLight, marginHorizontal: landscape ? 40 : 10 },
+        {
+          backgroundColor: selectedTheme.primLight,
+          marginLeft: Math.max(side, insets.left),
+          marginRight: Math.max(side, insets.right),
+        },
       ]}
     >
       {children}
@@ -87,9 +109,7 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: Platform.OS === 'ios' ? 55 : 25,
     paddingBottom: DETAILS_PANEL_OVERLAP + 20,
-    paddingHorizontal: 15,
   },
   back: {
     width: 36,

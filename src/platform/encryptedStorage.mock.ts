@@ -23,6 +23,10 @@ export const encryptedStorage: EncryptedStorageService = {
     guard();
     return encryptedStorageState.values.get(key) ?? null;
   },
+  async removeItem(key) {
+    guard();
+    encryptedStorageState.values.delete(key);
+  },
   async clear() {
     guard();
     encryptedStorageState.values.clear();

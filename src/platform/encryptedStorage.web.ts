@@ -13,6 +13,10 @@ export const encryptedStorage: EncryptedStorageService = {
     return Promise.resolve();
   },
   getItem: (key) => Promise.resolve(values.get(key) ?? null),
+  removeItem(key) {
+    values.delete(key);
+    return Promise.resolve();
+  },
   clear() {
     values.clear();
     return Promise.resolve();

@@ -45,8 +45,14 @@ export interface EncryptedStorageService {
   setItem(key: string, value: string): Promise<void>;
   /** Nothing stored reads as null. */
   getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
   /** Removes every key the app stored. */
   clear(): Promise<void>;
+}
+
+export interface CookieService {
+  /** Removes every cookie the app's requests keep; resolves whether that worked, never rejects. */
+  clearAll(): Promise<boolean>;
 }
 
 export interface DeviceService {

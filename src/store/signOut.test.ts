@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { setApiContext } from '@/api/apiContext';
 import { analyticsState } from '@/platform/analytics.mock';
+import { cookieState } from '@/platform/cookies.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
@@ -161,6 +162,7 @@ describe('the sign-out sequences', () => {
     const before = fillEverySlice(store);
     steps.length = 0;
     analyticsState.reset();
+    cookieState.reset();
 
     store.dispatch(run());
     await Promise.resolve();
@@ -177,6 +179,8 @@ describe('the sign-out sequences', () => {
     expect(analyticsState.events).toEqual([{ name: 'zandrel_auth_logout' }]);
     expect(analyticsState.resets).toBe(1);
     expect(encryptedStorageState.values.size).toBe(0);
+    // The data API's session cookie goes too.
+    expect(cookieState.clears).toBe(1);
     // No sign-out but `closeSession` talks to the backend.
     expect(standIn.requests()).toEqual([]);
   });

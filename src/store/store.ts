@@ -21,6 +21,7 @@ import {
 import { rootReducer } from './rootReducer';
 import { screenData } from './screenData';
 import { throttleWrites } from './throttledStorage';
+import { createTokenVault } from './tokenVault';
 import { logoutUser } from './userReducer';
 
 export { rootReducer } from './rootReducer';
@@ -47,12 +48,18 @@ export interface MakeStoreOptions {
    * its language (default true). The store built last is the one they read.
    */
   connectApi?: boolean;
+  /**
+   * Keep the Zandrel API token in the encrypted storage rather than the
+   * stored state (default: everywhere but the web build).
+   */
+  tokenVault?: boolean;
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
   const throttle = options.throttle ?? PERSIST_THROTTLE_MS;
   const baseStorage = options.storage ?? AsyncStorage;
   const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
+  const tokenVault = createTokenVault(options.tokenVault);
 
   const persistedReducer = persistReducer(
     {
@@ -60,7 +67,15 @@ export function makeStore(options: MakeStoreOptions = {}) {
       storage: storage ?? baseStorage,
       whitelist: [...PERSISTED_SLICES],
       stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
-      getStoredState: readStoredState,
+      transforms: [tokenVault.transform],
+      // The token comes back from the encrypted storage before the state does.
+      getStoredState: (persistConfig) =>
+        readStoredState(persistConfig).then(async (state) => {
+          const stored = state as Record<string, unknown> | undefined;
+          if (stored?.userReducer === undefined) return state;
+          const userReducer = await tokenVault.restore(stored.userReducer);
+          return { ...stored, userReducer } as unknown as typeof state;
+        }),
       timeout: options.persistTimeout ?? 0,
     },
     rootReducer,
@@ -99,6 +114,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     const staged = persistor.flush();
     await storage?.flush().catch(() => undefined);
     await staged;
+    await tokenVault.settled();
   }
 
   if (options.connectApi !== false) {

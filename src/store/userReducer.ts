@@ -6,6 +6,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
+import { cookies } from '@/platform/cookies';
 import { device } from '@/platform/device';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
@@ -178,17 +179,19 @@ export function signInAsGuest(): AppThunk {
 
 /**
  * Ends any session: reports it, resets the analytics identity, starts clearing
- * the encrypted storage (the auto-login values) and returns the whole user
+ * the encrypted storage (the auto-login values) and the data API's cookie, and returns the whole user
  * record to its initial state. Only this slice is reset. The returned promise
- * settles when the encrypted storage is cleared; callers need not wait for it.
+ * settles when both are cleared; callers need not wait for it.
  */
 export function logoutUser(): AppThunk<Promise<void>> {
   return (dispatch) => {
     void logEvent(EVENT_AUTH_LOGOUT);
     void resetAnalyticsData();
     const cleared = clearEncryptedStorage();
+    // The data API's session cookie goes with the session (phones keep it in the platform's store).
+    const cookiesCleared = cookies.clearAll();
     dispatch(signedOut());
-    return cleared;
+    return Promise.all([cleared, cookiesCleared]).then(() => undefined);
   };
 }
 

@@ -1,7 +1,8 @@
 /**
  * The app's one configured date library: every date and time the app prints
  * goes through this instance, with the zone, format, duration and relative
- * time plugins loaded once.
+ * time plugins loaded once. Zone conversion is the app's own (zonePlugin.ts,
+ * over its zone table), so it does not depend on the engine's `Intl`.
  *
  * Printed names (months, weekdays, ordinals, am/pm) are English unless a
  * screen asks for the member's language: callers go through `english()` or
@@ -13,12 +14,13 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import duration from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/es';
 
+import zonePlugin from './zonePlugin';
+
 dayjs.extend(utc);
-dayjs.extend(timezone);
+dayjs.extend(zonePlugin);
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(duration);

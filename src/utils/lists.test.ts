@@ -5,6 +5,7 @@ import {
   parseJsonString,
   pushOrUpdateArray,
   reduceArraySize,
+  rowIndexOfRank,
   scrollToDesiredPositionInFlatList,
   sortByCarTracksName,
 } from './lists';
@@ -32,6 +33,19 @@ describe('getIndexFromStandingPosition', () => {
     ['rows without any rank', [{}], 3, 2],
   ])('%s, position %i → %i', (_case, rows, position, index) => {
     expect(getIndexFromStandingPosition(rows, position)).toBe(index);
+  });
+});
+
+describe('rowIndexOfRank', () => {
+  // A list is mounted at this row, which must be one it holds.
+  it.each([
+    ['a rank inside the chunk', ranked(101, 37), 137, 36],
+    ['a rank past the chunk', ranked(101, 37), 180, 36],
+    ['a rank before the chunk', ranked(101, 37), 12, 0],
+    ['no rank', ranked(101, 37), -1, 0],
+    ['an empty chunk', [], 5, 0],
+  ])('%s → %i', (_case, rows, position, index) => {
+    expect(rowIndexOfRank(rows, position)).toBe(index);
   });
 });
 

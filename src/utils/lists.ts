@@ -38,6 +38,12 @@ export function getIndexFromStandingPosition(
   return position - firstRank;
 }
 
+/** The row of a rank within a chunk, kept within the chunk's rows (0 for an empty chunk). */
+export function rowIndexOfRank(rows: readonly RankedRow[], position: number): number {
+  const index = getIndexFromStandingPosition(rows, position);
+  return Math.min(Math.max(index, 0), Math.max(rows.length - 1, 0));
+}
+
 /** The five rows a summary card shows around a rank (fewer when the chunk is short). */
 export function getStandingsCloseToPosition<Row extends RankedRow>(
   rows: readonly Row[],

@@ -21,7 +21,7 @@ export interface ScreenRoute {
 type LooseNavigate = (
   nameOrOptions: string | { name: string; params?: object; merge?: boolean; pop?: boolean },
   params?: object,
-  options?: { pop?: boolean },
+  options?: { pop?: boolean; merge?: boolean },
 ) => void;
 
 function navigateLoosely(navigation: ScreenNavigation): LooseNavigate {
@@ -98,7 +98,7 @@ export function returnWithFiltered(
   name: string,
   filtered: string,
 ): void {
-  navigateLoosely(navigation)({ name, params: { filtered }, merge: true, pop: true });
+  navigateLoosely(navigation)(name, { filtered }, { merge: true, pop: true });
 }
 
 /** Opens `name` with `params` merged into the route's own when it is already open. */

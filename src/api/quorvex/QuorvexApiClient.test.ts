@@ -8,7 +8,7 @@ import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
 import { loadFixture } from '../../../dev/backend/fixtures';
-import { dataApiState, passwordDigest } from '../../../dev/backend/routes/data';
+import { dataApiState, expireDataSessions, passwordDigest } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
 import { AuthTokenCookie } from './AuthTokenCookie';
@@ -463,5 +463,145 @@ describe('in the browser', () => {
 
     expect(authPosts()).toHaveLength(1);
     expect(requestsTo(data('member/info')).map(cookieOf)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('while the session is in doubt', () => {
+  const WINDOW = 60_000;
+  const paths = ['member/info', 'member/awards', 'member/profile', 'stats/member_career'];
+  const query = (path: string) => (path === 'member/info' ? undefined : { cust_id: 401234 });
+
+  /** A client of its own with a clock the test moves, signed in to a live session. */
+  async function liveClient(timeoutMs = 15000) {
+    let clock = 0;
+    let record: AutoLoginRecord = sample;
+    const signOutHere = jest.fn();
+    const client = createQuorvexApiClient({
+      baseURL: `${standIn.origin}/data/members`,
+      getEnvironment: () => 'members',
+      sendCookieHeader: true,
+      keepCookies: true,
+      allowInsecureHttp: true,
+      sessionWindowMs: WINDOW,
+      timeoutMs,
+      now: () => clock,
+      readAutoLogin: async () => record,
+      storeAutoLogin: async (next) => {
+        record = next;
+      },
+      showDangerBanner: () => undefined,
+      reportRefused: () => undefined,
+      signOut: signOutHere,
+      signOutDelayMs: 0,
+    });
+    // No session yet: the first request opens one.
+    await client.get('/data/member/info');
+    standIn.requests().length = 0;
+    return {
+      client,
+      signOut: signOutHere,
+      pause: (ms: number) => (clock += ms),
+      revoke: () => (record = { ...record, autoLoginToken: 'revoked' }),
+    };
+  }
+
+  const burst = (client: ReturnType<typeof createQuorvexApiClient>) =>
+    Promise.all(paths.map((path) => settle(client.get(`/data/${path}`, query(path)))));
+  const sentTo = (path: string) => requestsTo(data(path)).length;
+
+  it('after a pause past the window into an expired session, sends one request, one /auth, then the rest once each', async () => {
+    const { client, signOut: signedOut, pause } = await liveClient();
+    pause(WINDOW + 1);
+    expireDataSessions(standIn.state());
+
+    const answers = await burst(client);
+
+    expect(answers.map((a) => (a.value as AxiosResponse | undefined)?.status)).toEqual([
+      200, 200, 200, 200,
+    ]);
+    expect(authPosts()).toHaveLength(1);
+    expect(paths.map(sentTo)).toEqual([2, 1, 1, 1]);
+    const header = `authtoken_members=${AuthTokenCookie(lastSessionCode(), 'driver@example.com')};`;
+    for (const path of paths.slice(1)) {
+      expect(requestsTo(data(path)).map(cookieOf)).toEqual([header]);
+    }
+    expect(signedOut).not.toHaveBeenCalled();
+  });
+
+  it('after a pause into a session still alive, holds the others only until the first answers', async () => {
+    const { client, pause } = await liveClient();
+    pause(WINDOW + 1);
+    standIn.fault({ path: data('member/info'), delayMs: 150, times: 1 });
+
+    const pending = burst(client);
+    await until(() => standIn.requests().length >= 1);
+    await new Promise((done) => setTimeout(done, 60));
+    // Only the first is on its way while its answer is awaited.
+    expect(standIn.requests().map((r) => r.path)).toEqual([data('member/info')]);
+    const answers = await pending;
+
+    expect(answers.every((a) => (a.value as AxiosResponse | undefined)?.status === 200)).toBe(true);
+    expect(authPosts()).toHaveLength(0);
+    expect(paths.map(sentTo)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('within the window sends everything at once', async () => {
+    const { client, pause } = await liveClient();
+    pause(WINDOW - 1);
+    standIn.fault({ path: data('member/info'), delayMs: 150, times: 1 });
+
+    const pending = burst(client);
+    await until(() => standIn.requests().length === paths.length);
+    await pending;
+    expect(paths.map(sentTo)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['gets no answer in time', { delayMs: 400 }],
+  ])('after a pause, lets the others go when the first %s', async (_case, fault) => {
+    const { client, pause } = await liveClient(200);
+    pause(WINDOW + 1);
+    standIn.fault({ path: data('member/info'), times: 1, ...fault });
+
+    const [first, ...others] = await burst(client);
+
+    expect(first?.error).toBeDefined();
+    expect(others.every((a) => (a.value as AxiosResponse | undefined)?.status === 200)).toBe(true);
+    expect(authPosts()).toHaveLength(0);
+  });
+
+  it('holds a request started while /auth is on its way, and sends it once with the new session', async () => {
+    const { client, signOut: signedOut } = await liveClient();
+    expireDataSessions(standIn.state());
+    standIn.fault({ path: '/data/members/auth', delayMs: 150, times: 1 });
+
+    const trigger = settle(client.get('/data/member/info'));
+    await until(() => client.state.isRefreshing);
+    const late = settle(client.get('/data/member/awards', { cust_id: 401234 }));
+    const [first, second] = await Promise.all([trigger, late]);
+
+    expect((first.value as AxiosResponse).status).toBe(200);
+    expect((second.value as AxiosResponse).status).toBe(200);
+    expect(authPosts()).toHaveLength(1);
+    const header = `authtoken_members=${AuthTokenCookie(lastSessionCode(), 'driver@example.com')};`;
+    expect(requestsTo(data('member/awards')).map(cookieOf)).toEqual([header]);
+    expect(signedOut).not.toHaveBeenCalled();
+  });
+
+  it('fails the held requests with the waiting ones when the renewal is refused, and signs out once', async () => {
+    const { client, signOut: signedOut, pause, revoke } = await liveClient();
+    revoke();
+    pause(WINDOW + 1);
+    expireDataSessions(standIn.state());
+
+    const [first, ...others] = await burst(client);
+    await new Promise((done) => setTimeout(done, 10));
+
+    expect(first?.error).toMatchObject({ error: 'failedlogin' });
+    for (const other of others) expect(other.error).toEqual(new Error('Quorvex Login failed'));
+    expect(paths.map(sentTo)).toEqual([1, 0, 0, 0]);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(client.state).toMatchObject({ isRefreshing: false, failedQueue: [] });
   });
 });

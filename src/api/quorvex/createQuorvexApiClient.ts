@@ -13,6 +13,13 @@
  *   re-authentication and answered after it is simply sent again with that
  *   session (otherwise a burst of requests into an expired session would sign
  *   in again once for nearly every late answer);
+ * - while the session is in doubt, requests not yet sent are held rather
+ *   sent into it: while a re-authentication runs they wait for its answer and
+ *   go out with the new session (or fail with the waiting requests); after a
+ *   pause longer than the data API's session window the first request goes
+ *   alone and the others wait for its answer (a 401 turns them into waiting
+ *   requests of the re-authentication it starts). So a burst into an expired
+ *   session costs one round trip, not two;
  * - 503: maintenance banner for 3000 ms, then a maintenance error;
  * - anything else (another status, no answer, time-out): "Request failed"
  *   banner with the path and the failure's text for 5000 ms.
@@ -38,6 +45,13 @@ const AREA = 'quorvex';
 export const DATA_API_TIMEOUT_MS = 15000;
 export const SIGN_OUT_DELAY_MS = 1000;
 export const FAILURE_BANNER_MS = 5000;
+/**
+ * How long the data API keeps an unused session, as far as the app assumes:
+ * after a longer pause the session is in doubt. A real window longer than
+ * this costs one held round trip after such a pause; a shorter one leaves
+ * the burst to the 401 handling.
+ */
+export const DATA_SESSION_WINDOW_MS = 30 * 60 * 1000;
 export const MAINTENANCE_BANNER_MS = 3000;
 export const REQUEST_FAILED_TITLE = 'Request failed';
 export const NEW_LOGIN_TITLE = 'New Login Required';
@@ -74,6 +88,10 @@ export interface QuorvexClientOptions {
   isSignedIn?(): boolean;
   /** Plain http is refused unless this is set (the local stand-in). */
   allowInsecureHttp?: boolean;
+  /** Idle time after which the session is in doubt (default DATA_SESSION_WINDOW_MS). */
+  sessionWindowMs?: number;
+  /** The clock for the idle time (default Date.now). */
+  now?(): number;
 }
 
 export interface QuorvexClient {
@@ -94,6 +112,8 @@ interface Marks {
   _reauth?: boolean;
   /** How many re-authentications had been accepted when the request was sent. */
   _renewals?: number;
+  /** Sent again with a new session: never held. */
+  _resent?: boolean;
 }
 
 type MarkedConfig = InternalAxiosRequestConfig & Marks;
@@ -147,6 +167,13 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     latestToken: null,
   };
   const jar = new Map<string, string>();
+  const now = options.now ?? Date.now;
+  const windowMs = options.sessionWindowMs ?? DATA_SESSION_WINDOW_MS;
+  /** When the data API last answered with a live session (null: not yet). */
+  let lastAnswerAt: number | null = null;
+  /** The request sent alone after a pause, while the others wait for its answer. */
+  let probe: MarkedConfig | null = null;
+  let heldByProbe: { release(): void; hold(): void }[] = [];
 
   const setSessionCookie = (config: MarkedConfig, token: string): void => {
     if (!options.sendCookieHeader) return;
@@ -160,9 +187,53 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
 
   const insecure = /^http:\/\//i.test(options.baseURL) && options.allowInsecureHttp !== true;
 
-  instance.interceptors.request.use((config: MarkedConfig) => {
+  /** Waits for the running re-authentication; the request then carries the new session. */
+  const holdForSession = (config: MarkedConfig): Promise<void> =>
+    new Promise((resolve, reject) => {
+      state.failedQueue.push({
+        resume(token) {
+          config._resent = true;
+          setSessionCookie(config, token);
+          resolve();
+        },
+        fail: reject,
+      });
+    });
+
+  /** Holds a request until the probe's answer says whether the session lives. */
+  const holdForProbe = (config: MarkedConfig): Promise<void> =>
+    new Promise((resolve, reject) => {
+      heldByProbe.push({
+        release: resolve,
+        hold: () => holdForSession(config).then(resolve, reject),
+      });
+    });
+
+  /** The probe has its answer: the held requests go (alive) or wait for the renewal (401). */
+  const probeAnswered = (config: MarkedConfig, expired: boolean): void => {
+    if (probe !== config) return;
+    probe = null;
+    const held = heldByProbe;
+    heldByProbe = [];
+    for (const entry of held) {
+      if (expired && state.isRefreshing) entry.hold();
+      else entry.release();
+    }
+  };
+
+  const sessionInDoubt = (config: MarkedConfig): Promise<void> | null => {
+    if (config._reauth || config._retry || config._resent) return null;
+    if (state.isRefreshing) return holdForSession(config);
+    if (probe !== null) return holdForProbe(config);
+    if (lastAnswerAt !== null && now() - lastAnswerAt > windowMs) probe = config;
+    return null;
+  };
+
+  instance.interceptors.request.use(async (config: MarkedConfig) => {
     // The session cookie must never travel in the clear.
     if (insecure) throw new Error('Refused to send over plain http');
+    const held = sessionInDoubt(config);
+    if (held !== null) await held;
     config._renewals = state.renewals;
     if (options.keepCookies && jar.size > 0 && !config.headers.has('Cookie')) {
       config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
@@ -175,6 +246,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     new Promise((resolve, reject) => {
       state.failedQueue.push({
         resume(token) {
+          config._resent = true;
           setSessionCookie(config, token);
           resolve(instance.request(config));
         },
@@ -190,18 +262,26 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     const status = error.response?.status;
     logFailure(AREA, config.method, path, error);
 
+    if (status !== 401) probeAnswered(config, false);
     if (config._retry) throw error;
     if (status === 401) {
       if (config._reauth) throw error;
-      if (state.isRefreshing) return waitForSession(config);
+      if (state.isRefreshing) {
+        probeAnswered(config, true);
+        return waitForSession(config);
+      }
       // Sent before the last renewal and answered after it: the session is
       // already new, so send it again with that instead of renewing once more.
       if (state.latestToken !== null && (config._renewals ?? 0) < state.renewals) {
+        probeAnswered(config, false);
+        config._resent = true;
         setSessionCookie(config, state.latestToken);
         return instance.request(config);
       }
       config._retry = true;
       state.isRefreshing = true;
+      // Requests held for this probe now wait for the renewal it starts.
+      probeAnswered(config, true);
       return authenticate(config, {
         state,
         readAutoLogin: options.readAutoLogin,
@@ -242,6 +322,8 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
 
   instance.interceptors.response.use((response) => {
     keepCookiesOf(response);
+    lastAnswerAt = now();
+    probeAnswered(response.config as MarkedConfig, false);
     return response;
   }, onFailure);
 

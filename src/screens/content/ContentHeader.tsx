@@ -1,10 +1,13 @@
 /**
  * The picture header of the car and track screens: the picture under a
  * faint dark veil, an optional centred logo, and the round back button.
+ * The picture runs under the status bar; the button stays below it and clear
+ * of the screen's side cut-outs.
  */
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/i18n';
 import { Colors, type ThemePalette } from '@/theme';
@@ -12,6 +15,9 @@ import { Colors, type ThemePalette } from '@/theme';
 const BACK_PICTURE = require('../../assets/images/ic_go_back.png');
 
 export const HEADER_HEIGHT = 260;
+
+/** Room between the back button and the status bar or a side cut-out. */
+const BACK_GAP = 8;
 
 export interface ContentHeaderProps {
   picture?: string;
@@ -29,6 +35,8 @@ function address(value: unknown): string | undefined {
 function ContentHeaderView({ picture, logo, landscape, selectedTheme, empty }: ContentHeaderProps) {
   const navigation = useNavigation();
   const t = useTranslate();
+  const insets = useSafeAreaInsets();
+  const side = landscape ? 40 : 15;
   const pictureUri = address(picture);
   const logoUri = address(logo);
   return (
@@ -49,7 +57,16 @@ function ContentHeaderView({ picture, logo, landscape, selectedTheme, empty }: C
           <Image source={{ uri: logoUri }} style={styles.logo} resizeMode="contain" />
         </View>
       ) : null}
-      <View style={[styles.backRow, landscape ? styles.backRowLandscape : null]}>
+      <View
+        style={[
+          styles.backRow,
+          {
+            top: insets.top + BACK_GAP,
+            left: Math.max(side, insets.left + BACK_GAP),
+            right: Math.max(side, insets.right + BACK_GAP),
+          },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('general.back')}
@@ -77,14 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 190, height: 100, borderRadius: 8 },
-  backRow: {
-    position: 'absolute',
-    top: Platform.OS === 'ios' ? 45 : 25,
-    left: 15,
-    right: 15,
-    flexDirection: 'row',
-  },
-  backRowLandscape: { left: 40, right: 40 },
+  backRow: { position: 'absolute', flexDirection: 'row' },
   back: {
     width: 40,
     height: 40,

@@ -7,6 +7,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { CarRecord, SeriesSeason } from '@/api/zandrel/catalogue';
@@ -50,6 +51,7 @@ export function SingleCar() {
   const metric = useAppSelector((s) => s.userReducer.user?.metricMeasurement === true);
   const carsOwned = useAppSelector((s) => s.contentReducer.cars_owned);
   const scroll = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
   const shownRef = useRef<Shown | null>(null);
 
@@ -108,10 +110,19 @@ export function SingleCar() {
       bounces={false}
       overScrollMode="never"
       style={{ backgroundColor: palette.primary }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
     >
       <ContentHeader picture={car.small_image} landscape={landscape} selectedTheme={palette} />
-      <View style={[styles.card, { backgroundColor: palette.primLight, paddingHorizontal: side }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: palette.primLight,
+            paddingLeft: side + insets.left,
+            paddingRight: side + insets.right,
+          },
+        ]}
+      >
         <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
           {car.car_name ?? ''}
         </Text>

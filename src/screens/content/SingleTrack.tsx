@@ -7,6 +7,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
@@ -104,6 +105,7 @@ export function SingleTrack() {
   const metric = useAppSelector((s) => s.userReducer.user?.metricMeasurement === true);
   const tracksOwned = useAppSelector((s) => s.contentReducer.tracks_owned);
   const scroll = useRef<ScrollView>(null);
+  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
   const shownRef = useRef<Shown | null>(null);
   const [modalPage, setModalPage] = useState(false);
@@ -189,7 +191,7 @@ export function SingleTrack() {
         bounces={false}
         overScrollMode="never"
         style={{ backgroundColor: palette.primary }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       >
         <ContentHeader
           picture={track.small_image}
@@ -198,7 +200,14 @@ export function SingleTrack() {
           selectedTheme={palette}
         />
         <View
-          style={[styles.card, { backgroundColor: palette.primLight, paddingHorizontal: side }]}
+          style={[
+            styles.card,
+            {
+              backgroundColor: palette.primLight,
+              paddingLeft: side + insets.left,
+              paddingRight: side + insets.right,
+            },
+          ]}
         >
           <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
             {track.track_name ?? ''}

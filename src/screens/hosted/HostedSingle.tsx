@@ -8,6 +8,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
@@ -59,6 +60,7 @@ export function HostedSingle() {
   const route = useRoute();
   const t = useTranslate();
   const palette = useStorePalette();
+  const insets = useSafeAreaInsets();
   const landscape = checkLandscape();
   const user = useAppSelector((state) => state.userReducer.user);
   const tracks = useAppSelector((state) => state.contentReducer.tracks);
@@ -95,7 +97,10 @@ export function HostedSingle() {
   const { session: record } = shown;
 
   return (
-    <ScrollView style={{ backgroundColor: palette.primary }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: palette.primary }}
+      contentContainerStyle={{ paddingBottom: 40 + insets.bottom }}
+    >
       <DetailsBand
         title={sessionTitle(record.session_name)}
         onBack={() => navigation.goBack()}
@@ -137,5 +142,4 @@ export function HostedSingle() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 40 },
 });

@@ -10,7 +10,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const label = () => screen.getByText(/\d:\d\d:\d\d|Closed|--/).props.children as string;
+/** The label's text as drawn. */
+type Node = string | { children: Node[] };
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const label = () => textOf(screen.getByText(/\d:\d\d:\d\d|Closed|--/) as Node);
 const tick = (ms = SECOND) => act(() => jest.advanceTimersByTime(ms));
 
 describe('RegistrationCountdown', () => {
@@ -47,6 +51,23 @@ describe('RegistrationCountdown', () => {
     unmount();
     render(<RegistrationCountdown timestamp={undefined} />);
     expect(label()).toBe(' -- ');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs one timer for all the labels on the screen, each closing on its own', () => {
+    const { unmount } = render(
+      <>
+        <RegistrationCountdown timestamp={NOW + 60 * SECOND} />
+        <RegistrationCountdown timestamp={NOW + 3600 * SECOND} />
+        <RegistrationCountdown timestamp={NOW + 1500} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    tick(3 * SECOND);
+    const labels = screen.getAllByText(/\d:\d\d:\d\d|Closed/).map(textOf);
+    expect(labels).toEqual([' 0:00:57 ', ' 0:59:57 ', ' Closed ']);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -1,16 +1,21 @@
 /**
  * The dark cover over the top of a league page or league season: an
  * optional picture, the back control on the left and an optional control on
- * the right.
+ * the right. The cover runs under the status bar; its controls stay below
+ * it and clear of side cut-outs.
  */
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, type ThemePalette } from '@/theme';
 
 const BACK = require('../../assets/images/ic_go_back.png');
 
 export const COVER_HEIGHT = 200;
+
+/** Room between the status bar and the cover's controls. */
+const CONTROLS_GAP = 8;
 
 export interface LeagueCoverProps {
   onBack: () => void;
@@ -42,11 +47,21 @@ export function CoverButton({
 }
 
 export function LeagueCover({ onBack, picture, right, selectedTheme }: LeagueCoverProps) {
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.cover, { backgroundColor: selectedTheme.primaryDark }]}>
       {picture}
       <View style={styles.shade} />
-      <View style={[styles.controls, { top: Platform.OS === 'ios' ? 45 : 25 }]}>
+      <View
+        style={[
+          styles.controls,
+          {
+            top: insets.top + CONTROLS_GAP,
+            left: insets.left + 15,
+            right: insets.right + 15,
+          },
+        ]}
+      >
         <CoverButton picture={BACK} label="Back" onPress={onBack} />
         {right ?? null}
       </View>
@@ -66,8 +81,6 @@ const styles = StyleSheet.create({
   },
   controls: {
     position: 'absolute',
-    left: 15,
-    right: 15,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },

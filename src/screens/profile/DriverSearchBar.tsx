@@ -1,12 +1,17 @@
 /**
  * The search screens' own top bar: a leading icon (the drawer or back), the
  * field, and a clear icon once the query has 3 or more characters. The
- * search starts from the keyboard's submit key only.
+ * search starts from the keyboard's submit key only. The bar runs under the
+ * status bar and keeps its controls below it.
  */
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '@/components/TextInput';
+
+/** The bar's own height, below the status bar. */
+const STRIP_HEIGHT = 60;
 
 const CLOSE_PICTURE = require('../../assets/images/close.png');
 
@@ -47,9 +52,19 @@ export const DriverSearchBar = memo(function DriverSearchBar({
   autoFocus = false,
   sideMargin = 0,
 }: DriverSearchBarProps) {
+  const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.strip, { backgroundColor: background, paddingHorizontal: sideMargin + 8 }]}
+      style={[
+        styles.strip,
+        {
+          backgroundColor: background,
+          height: STRIP_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          paddingLeft: sideMargin + 8 + insets.left,
+          paddingRight: sideMargin + 8 + insets.right,
+        },
+      ]}
     >
       <View style={[styles.field, { backgroundColor: colors.field }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={leadingLabel} onPress={onLeading}>
@@ -80,7 +95,7 @@ export const DriverSearchBar = memo(function DriverSearchBar({
 });
 
 const styles = StyleSheet.create({
-  strip: { height: 60, justifyContent: 'center' },
+  strip: { justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,10 @@
  * The custom session's date or time box with the platform picker. On
  * Android a press opens the picker dialog, which closes once a value is
  * picked or the dialog is dismissed; on iOS the picker stands inline in the
- * box. The browser build has its own twin (CustomSessionPicker.web.tsx).
+ * box. The date picker shows and returns dates in the member's zone
+ * (customSessionDates.ts); the time picker works in the device's zone, as
+ * the time box shows it. The browser build has its own twin
+ * (CustomSessionPicker.web.tsx).
  */
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
@@ -10,6 +13,7 @@ import { Platform } from 'react-native';
 
 import type { ThemePalette } from '@/theme';
 
+import { datePickedInZone, datePickerValue } from './customSessionDates';
 import { TimePickerButton } from './TimePickerButton';
 
 export interface CustomSessionPickerProps {
@@ -31,6 +35,7 @@ export function CustomSessionPicker({
   value,
   text,
   is24Hour,
+  zone,
   onPick,
   selectedTheme,
   accessibilityLabel,
@@ -39,11 +44,11 @@ export function CustomSessionPicker({
   const ios = Platform.OS === 'ios';
   const onValueChange = (_event: unknown, picked: Date) => {
     setOpen(false);
-    onPick(picked);
+    onPick(mode === 'date' ? datePickedInZone(picked, zone) : picked);
   };
   const picker = (
     <DateTimePicker
-      value={value}
+      value={mode === 'date' ? datePickerValue(value, zone) : value}
       mode={mode}
       is24Hour={is24Hour}
       display={ios ? 'compact' : 'default'}

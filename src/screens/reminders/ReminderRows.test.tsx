@@ -122,9 +122,13 @@ describe('reminder rows', () => {
 
   it('stays empty for a league session until the member’s leagues are loaded', async () => {
     const { store } = await showRow(listed({ type: 'league', league: 8812 }), false);
-    store.dispatch(setTracks([{ track_id: 489, track_name: 'Wolfcrest Road Course' }]));
+    act(() => {
+      store.dispatch(setTracks([{ track_id: 489, track_name: 'Wolfcrest Road Course' }]));
+    });
     expect(screen.queryByRole('button')).toBeNull();
-    store.dispatch(setMyLeagues([{ league_id: 8812, league_name: 'Night Owls' }]));
+    act(() => {
+      store.dispatch(setMyLeagues([{ league_id: 8812, league_name: 'Night Owls' }]));
+    });
     expect(await screen.findByRole('button', { name: 'League Event' })).toBeTruthy();
   });
 
@@ -134,15 +138,19 @@ describe('reminder rows', () => {
     const local = start.tz('Europe/Madrid');
     expect(screen.getByText(local.format('HH:mm'))).toBeTruthy();
     expect(screen.getByText(/^[23] days$/)).toBeTruthy();
-    store.dispatch(setTimeFormat(false));
+    act(() => {
+      store.dispatch(setTimeFormat(false));
+    });
     expect(await screen.findByText(local.format('hh:mm a'))).toBeTruthy();
   });
 
   it('prints 18:05 as 06:05 pm on a 12-hour clock', async () => {
     const evening = dayjs.utc().add(2, 'day').hour(18).minute(5).second(0);
     const { store } = await showRow(listed({ sessionDateTimestamp: evening.unix() }));
-    store.dispatch(setTimeZone('UTC'));
-    store.dispatch(setTimeFormat(false));
+    act(() => {
+      store.dispatch(setTimeZone('UTC'));
+      store.dispatch(setTimeFormat(false));
+    });
     expect(await screen.findByText('06:05 pm')).toBeTruthy();
   });
 });

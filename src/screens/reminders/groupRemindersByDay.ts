@@ -6,6 +6,7 @@
  */
 import type { StoredReminder } from '@/api/zandrel/records';
 import { dayjs, inLanguage } from '@/utils/dayjs';
+import { zoneOffset } from '@/utils/zones';
 
 /** A listed copy of a stored reminder, with its start in the member's zone. */
 export type ListedReminder = StoredReminder & {
@@ -44,40 +45,9 @@ function secondsOf(value: unknown): number {
   return Number.NaN;
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-/** The zone's clock reader, made once per zone (making one is the slow part). */
-function zoneClock(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
-/** The zone's offset from UTC at an instant, in milliseconds. */
-function offsetAt(clock: Intl.DateTimeFormat, milliseconds: number): number {
-  const part: Record<string, number> = {};
-  for (const { type, value } of clock.formatToParts(milliseconds)) part[type] = Number(value);
-  const wall = Date.UTC(
-    part.year ?? 1970,
-    (part.month ?? 1) - 1,
-    part.day ?? 1,
-    part.hour ?? 0,
-    part.minute ?? 0,
-    part.second ?? 0,
-  );
-  return wall - (milliseconds - (((milliseconds % 1000) + 1000) % 1000));
+/** The zone's offset from UTC at an instant, in milliseconds; an unknown zone reads as UTC. */
+function offsetAt(zone: string, milliseconds: number): number {
+  return (zoneOffset(zone, milliseconds) ?? 0) * 60 * 1000;
 }
 
 /**
@@ -90,18 +60,17 @@ function offsetAt(clock: Intl.DateTimeFormat, milliseconds: number): number {
  */
 function zonePrinter(zone: string): (milliseconds: number) => string {
   const DAY = 24 * 60 * 60 * 1000;
-  const clock = zoneClock(zone);
   const dayOffsets = new Map<number, number | null>();
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   return (milliseconds) => {
     const day = Math.floor(milliseconds / DAY);
     let offset = dayOffsets.get(day);
     if (offset === undefined) {
-      const first = offsetAt(clock, day * DAY);
-      offset = first === offsetAt(clock, (day + 1) * DAY) ? first : null;
+      const first = offsetAt(zone, day * DAY);
+      offset = first === offsetAt(zone, (day + 1) * DAY) ? first : null;
       dayOffsets.set(day, offset);
     }
-    const local = new Date(milliseconds + (offset ?? offsetAt(clock, milliseconds)));
+    const local = new Date(milliseconds + (offset ?? offsetAt(zone, milliseconds)));
     return (
       `${pad(local.getUTCFullYear(), 4)}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())} ` +
       `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}`

@@ -84,7 +84,8 @@ describe('standings tabs', () => {
 describe('driver sheet', () => {
   it('a driver row: avatar, licence, race statistics; the header opens the profile', async () => {
     await openStandings(5001);
-    const [first] = screen.getAllByRole('button').filter((b) => within(b).queryByText('101'));
+    // The member's page is drawn from their row, the 137th.
+    const [first] = screen.getAllByRole('button').filter((b) => within(b).queryByText('137'));
     fireEvent.press(first!);
     await until(() => expect(screen.getByText('Average Finish')).toBeTruthy());
     expect(screen.getByTestId('driver-sheet-avatar')).toBeTruthy();

@@ -53,6 +53,10 @@ const ranksShown = () =>
     return first && /^\d+$/.test(first.props.children) ? [Number(first.props.children)] : [];
   });
 
+/** The ranks the list holds, drawn or not. */
+const listRanks = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { rank?: number }[]).map((row) => row.rank);
+
 async function settled() {
   await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
 }
@@ -64,7 +68,9 @@ describe('opening on the member', () => {
     await settled();
 
     expect(chunksFetched()).toEqual([2]);
-    expect(ranksShown().slice(0, 2)).toEqual([101, 102]);
+    // The list holds the chunk from rank 101, drawn from the member's row on.
+    expect(listRanks().slice(0, 2)).toEqual([101, 102]);
+    expect(ranksShown()[0]).toBe(137);
     await until(() => expect(scrolls).toHaveBeenCalledWith({ offset: 2520, animated: true }));
     expect(screen.getByText('Jump to first positions')).toBeTruthy();
     expect(screen.queryByText('Jump to my position')).toBeNull();
@@ -119,6 +125,30 @@ describe('moving between pages', () => {
     expect(ranksShown()[0]).toBe(151);
     await elapse(400);
     expect(scrolls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where a page shows from', () => {
+  it("mounts the member's chunk at the member's row, on opening and on the jump back from the first positions", async () => {
+    const store = await memberStore();
+    renderWith(store, <StandingsList {...listOf(5011)} />);
+    await settled();
+
+    // Rank 1234 of 50 per chunk: chunk 24, ranks 1201-1250, the member 34th.
+    expect(chunksFetched()).toEqual([24]);
+    expect(screen.getByTestId('standings-member-row')).toBeTruthy();
+    expect(Math.min(...ranksShown())).toBe(1234);
+
+    fireEvent.press(screen.getByText('Jump to first positions'));
+    await settled();
+    expect(ranksShown()[0]).toBe(1);
+    expect(screen.queryByTestId('standings-member-row')).toBeNull();
+
+    fireEvent.press(screen.getByText('Jump to my position'));
+    await settled();
+    expect(chunksFetched()).toEqual([24, 0, 24]);
+    expect(screen.getByTestId('standings-member-row')).toBeTruthy();
+    expect(Math.min(...ranksShown())).toBe(1234);
   });
 });
 

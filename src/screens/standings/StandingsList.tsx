@@ -21,6 +21,7 @@ import { PageSelector } from './PageSelector';
 import { StandingsHeader } from './StandingsHeader';
 import type { StandingsKind } from './standingsKinds';
 import { type OpenDriver, StandingsRow } from './StandingsRow';
+import { usePageMount } from './usePageMount';
 import { useStandingsList } from './useStandingsList';
 
 export interface StandingsListProps {
@@ -43,6 +44,10 @@ export function standingsRowKey(row: StandingsRecord, index: number): string {
 }
 
 const FOOTER_HEIGHT = 50;
+/** Rows drawn first: more than a screen of them. */
+const STANDINGS_INITIAL_ROWS = 16;
+/** Rows kept mounted, in screens: the one shown and three quarters of one above and below it. */
+const STANDINGS_WINDOW = 2.5;
 
 function StandingsListView({
   kind,
@@ -57,6 +62,7 @@ function StandingsListView({
   const list = useStandingsList(kind, series, filtered);
   const { getStandings, listRef } = list;
   const [viewport, setViewport] = useState(0);
+  const mount = usePageMount(list.arrival, list.mountIndex, STANDINGS_INITIAL_ROWS);
 
   const setList = useCallback(
     (view: FlatList<StandingsRecord> | null) => {
@@ -128,12 +134,18 @@ function StandingsListView({
         selectedTheme={selectedTheme}
       />
       <FlatList
+        // A fresh list for each page, mounted at its row: the member's on their
+        // page, else the first, whatever offset the page before was left at.
+        key={mount.key}
         ref={setList}
         data={list.rows}
         renderItem={renderItem}
         keyExtractor={standingsRowKey}
         getItemLayout={getItemLayout}
-        initialNumToRender={16}
+        initialScrollIndex={mount.initialScrollIndex}
+        initialNumToRender={mount.initialNumToRender}
+        onScroll={mount.onScroll}
+        windowSize={STANDINGS_WINDOW}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={footer}
         onLayout={onLayout}

@@ -15,7 +15,11 @@ import type { StandingsDocument, StandingsRow } from '@/api/quorvex/standingsRec
 import { failureText } from '@/store/failureText';
 import type { SeriesSeason } from '@/store/records';
 import type { RootState } from '@/store/types';
-import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/utils/lists';
+import {
+  type OffsetScrollable,
+  rowIndexOfRank,
+  scrollToDesiredPositionInFlatList,
+} from '@/utils/lists';
 import { chooseStandingsPage, NO_STANDINGS_DATA, standingsQuery } from '@/utils/standingsChunks';
 
 import type { StandingsKind } from './standingsKinds';
@@ -30,6 +34,13 @@ export interface StandingsListState {
   rows: StandingsRow[];
   customerRank: number;
   forcingFirst: boolean;
+  /**
+   * Counts the pages shown: each arrival mounts the list afresh, so that no
+   * offset of the page before carries over.
+   */
+  arrival: number;
+  /** The row the page is mounted at: the member's on their page, else the first. */
+  mountIndex: number;
 }
 
 const INITIAL: StandingsListState = {
@@ -40,6 +51,8 @@ const INITIAL: StandingsListState = {
   rows: [],
   customerRank: -1,
   forcingFirst: false,
+  arrival: 0,
+  mountIndex: 0,
 };
 
 /** A failed file fetch names the kind of failure before its message. */
@@ -109,7 +122,14 @@ export function useStandingsList(
         try {
           const rows = await GetStandingsChunk(chosen.address);
           if (!current()) return;
-          setState((prev) => ({ ...prev, rows, loading: false }));
+          const mountIndex = chosen.scroll === 'member' ? rowIndexOfRank(rows, rank) : 0;
+          setState((prev) => ({
+            ...prev,
+            rows,
+            loading: false,
+            arrival: prev.arrival + 1,
+            mountIndex,
+          }));
           if (chosen.scroll !== 'none') {
             const target = chosen.scroll === 'member' ? rank : -1;
             // A later call, or leaving the screen, within the delay cancels the scroll.

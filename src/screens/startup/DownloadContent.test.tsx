@@ -20,6 +20,10 @@ import {
   userRecord,
 } from '@test/startupTestHarness';
 
+// The icon fonts count as loaded, so the icons draw their glyphs at once
+// instead of redrawing after the test; the app's own fonts load as usual.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 const API = '/zandrel/members/api/v3';

@@ -76,6 +76,51 @@ describe('TimeAttackResults', () => {
     scroll.mockRestore();
   });
 
+  it("mounts each page at its row, then scrolls, animated, 1250 ms after the member's page and 250 ms after another", async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openRanking({ memberPosition: 1234 });
+    await waitFor(() => expect(ranks()[0]).toBe(1));
+    // The answers come over the network; only the screen's own delays are faked.
+    const fakeDelays = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const arrived = async (rank: number) => {
+      for (let turn = 0; turn < 2000 && ranks()[0] !== rank; turn += 1) {
+        await act(async () => new Promise((done) => setImmediate(done)));
+      }
+      expect(ranks()[0]).toBe(rank);
+    };
+    const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    try {
+      scroll.mockClear();
+      fakeDelays();
+      fireEvent.press(screen.getByText('Jump to my position'));
+      await arrived(1001);
+      // The member's row is drawn at once; the scroll to it then has no way to go.
+      expect(screen.getByTestId('ta-ranking-own-row')).toBeTruthy();
+      expect(screen.queryByText('1001')).toBeNull();
+      elapse(1249);
+      expect(scroll).not.toHaveBeenCalled();
+      elapse(1);
+      expect(scroll).toHaveBeenCalledWith({ offset: 233 * 60, animated: true });
+      jest.useRealTimers();
+
+      fireEvent.press(screen.getByLabelText('Select Page'));
+      await settle();
+      scroll.mockClear();
+      fakeDelays();
+      fireEvent.press(screen.getByText('Page 2'));
+      await arrived(501);
+      expect(screen.getByText('501')).toBeTruthy();
+      elapse(249);
+      expect(scroll).not.toHaveBeenCalled();
+      elapse(1);
+      expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    } finally {
+      jest.useRealTimers();
+      scroll.mockRestore();
+    }
+  });
+
   it('offers no jump without a member rank', async () => {
     await openRanking();
     await waitFor(() => expect(ranks()[0]).toBe(1));
@@ -113,14 +158,14 @@ describe('TimeAttackResults', () => {
     const own = rows().filter((row) => row.CUSTID === store.getState().userReducer.user.qv_id);
     expect(own.map((row) => row.COMP_RANK)).toEqual([1234]);
 
-    // The first drawn row belongs to someone else.
-    const first = screen.getAllByRole('button', { name: /^1001 / })[0];
+    // The page is drawn from the member's row; the one under it belongs to someone else.
+    const first = screen.getAllByRole('button', { name: /^1235 / })[0];
     if (!first) throw new Error('no first row');
     expect(first.props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(first);
     expect(await screen.findByText('TA Level')).toBeTruthy();
     expect(screen.getByText('Record date')).toBeTruthy();
-    const driver = first.props.accessibilityLabel.replace(/^1001 /, '');
+    const driver = first.props.accessibilityLabel.replace(/^1235 /, '');
     // The sheet is drawn over the list: its header is the name's last occurrence.
     const names = screen.getAllByText(driver);
     fireEvent.press(names[names.length - 1] as (typeof names)[number]);

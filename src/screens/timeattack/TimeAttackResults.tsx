@@ -29,6 +29,7 @@ import {
 import { DriverSheetFrame } from '@/screens/standings/DriverSheet';
 import { PageSelector } from '@/screens/standings/PageSelector';
 import { StandingsHeader } from '@/screens/standings/StandingsHeader';
+import { usePageMount } from '@/screens/standings/usePageMount';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
@@ -94,12 +95,7 @@ export function TimeAttackResults() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [driver, setDriver] = useState<TimeAttackRankingRow | null>(null);
   const [viewport, setViewport] = useState(0);
-  // The list keeps its first rows mounted for a quick way back to the top; once
-  // they have been drawn, a page far down mounts only the rows around the window.
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  const onContentSizeChange = useCallback(() => {
-    if (list.rows.length > 0) setFirstDrawn(true);
-  }, [list.rows.length]);
+  const mount = usePageMount(list.arrival, list.mountIndex, RANKING_INITIAL_ROWS);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -204,13 +200,18 @@ export function TimeAttackResults() {
         />
       ) : null}
       <FlatList
+        // A fresh list for each page, mounted at its row (the member's on their
+        // page, else the first): no offset of the page before carries over, and
+        // a page far down mounts only the rows around its window.
+        key={mount.key}
         ref={setList}
         data={list.rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
-        initialNumToRender={firstDrawn ? 1 : RANKING_INITIAL_ROWS}
-        onContentSizeChange={onContentSizeChange}
+        initialScrollIndex={mount.initialScrollIndex}
+        initialNumToRender={mount.initialNumToRender}
+        onScroll={mount.onScroll}
         maxToRenderPerBatch={10}
         windowSize={3}
         showsVerticalScrollIndicator={false}

@@ -6,14 +6,20 @@
  * Each load takes a number; only the answer of the latest load changes the
  * rows, so the rows always belong to the page marked, however the answers
  * arrive. A load empties the rows when it starts, and a failure shows its
- * message.
+ * message. Each page that arrives is mounted afresh at its row (the
+ * member's on their page, else the first), so the later scroll has next to
+ * nothing to travel.
  */
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { GetTimeAttackRankingChunk } from '@/api/files/timeAttackFiles';
 import type { TimeAttackRankingRow } from '@/api/files/types';
 import { failureText } from '@/store/failureText';
-import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/utils/lists';
+import {
+  type OffsetScrollable,
+  rowIndexOfRank,
+  scrollToDesiredPositionInFlatList,
+} from '@/utils/lists';
 import { errorMessage, log } from '@/utils/log';
 
 import { useLatestCall, whileCurrent } from '@/screens/standings/useLatestCall';
@@ -30,6 +36,10 @@ export interface RankingPagesState {
   /** The page marked, counted from 0; it changes when a load starts. */
   page: number;
   forcingFirst: boolean;
+  /** Counts the pages shown; each arrival mounts the list afresh. */
+  arrival: number;
+  /** The row the page is mounted at. */
+  mountIndex: number;
 }
 
 export interface RankingPages extends RankingPagesState {
@@ -56,6 +66,8 @@ export function useRankingPages(rel: string, memberRank: number): RankingPages {
     errorText: '',
     page: 0,
     forcingFirst: false,
+    arrival: 0,
+    mountIndex: 0,
   });
   const listRef = useRef<OffsetScrollable | null>(null);
   const beginCall = useLatestCall();
@@ -76,10 +88,17 @@ export function useRankingPages(rel: string, memberRank: number): RankingPages {
         (answer) => {
           if (!current()) return;
           const rows = answer.data;
-          setState((prev) => ({ ...prev, rows, loading: false }));
+          const mountIndex = chosen.scroll === 'member' ? rowIndexOfRank(rows, memberRank) : 0;
+          setState((prev) => ({
+            ...prev,
+            rows,
+            loading: false,
+            arrival: prev.arrival + 1,
+            mountIndex,
+          }));
           const guarded = whileCurrent(current, listRef);
           if (chosen.scroll === 'top') {
-            guarded.current?.scrollToOffset({ offset: 0, animated: false });
+            scrollToDesiredPositionInFlatList(guarded, rows, -1, RANKING_ROW_HEIGHT);
           } else {
             setTimeout(
               () =>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { listenerCount } from './secondClock';
+import { listenerCount } from '@/utils/secondClock';
 import { StartCountdown } from './StartCountdown';
 
 const START = '2027-01-05T18:00:00Z';

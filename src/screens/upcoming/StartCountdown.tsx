@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { FontSize, Fonts } from '@/theme';
 
 import { countdownText, STARTED } from './raceGuide';
-import { onSecond } from './secondClock';
+import { onSecond } from '@/utils/secondClock';
 
 export interface StartCountdownProps {
   /** The session's `start_time`, taken when the label first shows. */

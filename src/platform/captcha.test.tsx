@@ -1,4 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
+import { createRef } from 'react';
+
+import { setLogSink } from '@/utils/log';
+
+import type { CaptchaHandle } from './types';
+
+const mockInjectJavaScript = jest.fn();
+// A web view whose handle can run script in its page, as the real one's can.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, ref) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: mockInjectJavaScript }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
 
 // The app's tests get the captcha double; these test the real page.
 const { captchaPage, readCaptchaMessage } =
@@ -123,5 +141,76 @@ describe('readCaptchaMessage', () => {
     ['not json', null],
   ])('%s', (data, expected) => {
     expect(readCaptchaMessage(data)).toEqual(expected);
+  });
+});
+
+describe('the captcha view', () => {
+  // Loaded after the setup file's mocks: react-native-webview renders a plain view here.
+  const { Captcha } = jest.requireActual<typeof import('./captcha')>('./captcha');
+
+  function renderCaptcha() {
+    const onToken = jest.fn();
+    const onError = jest.fn();
+    const injectJavaScript = mockInjectJavaScript;
+    injectJavaScript.mockClear();
+    const ref = createRef<CaptchaHandle>();
+    render(
+      <Captcha
+        ref={ref}
+        domain="https://www.example.net"
+        siteKey={settings.siteKey}
+        action="tavek"
+        onToken={onToken}
+        onError={onError}
+      />,
+    );
+    const web = screen.UNSAFE_root.find((node) => node.props.onMessage !== undefined);
+    const send = (data: string) => web.props.onMessage({ nativeEvent: { data } });
+    return { onToken, onError, injectJavaScript, ref, web, send };
+  }
+
+  it('holds the page on the captcha domain, hidden from sight and from screen readers', () => {
+    const { web } = renderCaptcha();
+    expect(web.props.source).toEqual({
+      html: expect.stringContaining(JSON.stringify(settings.siteKey)),
+      baseUrl: 'https://www.example.net',
+    });
+    expect(web.props.javaScriptEnabled).toBe(true);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          node.props.accessibilityElementsHidden === true &&
+          node.props.importantForAccessibility === 'no-hide-descendants' &&
+          node.props.pointerEvents === 'none',
+      ),
+    ).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['a token', JSON.stringify({ type: 'token', token: 'tok-1' }), ['tok-1'], [], []],
+    [
+      'a failure',
+      JSON.stringify({ type: 'error', message: 'blocked' }),
+      [],
+      ['blocked'],
+      ['[captcha] check failed: blocked'],
+    ],
+    ['anything else', 'not json', [], [], []],
+    ['an empty token', JSON.stringify({ type: 'token', token: '' }), [], [], []],
+  ])('passes on %s from the page', (_case, data, tokens, errors, logged) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const { onToken, onError, send } = renderCaptcha();
+    send(data);
+    expect(onToken.mock.calls.map(([token]) => token)).toEqual(tokens);
+    expect(onError.mock.calls.map(([message]) => message)).toEqual(errors);
+    expect(lines).toEqual(logged);
+    setLogSink(() => undefined);
+  });
+
+  it('runs the check again in the page on refresh', () => {
+    const { ref, injectJavaScript } = renderCaptcha();
+    ref.current?.refresh();
+    expect(injectJavaScript).toHaveBeenCalledWith('window.runCheck && window.runCheck(); true;');
   });
 });

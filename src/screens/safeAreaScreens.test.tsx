@@ -1,0 +1,273 @@
+/**
+ * Screens that draw their own top (no navigator header) keep every control
+ * clear of the status bar, the system bar and side cut-outs, with the large
+ * insets of a phone in landscape with a notch.
+ *
+ * Jest lays nothing out, so the check is a lower bound worked out from the
+ * styles: a control is at least as far from an edge as the paddings, margins
+ * and offsets of its ancestors, and the fixed heights of the siblings before
+ * it, put it. A control in a scrolling list counts from the list content's
+ * end at the bottom, since the member can scroll it up.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
+import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
+import { closeTestStores } from '@test/launchTestStore';
+import { ThemeLight } from '@/theme';
+import { setLogSink } from '@/utils/log';
+
+import { withStandIn } from '../../dev/backend/testing';
+
+import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
+import { catalogueStore, openMyContent } from '@test/contentTestHarness';
+import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
+import { CoverButton, LeagueCover } from './leagues/LeagueCover';
+import { dataSession, openSearchTab, sampleMemberStore } from '@test/statsTestHarness';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+
+const INSETS = { top: 59, bottom: 34, left: 47, right: 47 };
+
+const standIn = withStandIn();
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  standIn.reset();
+  jest.mocked(useSafeAreaInsets).mockReturnValue(INSETS);
+});
+afterEach(closeTestStores);
+
+type Style = Record<string, unknown>;
+
+/** A node's style; a scroll view's content takes its content container style (Jest's scroll view keeps it on the view). */
+function styleOf(node: ReactTestInstance): Style {
+  const own = (StyleSheet.flatten(node.props.style) as Style | undefined) ?? {};
+  const parent = hostParent(node);
+  if (parent === null || !/ScrollView/.test(String(parent.type))) return own;
+  const content = StyleSheet.flatten(parent.props.contentContainerStyle) as Style | undefined;
+  return { ...content, ...own };
+}
+const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+function edge(style: Style, kind: 'padding' | 'margin', side: 'Top' | 'Bottom' | 'Left' | 'Right') {
+  const axis = side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal';
+  return num(style[`${kind}${side}`]) ?? num(style[`${kind}${axis}`]) ?? num(style[kind]) ?? 0;
+}
+
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+
+type Fibered = { _fiber: { alternate: unknown } };
+/** The same element: a parent's children may be wrapped around the other copy of its fiber. */
+function sameNode(a: ReactTestInstance, b: ReactTestInstance): boolean {
+  const first = (a as unknown as Fibered)._fiber;
+  const second = (b as unknown as Fibered)._fiber;
+  return first === second || first === second.alternate;
+}
+
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent && !isHost(parent)) parent = parent.parent;
+  return parent;
+}
+
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
+}
+
+/** The fixed heights (with margins) of the in-flow siblings before or after a node in a column. */
+function siblingsHeight(
+  node: ReactTestInstance,
+  parent: ReactTestInstance,
+  after: boolean,
+): number {
+  const direction = styleOf(parent).flexDirection;
+  if (direction !== undefined && direction !== 'column') return 0;
+  const siblings = hostChildren(parent);
+  const index = siblings.findIndex((sibling) => sameNode(sibling, node));
+  const range = after ? siblings.slice(index + 1) : siblings.slice(0, index);
+  return range.reduce((sum, sibling) => {
+    const style = styleOf(sibling);
+    if (style.position === 'absolute') return sum;
+    // A box without a fixed height is at least as tall as its vertical padding.
+    const height =
+      num(style.height) ?? edge(style, 'padding', 'Top') + edge(style, 'padding', 'Bottom');
+    return sum + height + edge(style, 'margin', 'Top') + edge(style, 'margin', 'Bottom');
+  }, 0);
+}
+
+const isScrollContent = (node: ReactTestInstance) => {
+  const parent = hostParent(node);
+  return parent !== null && /ScrollView/.test(String(parent.type));
+};
+
+/** How far the node's box lies, at least, from the screen's edges. */
+function clearance(node: ReactTestInstance) {
+  const chain: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = hostParent(at)) chain.unshift(at);
+  let box = { top: 0, left: 0, right: 0, bottom: 0 };
+  let inner = box;
+  chain.forEach((current, position) => {
+    const style = styleOf(current);
+    const parent = chain[position - 1];
+    if (parent !== undefined) {
+      if (style.position === 'absolute') {
+        const anchoredTop = num(style.top) !== undefined;
+        box = {
+          top: box.top + (num(style.top) ?? 0),
+          left: box.left + (num(style.left) ?? 0),
+          right: box.right + (num(style.right) ?? 0),
+          // A box held by its top lies near the top, far from the bottom.
+          bottom: anchoredTop ? Number.POSITIVE_INFINITY : box.bottom + (num(style.bottom) ?? 0),
+        };
+      } else {
+        box = {
+          top: inner.top + edge(style, 'margin', 'Top') + siblingsHeight(current, parent, false),
+          left: inner.left + edge(style, 'margin', 'Left'),
+          right: inner.right + edge(style, 'margin', 'Right'),
+          // Scrolled content ends where the member scrolls it to: its own end.
+          bottom:
+            (isScrollContent(current) ? 0 : inner.bottom) +
+            edge(style, 'margin', 'Bottom') +
+            siblingsHeight(current, parent, true),
+        };
+      }
+    }
+    inner = {
+      top: box.top + edge(style, 'padding', 'Top'),
+      left: box.left + edge(style, 'padding', 'Left'),
+      right: box.right + edge(style, 'padding', 'Right'),
+      bottom: box.bottom + edge(style, 'padding', 'Bottom'),
+    };
+  });
+  return box;
+}
+
+const typeName = (node: ReactTestInstance) =>
+  typeof node.type === 'string'
+    ? node.type
+    : ((node.type as { displayName?: string; name?: string }).displayName ??
+      (node.type as { name?: string }).name);
+
+/** The route's own part of the tree (the screens under it in the stack left out). */
+function sceneOf(node: ReactTestInstance): ReactTestInstance {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeName(at) === 'SceneView') return at;
+  }
+  // Drawn outside a navigator: the whole tree.
+  return screen.UNSAFE_root;
+}
+
+/** The controls of the route showing `shown` that lie inside the insets: "name: edge" for each. */
+function controlsUnderBars(shown: ReactTestInstance): string[] {
+  const controls = sceneOf(shown).findAll(
+    (node) => isHost(node) && typeof node.props.onClick === 'function',
+  );
+  expect(controls.length).toBeGreaterThan(0);
+  return controls.flatMap((control) => {
+    const box = clearance(control);
+    const name = String(control.props.accessibilityLabel ?? control.props.testID ?? 'control');
+    return (['top', 'bottom', 'left', 'right'] as const)
+      .filter((side) => box[side] < INSETS[side])
+      .map((side) => `${name}: ${side}`);
+  });
+}
+
+const car: CarRecord = { car_id: 1001, car_name: 'Vireo', package_id: 2001, price: 11.95 };
+const track: TrackRecord = {
+  track_id: 102,
+  track_name: 'Harrow Park',
+  config_name: 'Full',
+  package_id: 3001,
+  price: 0,
+};
+const series: SeriesSeason[] = [
+  { seasonid: 11, seriesshortname: 'GT Cup', cars: [{ carID: 1001 }], tracks: [{ track_id: 102 }] },
+];
+
+const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
+  [
+    'the car page',
+    async () => {
+      const store = await catalogueStore({ cars: [car], tracks: [track], series, carsOwned: [] });
+      await openMyContent(store, { screen: 'SingleCar', params: { car_id: 1001 } });
+    },
+    'Vireo',
+  ],
+  [
+    'the track page',
+    async () => {
+      const store = await catalogueStore({ cars: [car], tracks: [track], series, carsOwned: [] });
+      await openMyContent(store, { screen: 'SingleTrack', params: { track_id: 102 } });
+    },
+    'Harrow Park',
+  ],
+  [
+    'the hosted session',
+    async () => {
+      const store = await hostedStore();
+      renderHostedStack(store);
+      await settle();
+      const session = HostedSessionSchema.parse({
+        session_id: 241000402,
+        session_name: 'Night Sprint',
+        track: { track_id: '102' },
+        cars: [{ car_id: 1001 }],
+      });
+      act(() => hostedNavigation.navigate('HostedSingle', { session }));
+      await settle();
+    },
+    'Night Sprint',
+  ],
+  [
+    'the welcome page',
+    async () => {
+      renderSignedOut(await freshStore());
+      await act(async () => undefined);
+    },
+    'Login',
+  ],
+  [
+    'the login page',
+    async () => {
+      renderSignedOut(await freshStore());
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await act(async () => undefined);
+    },
+    'Forgot your password?',
+  ],
+  [
+    'the driver search of the profile tabs',
+    async () => {
+      const store = await sampleMemberStore();
+      await dataSession();
+      await openSearchTab(store);
+    },
+    /./,
+  ],
+];
+
+describe('headerless screens with large safe-area insets', () => {
+  it('the league cover (league page and season) keeps its controls clear of the insets', () => {
+    render(
+      <LeagueCover
+        onBack={() => undefined}
+        right={<CoverButton picture={1} label="Share" onPress={() => undefined} />}
+        selectedTheme={ThemeLight}
+      />,
+    );
+    expect(controlsUnderBars(screen.getByRole('button', { name: 'Back' }))).toEqual([]);
+  });
+
+  it.each(SCREENS)('%s keeps every control clear of the insets', async (_name, open, shows) => {
+    await open();
+    const [shown] = screen.getAllByText(shows);
+    expect(controlsUnderBars(shown!)).toEqual([]);
+  });
+});

@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+
+import { getApiContext } from '@/api/apiContext';
+import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
+import { setLogSink } from '@/utils/log';
+
+import { closeTestStores, launchRestoredStore, memoryStorage } from '@test/launchTestStore';
+import type { MakeStoreOptions } from './store';
+import { TOKEN_KEY } from './tokenVault';
+import { logoutUser, signInUser } from './userReducer';
+
+const TOKEN = '31|s3cr3t-token';
+const member = { access_token: TOKEN, qv_id: 123456, qv_name: 'Ana Ruiz', dev: false };
+
+let lines: string[];
+beforeEach(() => {
+  encryptedStorageState.reset();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(async () => {
+  await closeTestStores();
+  setLogSink(() => undefined);
+});
+
+/** A device's plain storage holding `user` the way an older version wrote it. */
+function deviceWith(user: Record<string, unknown> | null) {
+  const root = user ? { userReducer: JSON.stringify({ user }) } : {};
+  return memoryStorage(user ? { 'persist:root': JSON.stringify(root) } : {});
+}
+
+const plainText = (device: ReturnType<typeof memoryStorage>) =>
+  device.values.get('persist:root') ?? '';
+const storedUser = (device: ReturnType<typeof memoryStorage>) =>
+  JSON.parse(JSON.parse(plainText(device)).userReducer).user as Record<string, unknown>;
+
+async function launchOn(device: ReturnType<typeof memoryStorage>, options: MakeStoreOptions = {}) {
+  return launchRestoredStore({ storage: device, throttle: 0, ...options });
+}
+
+describe('the Zandrel API token on a phone', () => {
+  it('is written to the encrypted storage only, and is back before the first request after a restart', async () => {
+    const device = deviceWith(null);
+    const first = await launchOn(device);
+    first.store.dispatch(signInUser(member));
+    await first.flushWrites();
+
+    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+    expect(plainText(device)).not.toContain('s3cr3t');
+    expect(storedUser(device)).toMatchObject({ loggedIn: true, access_token: null, qv_id: 123456 });
+
+    const second = await launchOn(device);
+    expect(second.store.getState().userReducer.user).toMatchObject({
+      loggedIn: true,
+      access_token: TOKEN,
+    });
+    expect(getApiContext().getAccessToken()).toBe(TOKEN);
+  });
+
+  it('moves a token stored in clear into the encrypted storage, then out of plain storage', async () => {
+    const device = deviceWith({ loggedIn: true, access_token: TOKEN, qv_id: 123456 });
+    const { store, flushWrites } = await launchOn(device);
+    await flushWrites();
+
+    expect(store.getState().userReducer.user.access_token).toBe(TOKEN);
+    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+    expect(plainText(device)).not.toContain('s3cr3t');
+  });
+
+  it('removes it from the encrypted storage on sign-out, and a signed-out record gets no token back', async () => {
+    const device = deviceWith(null);
+    const first = await launchOn(device);
+    first.store.dispatch(signInUser(member));
+    await first.flushWrites();
+    await first.store.dispatch(logoutUser());
+    await first.flushWrites();
+    expect(encryptedStorageState.values.has(TOKEN_KEY)).toBe(false);
+
+    // A token left behind by a removal that failed stays unused.
+    encryptedStorageState.values.set(TOKEN_KEY, 'stale|token');
+    const second = await launchOn(device);
+    expect(second.store.getState().userReducer.user).toMatchObject({
+      loggedIn: false,
+      access_token: null,
+    });
+  });
+
+  it('while the encrypted storage fails, keeps the token in the plain state, signed in, and logs the error', async () => {
+    encryptedStorageState.fail = true;
+    const device = deviceWith({ loggedIn: true, access_token: TOKEN, qv_id: 123456 });
+    const first = await launchOn(device);
+    await first.flushWrites();
+
+    expect(first.store.getState().userReducer.user.access_token).toBe(TOKEN);
+    expect(storedUser(device).access_token).toBe(TOKEN);
+    expect(lines).toContain('[tokenVault] error: keychain unavailable');
+    expect(lines.join('\n')).not.toContain('s3cr3t');
+
+    // Once it works again, the next launch moves the token over.
+    encryptedStorageState.fail = false;
+    const second = await launchOn(device);
+    await second.flushWrites();
+    expect(second.store.getState().userReducer.user.access_token).toBe(TOKEN);
+    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+    expect(plainText(device)).not.toContain('s3cr3t');
+  });
+});
+
+describe('the Zandrel API token in the web build', () => {
+  it('stays in the stored state, as there is no keychain', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const device = deviceWith(null);
+    const first = await launchOn(device);
+    first.store.dispatch(signInUser(member));
+    await first.flushWrites();
+
+    expect(storedUser(device).access_token).toBe(TOKEN);
+    expect(encryptedStorageState.values.has(TOKEN_KEY)).toBe(false);
+    const second = await launchOn(device);
+    expect(second.store.getState().userReducer.user.access_token).toBe(TOKEN);
+  });
+});

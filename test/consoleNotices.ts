@@ -1,0 +1,58 @@
+/**
+ * React's console notices that a test may print without failing (see
+ * jest.afterEnv.ts). Each names a library's fault that the app cannot mend;
+ * keep the list short and say why each entry is here.
+ */
+const ALLOWED: { notice: RegExp; why: string }[] = [
+  {
+    notice: /is using an outdated JSX transform/,
+    why: 'react-native-draggable-flatlist ships its build with the old JSX transform',
+  },
+];
+
+export function consoleNoticeAllowed(text: string): boolean {
+  return ALLOWED.some(({ notice }) => notice.test(text));
+}
+
+/**
+ * Test files that still let an update land outside act (a card transition, a
+ * list's layout or a background load that ends after their last await).
+ * Their act warnings are printed but do not fail them yet; every other
+ * console error does. Quiet a file by awaiting what it leaves running, then
+ * take it off this list.
+ */
+export const STILL_UNQUIETED_FILES: readonly string[] = [
+  'src/components/Text.test.tsx',
+  'src/navigation/MobileDrawer.test.tsx',
+  'src/navigation/NotificationRouter.test.tsx',
+  'src/screens/account/Login.test.tsx',
+  'src/screens/content/PersonalBest.test.tsx',
+  'src/screens/hosted/Hosted.test.tsx',
+  'src/screens/hosted/ContentPicker.test.tsx',
+  'src/screens/hosted/HostedSingle.test.tsx',
+  'src/screens/leagues/LeagueScreens.test.tsx',
+  'src/screens/profile/Contacts.test.tsx',
+  'src/screens/profile/ProfileCareerStats.test.tsx',
+  'src/screens/reminders/NewReminder.test.tsx',
+  'src/screens/reminders/Reminders.test.tsx',
+  'src/screens/series/SerieFilter.test.tsx',
+  'src/screens/series/SeriesListScreen.test.tsx',
+  'src/screens/series/SingleSerie.test.tsx',
+  'src/screens/settings/SettingsNotifications.test.tsx',
+  'src/screens/settings/SettingsOthers.test.tsx',
+  'src/screens/settings/SettingsTime.test.tsx',
+  'src/screens/settings/setup/SettingsSetup.test.tsx',
+  'src/screens/standings/SerieStandings.test.tsx',
+  'src/screens/standings/StandingsFilter.test.tsx',
+  'src/screens/standings/StandingsList.test.tsx',
+  'src/screens/startup/Splash.test.tsx',
+  'src/screens/status/Status.test.tsx',
+  'src/screens/upcoming/UpcomingRaces.test.tsx',
+];
+
+const ACT_WARNING = /not wrapped in act\(/;
+
+/** True for an act warning in one of the files still being quieted. */
+export function actWarningTolerated(testPath: string, text: string): boolean {
+  return ACT_WARNING.test(text) && STILL_UNQUIETED_FILES.some((file) => testPath.endsWith(file));
+}
