@@ -14,6 +14,7 @@ interface Probe {
 
 const LAYER = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
+const RESTRICTED = 'no-restricted-imports';
 
 /** The rule ids each probe breaks, in probe order (one ESLint start for all of them). */
 function ruleIdsOf(probes: readonly Probe[]): string[][] {
@@ -80,11 +81,36 @@ const cases: [string, string, string, string[]][] = [
     [],
   ],
   ['store may use the api', 'src/store/feedTimers.ts', '@/api/quorvex/formEncode', []],
+  [
+    'screens ↛ data API endpoints',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/quorvex/hostedEndpoints',
+    [RESTRICTED],
+  ],
+  [
+    'screens ↛ Zandrel endpoints',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/zandrel/endpoints',
+    [RESTRICTED],
+  ],
+  ['screens ↛ public files', 'src/screens/hosted/Hosted.tsx', '@/api/files', [RESTRICTED]],
+  [
+    'screens ↛ HTTP clients',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/news/NewsHttpClient',
+    [RESTRICTED],
+  ],
 ];
 
 const typeOnly: Probe = {
   path: 'src/utils/validation.ts',
   code: "import type { NewsPost } from '@/api/news/records';\nexport type Post = NewsPost;\n",
+};
+
+// A screen may name the records an endpoint returns.
+const screenRecordType: Probe = {
+  path: 'src/screens/hosted/Hosted.tsx',
+  code: "import type { fetchHostedSessions } from '@/api/quorvex/hostedEndpoints';\nexport type Load = typeof fetchHostedSessions;\n",
 };
 
 // failureText is imported by contentReducer: importing contentReducer back closes a loop.
@@ -101,6 +127,7 @@ describe('lint layer rules', () => {
       ...cases.map(([, path, from]) => ({ path, code: importOf(from) })),
       typeOnly,
       cycle,
+      screenRecordType,
     ];
     found = ruleIdsOf(probes);
   }, 120000);
@@ -118,5 +145,9 @@ describe('lint layer rules', () => {
 
   it('reports an import cycle', () => {
     expect(found[cases.length + 1]).toEqual([CYCLE]);
+  });
+
+  it('lets a screen import the types of an endpoint module', () => {
+    expect(found[cases.length + 2]).toEqual([]);
   });
 });
