@@ -27,6 +27,7 @@ import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
 import { rootReducer } from '@/store/store';
+import { screenData, withScreenData } from '@/store/screenData';
 import { FontSize, Fonts } from '@/theme';
 
 import { withStandIn } from '../../dev/backend/testing';
@@ -55,7 +56,8 @@ function renderInDrawer(
   Entry: ComponentType,
   // Every slice, as the real screens behind the entries read the whole application state.
   store: Store = configureStore({
-    reducer: rootReducer,
+    reducer: withScreenData(rootReducer),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(screenData.middleware),
   }),
 ) {
   render(

@@ -7,6 +7,7 @@
  * screens did when they loaded by hand. Nothing here is persisted, and an
  * entry no screen reads is dropped at once.
  */
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
 import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
@@ -74,3 +75,23 @@ export const {
   useRecentRacesQuery,
   useMemberProfileQuery,
 } = screenData;
+
+type ScreenDataState = ReturnType<typeof screenData.reducer>;
+
+/**
+ * The state of `reducer` with the screens' data beside it, under its own key;
+ * the state keeps its identity when neither part changed.
+ */
+export function withScreenData<S extends object>(
+  reducer: (state: S | undefined, action: UnknownAction) => S,
+) {
+  type Whole = S & { [screenData.reducerPath]: ScreenDataState };
+  return (state: Whole | undefined, action: UnknownAction): Whole => {
+    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
+    const slices = state === undefined ? undefined : (rest as S);
+    const nextSlices = reducer(slices, action);
+    const nextData = screenData.reducer(data as ScreenDataState | undefined, action);
+    if (state !== undefined && nextSlices === slices && nextData === data) return state;
+    return { ...nextSlices, [screenData.reducerPath]: nextData } as Whole;
+  };
+}

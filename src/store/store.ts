@@ -3,7 +3,7 @@
  * device's files under "root" and restored before the first screen shows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
@@ -19,7 +19,7 @@ import {
   replaceStoredSlices,
 } from './persistence';
 import { rootReducer } from './rootReducer';
-import { screenData } from './screenData';
+import { screenData, withScreenData } from './screenData';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
 import { logoutUser } from './userReducer';
@@ -82,21 +82,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
   );
 
   // The screens' own data sits beside the slices, outside what is persisted.
-  type SlicesState = ReturnType<typeof persistedReducer>;
-  type ScreenDataState = ReturnType<typeof screenData.reducer>;
-  const reducer = (
-    state: (SlicesState & { [screenData.reducerPath]?: ScreenDataState }) | undefined,
-    action: UnknownAction,
-  ): SlicesState & { [screenData.reducerPath]: ScreenDataState } => {
-    const { [screenData.reducerPath]: data, ...slices } = state ?? {};
-    const nextSlices = persistedReducer(
-      state === undefined ? undefined : (slices as SlicesState),
-      action,
-    );
-    const nextData = screenData.reducer(data, action);
-    if (state !== undefined && nextSlices === slices && nextData === data) return state as never;
-    return { ...nextSlices, [screenData.reducerPath]: nextData };
-  };
+  const reducer = withScreenData(persistedReducer);
 
   const store = configureStore({
     reducer,
