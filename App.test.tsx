@@ -86,7 +86,8 @@ describe('the root component', () => {
 
 describe('the browser tab title', () => {
   it.each([
-    [{ title: 'Settings' }, 'Settings'],
+    [{ title: 'Settings' }, 'Settings · Quorvex'],
+    [{ title: 'Standings' }, 'Standings · Quorvex'],
     [{ title: '' }, 'Quorvex Zandrel'],
     [{}, 'Quorvex Zandrel'],
     [undefined, 'Quorvex Zandrel'],

@@ -6,7 +6,8 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -21,6 +22,7 @@ import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AlertHost } from '@/platform/alert';
 import { crash } from '@/platform/crash';
+import { useAppSelector } from '@/store/hooks';
 import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
 import { fontAssets } from '@/theme';
 
@@ -39,23 +41,50 @@ installHistoryGuard();
 const START_STATE = { index: 0, routes: [{ name: 'Splash' as keyof RootStackParamList }] };
 
 /**
- * The browser tab's title: the screen's own, or the app's name for a screen
- * that shows none (the setup wizard's title is empty), so a page never goes
- * untitled.
+ * The browser tab's title: the screen's own followed by the service's name
+ * ("Standings · Quorvex"), or the app's name for a screen that shows none (the
+ * setup wizard's title is empty), so a page never goes untitled.
  */
 export function documentTitle(options: { title?: string } | undefined): string {
-  return options?.title || AppIdentity.displayName;
+  return options?.title ? `${options.title} · Quorvex` : AppIdentity.displayName;
+}
+
+/** The page's language follows the member's (`<html lang>`), for readers and search engines. */
+function DocumentLanguage(): null {
+  const language = useAppSelector((s) => s.userReducer.user.language);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && language) {
+      document.documentElement.lang = language;
+    }
+  }, [language]);
+  return null;
 }
 
 function onStateChange(): void {
   void trackScreenView();
 }
 
-function AppNavigation() {
-  // Until the fonts are in, nothing is drawn; a font that cannot be loaded
-  // falls back to the system's rather than leaving the app blank.
+/**
+ * On a phone nothing is drawn until the fonts are in; a font that cannot be
+ * loaded falls back to the system's rather than leaving the app blank.
+ */
+function FontGate({ children }: { children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!fontsLoaded && !fontError) return null;
+  return children;
+}
+
+/**
+ * The browser draws at once in its own font and swaps the fonts in when they
+ * arrive (the page preloads them); loading them here, beside the screens,
+ * redraws none of them when they do.
+ */
+function FontLoader(): null {
+  useFonts(fontAssets);
+  return null;
+}
+
+function AppNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -92,7 +121,17 @@ export default function App({ store, persistor }: AppProps) {
       <Provider store={store}>
         <PaperProvider>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
-            <AppNavigation />
+            <DocumentLanguage />
+            {Platform.OS === 'web' ? (
+              <>
+                <FontLoader />
+                <AppNavigation />
+              </>
+            ) : (
+              <FontGate>
+                <AppNavigation />
+              </FontGate>
+            )}
             <BannerHost />
             <AlertHost />
           </PersistGate>

@@ -2,7 +2,8 @@
  * Web bundle size: the exported script files, raw and gzip-compressed, and
  * the packages that weigh most in them; the growth since the foundation's
  * bundle, the app's own code per feature area, and the scripts index.html
- * loads itself against those the feature areas load on demand.
+ * loads itself against those the feature areas load on demand, and the
+ * Android bundle (Hermes bytecode).
  *
  * Reads the export in dist/ with its source maps (exported first when they
  * are missing). Per package it sums the bytes of the
@@ -12,11 +13,12 @@
  * and shims as "(bundler)".
  *   npx tsx bench/bundleSize.ts
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST, ensureExport, runStandalone, SCRIPTS, type Figure } from './shared';
+import { DIST, ensureExport, QUICK, ROOT, runStandalone, SCRIPTS, type Figure } from './shared';
 
 const TOP = 10;
 
@@ -144,8 +146,52 @@ function exportHasMaps(): boolean {
   return existsSync(scripts) && readdirSync(scripts).some((file) => file.endsWith('.js.map'));
 }
 
+/** The Hermes bytecode files of an Android export under `dir`, with their sizes. */
+function hermesFiles(dir: string): { file: string; bytes: number }[] {
+  const scripts = join(dir, '_expo', 'static', 'js', 'android');
+  if (!existsSync(scripts)) return [];
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.hbc'))
+    .map((file) => ({ file, bytes: statSync(join(scripts, file)).size }));
+}
+
+/**
+ * The Android bundle as phones get it (Hermes bytecode). A measuring run
+ * exports it into bench/out/android; a quick run reads the export `npm test`
+ * left in e2e/out/native, and reports nothing without one.
+ */
+function androidBundle(): Figure[] {
+  const left = join(ROOT, 'e2e', 'out', 'native', 'export-android');
+  let dir = join(__dirname, 'out', 'android');
+  if (QUICK) {
+    if (hermesFiles(left).length === 0) return [];
+    dir = left;
+  } else {
+    rmSync(dir, { recursive: true, force: true });
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(`android export failed:\n${run.stderr || run.stdout}`);
+  }
+  const files = hermesFiles(dir);
+  if (files.length === 0) throw new Error('the android export holds no Hermes bundle');
+  return [
+    {
+      bench: 'bundleSize.androidHermes',
+      value: files.reduce((sum, f) => sum + f.bytes, 0),
+      unit: 'bytes',
+      files: files.length,
+      runs: 1,
+    },
+  ];
+}
+
 export async function bundleSize(): Promise<Figure[]> {
-  ensureExport(exportHasMaps);
+  // A quick run takes the export it finds (`npm test` exports without source maps):
+  // the sizes still come out, the weights per package need the maps.
+  await ensureExport(QUICK ? undefined : exportHasMaps);
   const dir = DIST;
   {
     const scriptsDir = join(dir, SCRIPTS);
@@ -221,6 +267,12 @@ export async function bundleSize(): Promise<Figure[]> {
         value: entry.reduce((sum, f) => sum + f.gzip, 0),
         unit: 'bytes',
         entryRaw: entry.reduce((sum, f) => sum + f.raw, 0),
+        // As the stand-in sends them: the brotli copy the export made (scripts/precompress.ts),
+        // gzip for a file too small to have one.
+        entryBrotli: entry.reduce((sum, f) => {
+          const brotli = join(dir, SCRIPTS, `${f.file}.br`);
+          return sum + (existsSync(brotli) ? statSync(brotli).size : f.gzip);
+        }, 0),
         entryFiles: entry.map((f) => ({ file: f.file, gzip: f.gzip, mostlyFrom: f.area })),
         onDemandFiles: files.length - entry.length,
         onDemandGzipByArea: onDemand,
@@ -236,6 +288,7 @@ export async function bundleSize(): Promise<Figure[]> {
         level: 'zlib default (6)',
         runs: 1,
       },
+      ...androidBundle(),
       {
         bench: 'bundleSize.modules',
         value: sources,

@@ -9,7 +9,8 @@
 import { runJestHalf, runStandalone, type Figure } from './shared';
 
 export async function following(): Promise<Figure[]> {
-  return runJestHalf('following.jest.tsx');
+  // Each test of the half may take up to 2 minutes on a busy machine.
+  return runJestHalf('following.jest.tsx', 120_000);
 }
 
 runStandalone(module, 'following', following);

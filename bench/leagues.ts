@@ -15,7 +15,7 @@ import { openFromDrawer, settle } from './lists';
 import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
 
 export async function leagues(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   process.env.E2E_ORIGIN = standIn.origin;
   try {

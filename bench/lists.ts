@@ -20,7 +20,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { AppSession } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
-import { median, round, VIEWPORT, type Figure } from './shared';
+import { median, round, sized, VIEWPORT, type Figure } from './shared';
 
 export interface ListTarget {
   /** The figure's name: `lists.<name>.…`. */
@@ -33,10 +33,10 @@ export interface ListTarget {
   extra?: Record<string, unknown>;
 }
 
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = sized(3, 1);
 /** A steady swipe: 40 px a frame, about 2 400 px a second at 60 frames a second. */
 const SCROLL_STEP = 40;
-const SCROLL_FRAMES = 180;
+const SCROLL_FRAMES = sized(180, 30);
 /** The visible part of the list is cut into this many slices for the blank test. */
 const SLICES = 8;
 
@@ -405,8 +405,8 @@ export async function measureList(page: Page, target: ListTarget): Promise<Figur
   return [...(await measureFirstDraw(page, target)), ...(await measureScrolling(page, target))];
 }
 
-const TICK_SECONDS = 4;
-const TICK_RUNS = 3;
+const TICK_SECONDS = sized(4, 2);
+const TICK_RUNS = sized(3, 1);
 
 interface Stats {
   commits: number;

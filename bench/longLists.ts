@@ -113,9 +113,11 @@ export const LONG_LISTS: LongList[] = [
   {
     target: { name: 'awards', root: '[data-testid="awards-list"]' },
     async open(page) {
+      // The summary card is named by its title and may add its count ("Awards, 24 of 248, 10%").
       await page
-        .getByRole('button', { name: 'Awards', exact: true })
+        .getByRole('button', { name: /^Awards\b/ })
         .filter({ visible: true })
+        .first()
         .click({ timeout: 30000 });
       await page.getByTestId('award-row').first().waitFor({ timeout: 30000 });
     },
@@ -191,7 +193,7 @@ async function standingsTabs(page: Page): Promise<Figure[]> {
 }
 
 export async function longLists(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   process.env.E2E_ORIGIN = standIn.origin;
   const figures: Figure[] = [];

@@ -13,7 +13,8 @@
 import { runJestHalf, runStandalone, type Figure } from './shared';
 
 export async function memberScreens(): Promise<Figure[]> {
-  return runJestHalf('memberScreens.jest.ts');
+  // Each test of the half may take up to 3 minutes on a busy machine.
+  return runJestHalf('memberScreens.jest.ts', 180_000);
 }
 
 runStandalone(module, 'memberScreens', memberScreens);

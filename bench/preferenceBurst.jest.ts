@@ -8,7 +8,8 @@
  * stand-in serves them), a signed-in member makes 100 preference changes in
  * a row through the save actions. Measured: the time each dispatch keeps the
  * script thread busy, and how many times the persisted state is written
- * (and how large each write is) until everything has settled: for the 100
+ * (and how large each write is, and how many bytes a change costs) until
+ * everything has settled: for the 100
  * changes in one go, and for the same changes 20 ms apart (quick taps) with
  * the app's write grouping and, for comparison, writing through.
  */
@@ -37,10 +38,12 @@ import { setLogSink } from '@/utils/log';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 import { withStandIn } from '../dev/backend/testing';
 
+import { sized } from './shared';
+
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
-const CHANGES = 100;
+const CHANGES = sized(100, 20);
 /** Quick taps: one change every 20 ms. */
 const TAP_GAP_MS = 20;
 const ZONES = ['Europe/Madrid', 'UTC', 'America/Chicago', 'Asia/Tokyo'];
@@ -184,6 +187,16 @@ it('measures a burst of preference changes', async () => {
       value: tapsGrouped.writes.length,
       unit: 'writes',
       throttleMs: PERSIST_THROTTLE_MS,
+      gapMs: TAP_GAP_MS,
+      ...common,
+    },
+    {
+      // What one change costs the device: the bytes each write carries, changes written through.
+      bench: 'preferenceBurst.bytesPerChange',
+      value: round(tapsDirect.writes.reduce((sum, n) => sum + n, 0) / CHANGES / 1024, 1),
+      unit: 'kB/change',
+      maxWriteKB: round(Math.max(0, ...tapsDirect.writes) / 1024, 1),
+      throttleMs: 0,
       gapMs: TAP_GAP_MS,
       ...common,
     },

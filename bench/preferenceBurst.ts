@@ -13,7 +13,8 @@
 import { runJestHalf, runStandalone, type Figure } from './shared';
 
 export async function preferenceBurst(): Promise<Figure[]> {
-  return runJestHalf('preferenceBurst.jest.ts');
+  // Each test of the half may take up to 2 minutes on a busy machine.
+  return runJestHalf('preferenceBurst.jest.ts', 120_000);
 }
 
 runStandalone(module, 'preferenceBurst', preferenceBurst);

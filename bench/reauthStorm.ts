@@ -29,10 +29,10 @@ import { formEncode } from '../src/api/quorvex/formEncode';
 import type { AutoLoginRecord } from '../src/api/quorvex/autoLoginRecord';
 import type { AuthResult } from '../src/api/quorvex/records';
 
-import { median, round, runStandalone, type Figure } from './shared';
+import { median, round, runStandalone, sized, type Figure } from './shared';
 
-const CONCURRENT = 200;
-const RUNS = 5;
+const CONCURRENT = sized(200, 20);
+const RUNS = sized(5, 1);
 
 export async function reauthStorm(): Promise<Figure[]> {
   // The app's log helper reads the bundler's development flag; plain Node has none.

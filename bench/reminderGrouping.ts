@@ -8,10 +8,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { groupRemindersByDay } from '../src/screens/reminders/groupRemindersByDay';
-import { runStandalone, type Figure } from './shared';
+import { runStandalone, sized, type Figure } from './shared';
 
-const COUNT = 1000;
-const RUNS = 200;
+const COUNT = sized(1000, 100);
+const RUNS = sized(200, 5);
 const ZONES = ['Europe/Madrid', 'America/Los_Angeles'];
 
 function storedReminders(start: number) {

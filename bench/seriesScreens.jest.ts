@@ -32,12 +32,14 @@ import { firstPickerList, searchPickerList } from '../src/screens/series/seriesF
 import { buildSeriesLists, toSeriesListEntries } from '../src/screens/series/seriesLists';
 import { withStandIn } from '../dev/backend/testing';
 
+import { sized } from './shared';
+
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
 withStandIn();
 
-const RUNS = 200;
+const RUNS = sized(200, 5);
 /** A phone's screen of series cards (915 points tall, 90 per card). */
 const SCREEN_OF_CARDS = Math.ceil(915 / 90);
 const SCREEN_OF_PICKER_ROWS = Math.ceil(915 / 58);

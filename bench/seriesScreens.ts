@@ -10,7 +10,8 @@
 import { runJestHalf, runStandalone, type Figure } from './shared';
 
 export async function seriesScreens(): Promise<Figure[]> {
-  return runJestHalf('seriesScreens.jest.ts');
+  // Each test of the half may take up to 3 minutes on a busy machine.
+  return runJestHalf('seriesScreens.jest.ts', 180_000);
 }
 
 runStandalone(module, 'seriesScreens', seriesScreens);

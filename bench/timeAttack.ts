@@ -16,13 +16,13 @@ import { closeBrowser } from '../e2e/support/app';
 import { openRestored, restoredMember } from '../e2e/support/seed';
 
 import { measureMemberRowShown, settle } from './lists';
-import { DIST, ensureExport, runStandalone, VIEWPORT, type Figure } from './shared';
+import { DIST, ensureExport, runStandalone, sized, VIEWPORT, type Figure } from './shared';
 
 /** The ranking's declared row height. */
 const ROW = 60;
 const LIST = '[data-testid="ta-ranking-list"]';
 /** Frames of the steady scroll, and the distance of each. */
-const SCROLL_FRAMES = 240;
+const SCROLL_FRAMES = sized(240, 30);
 const SCROLL_STEP = 40;
 
 /** Rows mounted in the ranking list now. */
@@ -106,7 +106,7 @@ function blankFramesWhileScrolling(
 }
 
 export async function timeAttack(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const standIn = await startStandIn({ port: 0, webRoot: DIST });
   process.env.E2E_ORIGIN = standIn.origin;
   try {

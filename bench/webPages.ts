@@ -1,6 +1,6 @@
 /**
  * The web export's pages as a browser loads them from the stand-in:
- *   - the script the first screen needs: the compressed bytes of the script
+ *   - the script the first screen needs: the bytes sent (compressed) of the script
  *     files loaded until the welcome page (an empty device) or the member's
  *     start screen (a member who stayed signed in) shows, in headless
  *     Chromium at 390 × 844;
@@ -17,7 +17,7 @@
  *   npx tsx bench/webPages.ts
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,24 +25,26 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../dev/backend/server';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
-import { persistedRoot, restoredMember } from '../e2e/support/seed';
+import { persistedSlices, restoredMember } from '../e2e/support/seed';
 
 import { settle } from './lists';
 import {
   DIST,
   ensureExport,
   median,
+  QUICK,
   round,
   ROOT,
   runStandalone,
+  sized,
   VIEWPORT,
   type Figure,
 } from './shared';
 
-/** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look. */
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look; BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the reports. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? sized(3, 1));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-const MEMBER_DEVICE = persistedRoot({ userReducer: { user: restoredMember } });
+const MEMBER_DEVICE = persistedSlices({ userReducer: { user: restoredMember } });
 
 interface Page {
   name: 'welcome' | 'memberPage';
@@ -71,7 +73,7 @@ const PAGES: Page[] = [
 ];
 
 /** Page code: signs the sample member in to the data API and stores the device's state. */
-function seedScript(stored: string): string {
+function seedScript(stored: Record<string, string>): string {
   return `(async () => {
     const email = 'driver@example.com';
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode('racing123' + email));
@@ -80,7 +82,8 @@ function seedScript(stored: string): string {
     const answer = await fetch('/data/members/auth', { method: 'POST', body });
     if (!answer.ok) throw new Error('data API sign-in answered ' + answer.status);
     localStorage.clear();
-    localStorage.setItem('persist:root', ${JSON.stringify(stored)});
+    const stored = ${JSON.stringify(stored)};
+    for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
   })()`;
 }
 
@@ -105,7 +108,8 @@ async function firstScreenScript(browser: Browser, origin: string, page: Page): 
     return {
       bench: `webPages.${page.name}.firstScreenScript`,
       value: scripts.reduce((sum, s) => sum + s.transferred, 0),
-      unit: 'bytes gzip',
+      // As sent: brotli where the export made a brotli copy, else gzip.
+      unit: 'bytes transferred',
       raw: scripts.reduce((sum, s) => sum + s.decoded, 0),
       files: scripts.length,
       browser: 'headless Chromium',
@@ -126,7 +130,13 @@ interface Report {
       score: number | null;
       numericValue?: number;
       scoreDisplayMode?: string;
-      details?: { items?: { url?: string; node?: { snippet?: string; explanation?: string } }[] };
+      details?: {
+        items?: {
+          url?: string;
+          duration?: number;
+          node?: { snippet?: string; explanation?: string };
+        }[];
+      };
     }
   >;
 }
@@ -207,18 +217,33 @@ function offenders(report: Report, ids: string[]): Record<string, string[]> {
   );
 }
 
-/** Starts Chromium with a debugging port for Lighthouse. */
+/**
+ * Reads the debugging port Chromium chose (`--remote-debugging-port=0` makes it
+ * take a free one and write it to DevToolsActivePort in its profile).
+ */
+async function chosenPort(profile: string, exited: () => boolean): Promise<number> {
+  const file = join(profile, 'DevToolsActivePort');
+  for (let attempt = 0; attempt < 150 && !exited(); attempt += 1) {
+    if (existsSync(file)) {
+      const port = Number(readFileSync(file, 'utf8').split('\n')[0]);
+      if (Number.isInteger(port) && port > 0) return port;
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+/** Starts Chromium with a debugging port for Lighthouse, on a port no other process holds. */
 async function debuggableChromium(): Promise<{ port: number; stop(): Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const profile = mkdtempSync(join(tmpdir(), 'zandrel-lighthouse-'));
-  const port = 9300 + Math.floor(Math.random() * 500);
   const child: ChildProcess = spawn(
     executablePath,
     [
       '--headless=new',
       '--no-sandbox',
-      `--remote-debugging-port=${port}`,
+      '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       '--no-first-run',
       '--disable-gpu',
@@ -229,21 +254,32 @@ async function debuggableChromium(): Promise<{ port: number; stop(): Promise<voi
     ],
     { stdio: 'ignore' },
   );
-  const exited = new Promise((done) => child.on('exit', done));
+  let gone = false;
+  const exited = new Promise((done) =>
+    child.on('exit', () => {
+      gone = true;
+      done(undefined);
+    }),
+  );
   const stop = async () => {
-    child.kill();
+    if (!gone) child.kill();
     await exited;
     rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   };
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return { port, stop };
-    } catch {
-      await new Promise((done) => setTimeout(done, 200));
+  try {
+    const port = await chosenPort(profile, () => gone);
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      try {
+        if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) return { port, stop };
+      } catch {
+        await new Promise((done) => setTimeout(done, 200));
+      }
     }
+    throw new Error('Chromium did not answer on its debugging port');
+  } catch (error) {
+    await stop();
+    throw error;
   }
-  await stop();
-  throw new Error('Chromium did not open its debugging port');
 }
 
 /**
@@ -271,13 +307,23 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
   const chrome = await debuggableChromium();
   const figures: Figure[] = [];
   try {
-    for (const page of PAGES) {
-      for (const preset of Object.keys(PRESETS) as (keyof typeof PRESETS)[]) {
+    // A quick run proves Lighthouse still runs: one pass, welcome page on a phone.
+    for (const page of QUICK ? PAGES.slice(0, 1) : PAGES) {
+      for (const preset of (Object.keys(PRESETS) as (keyof typeof PRESETS)[]).slice(
+        0,
+        QUICK ? 1 : undefined,
+      )) {
         const reports: Report[] = [];
         for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
           await prepareDevice(chrome.port, origin, page);
           const report = await lighthouseOnce(`${origin}${page.path}`, chrome.port, preset, page);
           reports.push(report);
+          // BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each report, to see what a figure is made of.
+          const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
+          if (keep) {
+            mkdirSync(keep, { recursive: true });
+            writeFileSync(join(keep, `${page.name}-${preset}-${run}.json`), JSON.stringify(report));
+          }
         }
         const score = (category: string) =>
           median(reports.map((r) => r.categories[category]?.score ?? NaN));
@@ -299,6 +345,19 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
           seo: scores.seo,
           fcpMs: metric('first-contentful-paint'),
           lcpMs: metric('largest-contentful-paint'),
+          tbtMs: metric('total-blocking-time'),
+          // The longest main-thread task Lighthouse saw (its long-tasks audit).
+          longestTaskMs: round(
+            median(
+              reports.map((r) =>
+                Math.max(
+                  0,
+                  ...(r.audits['long-tasks']?.details?.items ?? []).map((i) => i.duration ?? 0),
+                ),
+              ),
+            ),
+            0,
+          ),
           below,
           found: offenders(
             reports[0] as Report,
@@ -323,7 +382,7 @@ async function lighthouseFigures(origin: string): Promise<Figure[]> {
 }
 
 export async function webPages(): Promise<Figure[]> {
-  ensureExport();
+  await ensureExport();
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const standIn = await startStandIn({ port: 0, webRoot: DIST });

@@ -23,7 +23,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { loadFixture } from '../dev/backend/fixtures';
 import { startStandIn } from '../dev/backend/server';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../e2e/support/chromium';
-import { persistedRoot, restoredMember } from '../e2e/support/seed';
+import { persistedSlices, restoredMember } from '../e2e/support/seed';
 
 import {
   DIST,
@@ -33,11 +33,12 @@ import {
   round,
   runStandalone,
   SCRIPTS,
+  sized,
   VIEWPORT,
   type Figure,
 } from './shared';
 
-const RUNS = 7;
+const RUNS = sized(7, 1);
 const MARKS = ['persist-restored', 'first-screen'] as const;
 type Marks = Record<(typeof MARKS)[number], number>;
 
@@ -68,10 +69,7 @@ function fortyReminders(): Record<string, unknown>[] {
   });
 }
 
-/**
- * The "persist:root" value of a long-time member's device, as the web build
- * stores it: each slice as JSON text inside the key's JSON.
- */
+/** The stored keys of a long-time member's device, as the web build stores them: a key per slice. */
 function longTimeDevice() {
   const seasons = loadFixture<unknown[]>('series_seasons');
   const cars = loadFixture<unknown[]>('cars');
@@ -110,11 +108,11 @@ function longTimeDevice() {
     newsReducer: { news, isLoading: false, errorMessage: null },
     remindersReducer: { reminders, hasMorePages: false },
   };
-  const stored = persistedRoot(slices);
+  const stored = persistedSlices(slices);
   return {
     stored,
     holds: {
-      storedBytes: Buffer.byteLength(stored),
+      storedBytes: Object.values(stored).reduce((sum, text) => sum + Buffer.byteLength(text), 0),
       seasons: seasons.length,
       cars: cars.length,
       tracks: tracks.length,
@@ -142,22 +140,22 @@ window.__benchAddresses = [];
 type Load = Marks & { landed: number };
 
 /**
- * One page load in a fresh context; `stored` seeds "persist:root" before the
+ * One page load in a fresh context; `stored` seeds the device's keys before the
  * app's script runs. Waits for the start-up screen to route to `landsOn`
  * (proof that the seeded state was restored, not dropped) and reports when.
  */
 async function loadOnce(
   browser: Browser,
   origin: string,
-  stored: string | null,
+  stored: Record<string, string> | null,
   landsOn: RegExp,
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript({ content: ADDRESS_LOG });
     if (stored !== null) {
-      await context.addInitScript((value: string) => {
-        window.localStorage.setItem('persist:root', value);
+      await context.addInitScript((values: Record<string, string>) => {
+        for (const key of Object.keys(values)) window.localStorage.setItem(key, values[key] ?? '');
       }, stored);
     }
     const page = await context.newPage();
@@ -193,7 +191,7 @@ async function loadOnce(
 }
 
 export async function webStartup(): Promise<Figure[]> {
-  ensureExport(exportHasMarks);
+  await ensureExport(exportHasMarks);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
 

@@ -2,17 +2,21 @@
  * Accessibility of every feature area's main screen, in both palettes: axe
  * finds nothing serious or critical, and every control a person can press
  * (list rows included) has a role and a name. Contrast figures are printed.
- * Preference posts are answered in the page, so the shared sample member is
- * left as it was.
+ * Then the states a tap opens (another week in the strip, the favourites'
+ * sorting mode, the standings with a jump bar, the standings and upcoming
+ * filters), where the texts on coloured bars and chips must also read at
+ * 4.5 : 1. Preference posts are answered in the page, so the shared sample
+ * member is left as it was.
  */
 import type { Page } from 'playwright-core';
 
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
 
 import { followAddress } from './drills/drill';
-import { newScanBook, printContrast, scan } from './support/a11yScan';
-import { closeBrowser } from './support/app';
+import { belowThreshold, newScanBook, printContrast, scan } from './support/a11yScan';
+import { closeBrowser, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -46,8 +50,8 @@ const SCREENS: [area: string, address: string, loaded: (page: Page) => Promise<v
   ],
 ];
 
-async function scanPalette(dark: boolean): Promise<void> {
-  const palette = dark ? 'dark' : 'light';
+/** The sample member's app in the palette chosen as the member would, once the start-up has applied the stored preferences. */
+async function openInPalette(dark: boolean): Promise<AppSession> {
   const app = await openRestored(restoredMember);
   const { page } = app;
   await page.route('**/zandrel/*/api/v3/preferences/*', async (route) => {
@@ -55,12 +59,22 @@ async function scanPalette(dark: boolean): Promise<void> {
     return route.fulfill({ json: { success: true, message: 'Saved', data: null } });
   });
   await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
-  // The palette is chosen as the member would, once the start-up has applied the stored preferences.
   await followAddress(page, '/member/settings/appearance');
   await page.getByRole('radio', { name: dark ? 'Dark' : 'Light', exact: true }).click();
+  return app;
+}
+
+async function scanPalette(dark: boolean): Promise<void> {
+  const palette = dark ? 'dark' : 'light';
+  const app = await openInPalette(dark);
+  const { page } = app;
   for (const [area, address, loaded] of SCREENS) {
     await followAddress(page, address);
     await loaded(page);
+    if (area === 'Profile') {
+      // The summary cards name their title, figures and percent apart.
+      await page.getByRole('button', { name: /^Awards, \d+ of \d+, \d+%$/ }).waitFor();
+    }
     await scan(book, page, `${area} (${palette})`);
   }
   expect(app.errors).toEqual([]);
@@ -71,5 +85,75 @@ describe("every area's main screen", () => {
   it('passes the scans in both palettes', async () => {
     await Promise.all([scanPalette(false), scanPalette(true)]);
     expect(book.failures).toEqual([]);
+    // Its green changes read on their tiles.
+    expect(belowThreshold(book, /^Profile/).filter((finding) => /^\+/.test(finding.text))).toEqual(
+      [],
+    );
+  }, 240000);
+});
+
+/** The states behind a tap, scanned in one palette; gives the screens it scanned. */
+async function scanTappedStates(dark: boolean): Promise<string[]> {
+  const palette = dark ? 'dark' : 'light';
+  const app = await openInPalette(dark);
+  const { page } = app;
+  const screens: string[] = [];
+  const scanAs = async (what: string) => {
+    const screen = `${what} (${palette})`;
+    screens.push(screen);
+    await scan(book, page, screen);
+  };
+
+  // Another week than the current one: the shown week's chip and the current week's faint one.
+  await followAddress(page, '/member/series');
+  await page.getByTestId('series-tab1').first().waitFor({ timeout: 30000 });
+  const week = page.getByRole('tab', { name: /^week\s*7$/ });
+  await week.click();
+  await waitUntil(
+    'the seventh week to be shown',
+    () => week.getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+  );
+  await scanAs('Series, week 7');
+
+  // The favourites' sorting mode starts with a long press on a card.
+  const favourites = page.getByTestId('series-tab1');
+  const card = favourites.getByRole('button').filter({ hasText: / \| / }).first();
+  await card.click({ delay: 900 });
+  await page.getByRole('button', { name: 'Move down', exact: true }).first().waitFor();
+  await scanAs('Series, sorting mode');
+
+  // The big-field season: the member is 1234th, so the standings open on a later page.
+  await followAddress(page, '/member/series/season/5011');
+  await page.getByText('Driver Standings', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByText('More standings', { exact: true }).click();
+  await page.getByText('Jump to first positions', { exact: true }).waitFor({ timeout: 30000 });
+  await scanAs('Standings, jump bar');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('heading', { name: 'General' }).waitFor();
+  await scanAs('Standings filter');
+
+  await followAddress(page, '/member/upcoming');
+  await page.getByTestId('upcoming-race-row').first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByText('Category', { exact: true }).waitFor();
+  await scanAs('Upcoming filter');
+
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+  return screens;
+}
+
+describe('the states a tap opens', () => {
+  it('pass the scans in both palettes, with the texts on bars and chips readable', async () => {
+    const screens = (await Promise.all([scanTappedStates(false), scanTappedStates(true)])).flat();
+    expect(book.failures.filter((failure) => screens.includes(failure.screen))).toEqual([]);
+    const onBars = /^(General|Jump to first positions|Jump to my position|week|\d+)$/;
+    expect(
+      belowThreshold(book, (screen) => screens.includes(screen)).filter((finding) =>
+        onBars.test(finding.text),
+      ),
+    ).toEqual([]);
   }, 240000);
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin } from './support/app';
+import { storedSlices } from './support/seed';
 import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
@@ -31,14 +32,14 @@ async function tokenStatus(page: Page, token: string): Promise<number> {
   return answer.status();
 }
 
-/** The user record as the web build keeps it under "persist:root". */
+/** The user record as the web build keeps it. */
 async function storedUser(
   page: Page,
 ): Promise<{ loggedIn?: boolean; access_token?: string | null }> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root.userReducer ?? '{}').user ?? {};
-  });
+  return ((await storedSlices(page)).userReducer?.user ?? {}) as {
+    loggedIn?: boolean;
+    access_token?: string | null;
+  };
 }
 
 async function signInThroughSetup(page: Page): Promise<void> {

@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { loadFixture } from '../dev/backend/fixtures';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
-import { persistedRoot } from './support/seed';
+import { storedSlices } from './support/seed';
 import { waitUntil, waitUntilSteady } from './support/wait';
 
 afterAll(closeBrowser);
@@ -49,12 +49,15 @@ async function openDevice(): Promise<Device> {
     zandrelApiUrl: PREFIX,
     showHiddenFeatures: false,
   };
-  const seed = persistedRoot({ developerReducer });
-  await app.context.addInitScript((value: string) => {
-    if (window.localStorage.getItem('persist:root') === null) {
-      window.localStorage.setItem('persist:root', value);
-    }
-  }, seed);
+  // Once: a reload finds what the app stored.
+  await app.context.addInitScript(
+    (seed: { key: string; value: string }) => {
+      if (window.localStorage.getItem(seed.key) === null) {
+        window.localStorage.setItem(seed.key, seed.value);
+      }
+    },
+    { key: 'persist:developerReducer', value: JSON.stringify(developerReducer) },
+  );
   await app.page.goto(`${origin()}/`);
   return { ...app, env, data: (path: string) => `/data/${env}/${path}` };
 }
@@ -68,12 +71,7 @@ type Stored = Record<string, Record<string, unknown>>;
 
 /** The persisted slices as the device holds them now. */
 async function stored(page: Page): Promise<Stored> {
-  // Parsed here: the page function stays plain (the test transpiler rewrites destructuring).
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const root = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(
-    Object.entries(root).map(([key, value]) => [key, JSON.parse(value)]),
-  ) as Stored;
+  return (await storedSlices(page)) as Stored;
 }
 
 /** Waits until the stored state satisfies `check` (writes are grouped for a moment). */

@@ -7,7 +7,14 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
-import { openDataSession, openRestored, persistedRoot, restoredMember } from './support/seed';
+import {
+  openDataSession,
+  openRestored,
+  restoredMember,
+  seedOf,
+  storedSlices,
+  writeSeed,
+} from './support/seed';
 import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
@@ -44,24 +51,19 @@ async function openTab(page: Page, tab: 'Contacts' | 'Search') {
 
 /** The saved order of ids as the device stores it. */
 async function storedSort(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root.userReducer ?? '{}').user?.followingUsersSort ?? null;
-  });
+  const user = (await storedSlices(page)).userReducer?.user as
+    { followingUsersSort?: unknown } | undefined;
+  return user?.followingUsersSort ?? null;
 }
 
 /** A device seeded once with the signed-in sample member, so a reload starts from what it stored. */
 async function openSeededOnce(): Promise<AppSession> {
   const session = await openApp('/__health');
   await openDataSession(session);
-  const seed = persistedRoot({
-    userReducer: { user: { ...restoredMember, followingUsersSort: [] } },
-  });
-  await session.context.addInitScript((value: string) => {
-    if (window.localStorage.getItem('persist:root') === null) {
-      window.localStorage.setItem('persist:root', value);
-    }
-  }, seed);
+  await session.context.addInitScript(
+    writeSeed,
+    seedOf({ userReducer: { user: { ...restoredMember, followingUsersSort: [] } } }, true),
+  );
   await session.page.goto(`${origin()}/`);
   return session;
 }

@@ -48,14 +48,15 @@ describe('links out of the app open the stand-in’s web pages', () => {
       ['Forums', '/site/forums'],
       ['Quorvex Live', '/site/www/live'],
     ];
-    // The drawer stays open while a link's page opens in a new tab.
-    await openDrawer(page);
+    // A link's page opens in a new tab and the drawer closes behind it.
     for (const [entry, path] of drawerEntries) {
+      await openDrawer(page);
       const address = await openedAddress(context, () =>
         page.getByRole('button', { name: entry, exact: true }).click(),
       );
       expect(address).toBe(path);
     }
+    await openDrawer(page);
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByText('Others', { exact: true }).click();

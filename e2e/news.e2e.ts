@@ -3,7 +3,7 @@ import type { BrowserContext } from 'playwright-core';
 import { publicFixtures, withHosts } from '../dev/backend/routes/publicFiles';
 import { closeBrowser, openApp, origin, type AppSession } from './support/app';
 import { pushToken, sendPush, whenPushConnected } from './support/pushRelay';
-import { openRestored, persistedRoot, restoredMember, signedOutUser } from './support/seed';
+import { openRestored, restoredMember, seedOf, signedOutUser, writeSeed } from './support/seed';
 
 afterAll(closeBrowser);
 
@@ -37,13 +37,8 @@ describe('news in the browser', () => {
     const offHost = await recordOffHost(app.context);
 
     const guest = { ...signedOutUser, loggedInAsGuest: true, qv_name: 'Guest' };
-    await app.context.addInitScript(
-      (value: string) => {
-        // The app's own page only: the story's sandboxed frame has no storage.
-        if (window === window.top) window.localStorage.setItem('persist:root', value);
-      },
-      persistedRoot({ userReducer: { user: guest } }),
-    );
+    // The app's own page only: the story's sandboxed frame has no storage.
+    await app.context.addInitScript(writeSeed, seedOf({ userReducer: { user: guest } }));
     // The list's first load gets the hostile feed; later loads the usual one.
     await app.fault({
       path: '/news/wp-json/wp/v2/posts',

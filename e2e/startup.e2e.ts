@@ -134,8 +134,8 @@ describe('the first-run download', () => {
     await app.page.getByRole('button', { name: 'Skip for now' }).click();
     await app.page.waitForURL(/\/member\/profile$/, { timeout: 10000 });
     const stored = await app.page.evaluate(() => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(root.userReducer ?? '{}').user?.contentDownloaded;
+      const slice = JSON.parse(window.localStorage.getItem('persist:userReducer') ?? '{}');
+      return slice.user?.contentDownloaded;
     });
     expect(stored).toBe(false);
     await app.context.close();

@@ -2,7 +2,9 @@
  * The whole test run: lint, format check, type-check, unit tests (in UTC, then
  * the tests that deal in dates again in a device zone with daylight saving),
  * the phone builds (Android and iOS bundles, both native projects generated
- * and checked), web export, end-to-end tests. Every step runs even when an
+ * and checked), web export, end-to-end tests, and every benchmark once at a
+ * small size (`npm run bench -- --quick` on the same export), so a benchmark
+ * that breaks fails the run. Every step runs even when an
  * earlier one failed, so one run shows all problems; the exit code is
  * non-zero when any step failed. The last line counts the Jest tests, the
  * native project checks and the end-to-end tests together.
@@ -12,9 +14,11 @@
  * rounds. The steps that wait on timers and answers (the Jest and browser
  * tests) never share the machine with the builds, so a busy machine cannot
  * push them past their waits:
- *   1. lint → format → types, phone builds, web export;
+ *   1. lint, format, types, phone builds, web export;
  *   2. unit (UTC), on every core;
- *   3. end-to-end (needs the web export), beside the second-zone pass.
+ *   3. end-to-end (needs the web export), beside the second-zone pass;
+ *   4. the quick bench (on the web export and the Android export), alone:
+ *      its benchmarks run side by side themselves.
  * Each step's output is printed in one piece when it ends, and a table of
  * the steps' times closes the run.
  */
@@ -87,12 +91,6 @@ function countJest(step: string, file: string): void {
   failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
 }
 
-async function checks(): Promise<void> {
-  await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-  await run('format', 'npx', ['prettier', '--check', '.']);
-  await run('typecheck', 'npx', ['tsc', '--noEmit']);
-}
-
 /** The unit tests (all, or the files given) in one zone, on `workers` (Jest's form), counted. */
 async function unit(
   step: string,
@@ -149,13 +147,24 @@ async function browserTests(): Promise<void> {
   countJest('e2e', e2eFile);
 }
 
+/** Every benchmark once; its figures are not compared here, a benchmark that fails fails the step. */
+async function quickBench(): Promise<void> {
+  if (!(await run('bench (quick)', 'npx', ['tsx', 'bench/run.ts', '--quick']))) failed += 1;
+}
+
 // No code may read the device's zone where the member's zone is meant: the
 // tests that deal in dates and times again on a device in a zone with
 // daylight saving.
 const SECOND_ZONE = 'Australia/Sydney';
 
 async function main(): Promise<void> {
-  const [, , exported] = await Promise.all([checks(), phoneBuilds(), webExport()]);
+  const [, , , , exported] = await Promise.all([
+    run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+    run('format', 'npx', ['prettier', '--check', '.']),
+    run('typecheck', 'npx', ['tsc', '--noEmit']),
+    phoneBuilds(),
+    webExport(),
+  ]);
   await unit('unit', 'UTC', join(outDir, 'unit.json'), String(Math.max(1, cpus().length - 1)));
   // The browser tests take four workers (e2e/jest.config.js); the second
   // zone takes a third of the cores beside them.
@@ -169,6 +178,7 @@ async function main(): Promise<void> {
       zoneDependentTests(root),
     ),
   ]);
+  if (exported) await quickBench();
   console.log('\nstep times:');
   for (const [step, took] of times)
     console.log(`  ${step.padEnd(28)} ${String(took).padStart(5)} s`);

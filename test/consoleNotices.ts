@@ -8,6 +8,10 @@ const ALLOWED: { notice: RegExp; why: string }[] = [
     notice: /is using an outdated JSX transform/,
     why: 'react-native-draggable-flatlist ships its build with the old JSX transform',
   },
+  {
+    notice: /An update to VirtualizedList inside a test was not wrapped in act/,
+    why: "React Native's lists draw their next batch of rows on their own timer, which no test can await",
+  },
 ];
 
 export function consoleNoticeAllowed(text: string): boolean {
@@ -22,6 +26,8 @@ export function consoleNoticeAllowed(text: string): boolean {
  * take it off this list.
  */
 export const STILL_UNQUIETED_FILES: readonly string[] = [
+  // The series screens' benchmark draws the list SeriesListScreen.test.tsx draws.
+  'bench/seriesScreens.jest.ts',
   'src/components/Text.test.tsx',
   'src/navigation/MobileDrawer.test.tsx',
   'src/navigation/NotificationRouter.test.tsx',

@@ -17,7 +17,7 @@ const launched: BuiltStore[] = [];
 
 /**
  * A device of its own for each store: nothing restored from an earlier test.
- * `initial` is what the device holds at first (see `persist:root`).
+ * `initial` is what the device holds at first (a key per persisted slice).
  */
 export function memoryStorage(
   initial: Record<string, string> = {},

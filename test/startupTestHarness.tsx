@@ -90,15 +90,14 @@ export function dataDocumentsAsked(requests: readonly RecordedRequest[]): string
   return [...new Set(asked)];
 }
 
-// The device's files, in memory: what `persist:root` holds is what the app restores.
+// The device's files, in memory: a key per persisted slice, which the app restores.
 export { memoryStorage };
 
-/** A stored state the way the persistence layer writes it: each slice as JSON text. */
+/** A stored state the way the persistence layer writes it: each slice under its own key. */
 export function storedState(slices: Record<string, unknown>): Record<string, string> {
-  const raw: Record<string, string> = {};
-  for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
-  raw._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return { 'persist:root': JSON.stringify(raw) };
+  return Object.fromEntries(
+    Object.entries(slices).map(([name, slice]) => [`persist:${name}`, JSON.stringify(slice)]),
+  );
 }
 
 export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {

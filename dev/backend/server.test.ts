@@ -1,11 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from './server';
+import { chooseEncoding, startStandIn, type StandIn } from './server';
 import { withStandIn } from './testing';
 
 const standIn = withStandIn();
@@ -107,6 +107,10 @@ describe('serving the web export', () => {
     join(root, '_expo/static/js/web/index-095b4199ea1c58777efe8436c1c4eee1.js'),
     bundle,
   );
+  // The export writes a brotli copy beside a text file (scripts/precompress.ts).
+  const page = `<!doctype html><title>app</title>${'<p>lap</p>'.repeat(300)}`;
+  writeFileSync(join(root, 'about.html'), page);
+  writeFileSync(join(root, 'about.html.br'), brotliCompressSync(page));
   writeFileSync(join(root, 'ic_more.6db0a44731f442b0d301ed91181d298b@3x.png'), 'png');
   writeFileSync(join(root, 'metadata.json'), '{}');
 
@@ -120,11 +124,13 @@ describe('serving the web export', () => {
   });
 
   /** The raw answer, undecoded, as a browser asking for gzip gets it. */
-  async function fetchRaw(path: string, acceptGzip = true) {
+  async function fetchRaw(path: string, acceptGzip: boolean | string = true) {
+    const accept =
+      typeof acceptGzip === 'string' ? acceptGzip : acceptGzip ? 'gzip, deflate, br' : 'identity';
     const answer = await axios.get<Buffer>(`${server.origin}${path}`, {
       responseType: 'arraybuffer',
       decompress: false,
-      headers: { 'Accept-Encoding': acceptGzip ? 'gzip, deflate, br' : 'identity' },
+      headers: { 'Accept-Encoding': accept },
     });
     return { headers: answer.headers, body: Buffer.from(answer.data) };
   }
@@ -164,5 +170,73 @@ describe('serving the web export', () => {
         'content-encoding'
       ],
     ).toBeUndefined();
+  });
+
+  it.each([
+    ['brotli from the copy beside it', 'gzip, deflate, br', 'br'],
+    ['gzip to a browser without brotli', 'gzip, deflate', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip', 'gzip'],
+    ['plain to a browser that takes neither', 'deflate', undefined],
+  ])('sends a page with a brotli copy as %s', async (_what, accept, encoding) => {
+    const answer = await fetchRaw('/about.html', accept);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    expect((decode ? decode(answer.body) : answer.body).toString()).toBe(page);
+  });
+
+  it('serves robots.txt as a text file, not as the app', async () => {
+    writeFileSync(join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    const answer = await fetchRaw('/robots.txt', false);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body.toString()).toBe('User-agent: *\nAllow: /\n');
+  });
+});
+
+describe('compressing JSON answers', () => {
+  /** The answer's bytes as they came over the wire. */
+  async function rawAnswer(path: string, accept: string) {
+    const answer = await axios.get<Buffer>(`${standIn.origin}${path}`, {
+      responseType: 'arraybuffer',
+      decompress: false,
+      headers: { 'Accept-Encoding': accept },
+      validateStatus: () => true,
+    });
+    return { headers: answer.headers, body: Buffer.from(answer.data) };
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('answers a long list to "%s" as %s', async (accept, encoding) => {
+    // The request log is a long list once a few requests are in.
+    for (let i = 0; i < 30; i += 1) await http().get(`/__health?padding=${'x'.repeat(60)}`);
+    const long = await rawAnswer('/__control/requests', accept);
+    expect(long.headers['content-type']).toMatch(/json/);
+    expect(long.headers['content-encoding']).toBe(encoding);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+    const json = JSON.parse((decode ? decode(long.body) : long.body).toString());
+    expect(json.length).toBeGreaterThanOrEqual(30);
+    if (encoding) expect(long.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it('leaves a small answer as it is', async () => {
+    const answer = await rawAnswer('/__health', 'gzip, br');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.body.toString()).ok).toBe(true);
+  });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', ['br', 'gzip'], 'br'],
+    ['gzip, deflate, br', ['gzip'], 'gzip'],
+    ['br;q=0, gzip;q=0.5', ['br', 'gzip'], 'gzip'],
+    ['*', ['br', 'gzip'], 'br'],
+    ['*;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['identity', ['br', 'gzip'], null],
+    [undefined, ['br', 'gzip'], null],
+  ] as const)('from "%s", offering %j, picks %s', (accept, offered, chosen) => {
+    expect(chooseEncoding(accept, offered)).toBe(chosen);
   });
 });

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { MOUNTS, type RecordedRequest, type StandInContext } from './context';
 import { CLIENT_COOKIE, FaultBook, type Fault } from './faults';
@@ -41,6 +41,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -76,10 +77,33 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   return undefined;
 }
 
-function send(res: ServerResponse, answer: StandInResponse): void {
+/** Answers smaller than this go out as they are: compressing them gains nothing. */
+const COMPRESS_FROM_BYTES = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer in: the first of `offered` that the asker takes
+ * (by its Accept-Encoding, weights and `*` included), else none.
+ */
+export function chooseEncoding(
+  acceptEncoding: string | undefined,
+  offered: readonly Encoding[] = ['br', 'gzip'],
+): Encoding | null {
+  const taken = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
+    if (name.trim() !== '') taken.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => taken.get(name) ?? taken.get('*') ?? 0;
+  return offered.find((name) => weight(name) > 0) ?? null;
+}
+
+function send(res: ServerResponse, answer: StandInResponse, acceptEncoding?: string): void {
   const status = answer.status ?? 200;
   const headers: Record<string, string | string[]> = { ...answer.headers };
-  let payload = '';
+  let payload: string | Buffer = '';
   if (answer.body !== undefined) {
     if (typeof answer.body === 'string') {
       payload = answer.body;
@@ -89,12 +113,41 @@ function send(res: ServerResponse, answer: StandInResponse): void {
       headers['Content-Type'] ??= 'application/json; charset=utf-8';
     }
   }
+  // The service compresses its JSON answers; so does the stand-in, so the
+  // app's start-up downloads weigh what they weigh there.
+  const isJson = /json/i.test(String(headers['Content-Type'] ?? ''));
+  const encoding = chooseEncoding(acceptEncoding);
+  if (isJson && encoding && Buffer.byteLength(payload) >= COMPRESS_FROM_BYTES) {
+    const raw = Buffer.from(payload);
+    payload =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : gzipSync(raw);
+    headers['Content-Encoding'] = encoding;
+    headers.Vary = 'Accept-Encoding';
+    headers['Content-Length'] = String(payload.length);
+  }
   res.writeHead(status, headers);
   res.end(payload);
 }
 
 /** Text files, sent compressed to a browser that takes gzip. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.map',
+  '.ttf',
+  '.ico',
+  '.txt',
+]);
 
 /** A content hash in the name (`index-095b…ee1.js`, `ic_more.6db0…98b@3x.png`): the file never changes. */
 export function isHashedFile(file: string): boolean {
@@ -138,14 +191,27 @@ function serveStatic(
   };
   if (COMPRESSIBLE.has(extname(file))) {
     headers.Vary = 'Accept-Encoding';
-    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      const body = gzipped(file);
+    // Brotli from the file the export made beside it (scripts/precompress.ts);
+    // gzip made here, once per version of the file.
+    const brotli = `${file}.br`;
+    const hasBrotli = existsSync(brotli) && statSync(brotli).mtimeMs >= statSync(file).mtimeMs;
+    const encoding = chooseEncoding(
+      req.headers['accept-encoding'],
+      hasBrotli ? ['br', 'gzip'] : ['gzip'],
+    );
+    const body =
+      encoding === 'br'
+        ? { encoding, bytes: readFileSync(brotli) }
+        : encoding === 'gzip'
+          ? { encoding, bytes: gzipped(file) }
+          : null;
+    if (body) {
       res.writeHead(200, {
         ...headers,
-        'Content-Encoding': 'gzip',
-        'Content-Length': String(body.length),
+        'Content-Encoding': body.encoding,
+        'Content-Length': String(body.bytes.length),
       });
-      res.end(body);
+      res.end(body.bytes);
       return true;
     }
   }
@@ -260,7 +326,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
         cookies: parseCookies(req.headers.cookie),
       };
       const answer = await found.handler(request, res);
-      if (answer !== 'handled') send(res, answer);
+      if (answer !== 'handled') send(res, answer, req.headers['accept-encoding']);
       return;
     }
     if (

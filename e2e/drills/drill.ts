@@ -10,9 +10,11 @@
  * - notJson: a 200 whose body is not JSON;
  * - wrongShape: JSON of the wrong shape (for the data API: the document its
  *   `link` points to);
- * - noLink: a data API answer without `link`.
+ * - noLink: a data API answer without `link`;
+ * - maintenance: the data API answers 503 (drilled where the table names it).
  *
- * In each case the screen shows the area's banner, error box or empty state,
+ * In each case the screen shows the area's banner, error box or empty state
+ * (and, where the table names it, an error box that outlasts the banners),
  * nothing throws into the console, the stored state is the same before the
  * fault, after it and after a reload, and once the fault is lifted the area
  * loads again.
@@ -20,10 +22,10 @@
 import type { Page } from 'playwright-core';
 
 import { origin, type AppSession } from '../support/app';
-import { openRestored, restoredMember } from '../support/seed';
+import { openRestored, restoredMember, storedSlices } from '../support/seed';
 import { waitUntilPageRests, waitUntilSteady } from '../support/wait';
 
-export type FaultKind = 'status' | 'timeout' | 'notJson' | 'wrongShape' | 'noLink';
+export type FaultKind = 'status' | 'timeout' | 'notJson' | 'wrongShape' | 'noLink' | 'maintenance';
 
 /** Which backend answers the request: its kind decides which faults apply. */
 export type Backend = 'zandrel' | 'data' | 'plain';
@@ -47,6 +49,12 @@ export interface DrillRequest {
   shows: Partial<Record<FaultKind | 'default', Shows>>;
   /** A body of the wrong shape; a JSON object with none of the expected fields when left out. */
   wrongShape?: unknown;
+  /**
+   * What the screen still shows once every banner has gone, for each kind of
+   * fault (the `default` for the kinds not named; null for none): a failed
+   * main load keeps saying so.
+   */
+  keeps?: Partial<Record<FaultKind | 'default', Shows | null>>;
 }
 
 export interface DrillArea {
@@ -84,6 +92,8 @@ function faultsFor(request: DrillRequest, kind: FaultKind): Record<string, unkno
       ];
     case 'noLink':
       return [{ path, json: { expires: '2099-01-01T00:00:00Z' } }];
+    case 'maintenance':
+      return [{ path, status: 503, json: {} }];
   }
 }
 
@@ -135,11 +145,7 @@ const RUN_STATE = [
 
 /** The stored state, parsed, without the values at `leaveOut` (dotted paths). */
 async function stored(page: Page, leaveOut: string[]): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const root = JSON.parse(text ?? '{}') as Record<string, string>;
-  const state = Object.fromEntries(
-    Object.entries(root).map(([key, value]) => [key, JSON.parse(value) as unknown]),
-  );
+  const state: Record<string, unknown> = await storedSlices(page);
   for (const path of [...RENEWED, ...RUN_STATE, ...leaveOut]) {
     const keys = path.split('.');
     const last = keys.pop() as string;
@@ -163,6 +169,8 @@ async function showsOne(page: Page, shows: Shows): Promise<void> {
   }
   await locator.first().waitFor({ timeout: 20000 });
 }
+
+const BANNER_TITLE = 'Request failed';
 
 /** The end of the page's text (the drawer's entries come first). */
 const tail = (text: string) => text.replace(/\s+/g, ' ').slice(-300);
@@ -193,6 +201,21 @@ async function drillOne(
       await showsOne(page, shows).catch(async () => {
         problems.push(
           `does not show ${String(shows)}; the page reads: ${tail(await page.innerText('body'))}`,
+        );
+      });
+    }
+    const named = request.keeps?.[kind];
+    const keeps = named === undefined ? request.keeps?.default : named;
+    if (keeps !== undefined && keeps !== null) {
+      // Every banner is titled so; once it has gone, only the screen tells.
+      await page
+        .getByText(BANNER_TITLE, { exact: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout: 20000 })
+        .catch(() => problems.push('the banner never went'));
+      await showsOne(page, keeps).catch(async () => {
+        problems.push(
+          `after the banner does not show ${String(keeps)}; the page reads: ${tail(await page.innerText('body'))}`,
         );
       });
     }
@@ -244,9 +267,11 @@ function diff(a: unknown, b: unknown, at = ''): string {
 
 /** Every kind of fault for `request`, each in a browser context of its own, side by side. */
 export async function drillRequest(area: DrillArea, request: DrillRequest): Promise<string[]> {
-  const results = await Promise.all(
-    KINDS[request.backend].map((kind) => drillOne(area, request, kind)),
-  );
+  const kinds: FaultKind[] = [...KINDS[request.backend]];
+  if (request.backend === 'data' && request.shows.maintenance !== undefined) {
+    kinds.push('maintenance');
+  }
+  const results = await Promise.all(kinds.map((kind) => drillOne(area, request, kind)));
   return results.flat();
 }
 

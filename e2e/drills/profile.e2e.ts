@@ -7,6 +7,7 @@ afterAll(closeBrowser);
 /** A card whose answer could not be had; a document of the wrong shape leaves the licences card empty. */
 const FAILED = '[L01] Something went wrong';
 const UNREADABLE = 'The document could not be read';
+const MAINTENANCE = 'Quorvex is under maintenance';
 
 drillArea('Member profile', {
   address: '/member/profile/driver/401234',
@@ -23,7 +24,12 @@ drillArea('Member profile', {
         status: '/data/member/profile - Request failed with status code 500',
         timeout: '/data/member/profile - timeout of 8000ms exceeded',
         wrongShape: 'Licenses',
+        maintenance: MAINTENANCE,
         default: FAILED,
+      },
+      keeps: {
+        default: 'The profile could not be loaded. Tap Retry to try again.',
+        wrongShape: null,
       },
     },
     {
@@ -34,8 +40,10 @@ drillArea('Member profile', {
         status: '/data/stats/member_recent_races - Request failed with status code 500',
         timeout: '/data/stats/member_recent_races - timeout of 8000ms exceeded',
         wrongShape: 'No records found',
+        maintenance: MAINTENANCE,
         default: FAILED,
       },
+      keeps: { maintenance: MAINTENANCE },
     },
     {
       name: 'the awards',
@@ -45,8 +53,10 @@ drillArea('Member profile', {
         status: '/data/member/awards - Request failed with status code 500',
         timeout: '/data/member/awards - timeout of 8000ms exceeded',
         wrongShape: UNREADABLE,
+        maintenance: MAINTENANCE,
         default: FAILED,
       },
+      keeps: { maintenance: MAINTENANCE },
     },
     {
       name: 'the participation credits',
@@ -56,8 +66,10 @@ drillArea('Member profile', {
         status: '/data/member/participation_credits - Request failed with status code 500',
         timeout: '/data/member/participation_credits - timeout of 8000ms exceeded',
         wrongShape: UNREADABLE,
+        maintenance: MAINTENANCE,
         default: FAILED,
       },
+      keeps: { maintenance: MAINTENANCE },
     },
   ],
 });

@@ -16,8 +16,10 @@ drillArea('Event results', {
         status: '/data/results/get - Request failed with status code 500',
         timeout: '/data/results/get - timeout of 8000ms exceeded',
         wrongShape: 'The answer could not be read',
+        maintenance: 'Quorvex is under maintenance',
         default: '[L01] Something went wrong',
       },
+      keeps: { default: 'The result could not be loaded. Tap Retry to try again.' },
     },
   ],
 });

@@ -18,6 +18,7 @@ drillArea('Status', {
         notJson: /The status document could not be read/,
         wrongShape: /The status document has no tests/,
       },
+      keeps: { default: 'The service status could not be loaded. Tap Retry to try again.' },
     },
   ],
 });

@@ -5,6 +5,8 @@ import { drillArea } from './drill';
 afterAll(closeBrowser);
 
 const EMPTY = 'No series found';
+/** A failed guide says so, never that no series was found. */
+const FAILED = 'The upcoming races could not be loaded. Tap Retry to try again.';
 
 drillArea('Upcoming Races', {
   address: '/member/upcoming',
@@ -17,8 +19,12 @@ drillArea('Upcoming Races', {
       shows: {
         status: '/data/season/race_guide - Request failed with status code 500',
         timeout: '/data/season/race_guide - timeout of 8000ms exceeded',
-        default: EMPTY,
+        // A guide of another shape reads as one that lists no sessions.
+        wrongShape: EMPTY,
+        maintenance: 'Quorvex is under maintenance',
+        default: FAILED,
       },
+      keeps: { default: FAILED, wrongShape: null },
     },
   ],
 });

@@ -16,7 +16,7 @@ interface Finding {
   targets: string[];
 }
 
-interface ContrastFinding {
+export interface ContrastFinding {
   screen: string;
   target: string;
   text: string;
@@ -134,4 +134,13 @@ export function printContrast(book: ScanBook): void {
       ),
     ].join('\n'),
   );
+}
+
+/** The texts below the contrast threshold on the screens that `screen` picks. */
+export function belowThreshold(
+  book: ScanBook,
+  screen: RegExp | ((name: string) => boolean),
+): ContrastFinding[] {
+  const picks = typeof screen === 'function' ? screen : (name: string) => screen.test(name);
+  return book.contrast.filter((finding) => picks(finding.screen));
 }

@@ -10,9 +10,9 @@ import { origin } from './app';
 export async function pushToken(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
     () => {
-      const stored = window.localStorage.getItem('persist:root');
+      const stored = window.localStorage.getItem('persist:userReducer');
       if (!stored) return null;
-      const user = JSON.parse(JSON.parse(stored).userReducer ?? '{}').user;
+      const user = JSON.parse(stored).user;
       return typeof user?.fcm?.token === 'string' ? user.fcm.token : null;
     },
     undefined,

@@ -1,9 +1,11 @@
 /**
  * A device's stored state for browser tests and benchmarks: the user records
- * of the stand-in's sample member, and the "persist:root" value the web build
- * keeps them under.
+ * of the stand-in's sample member, and the storage keys the web build keeps
+ * them under (each persisted slice under "persist:" and its name).
  */
 import { createHash } from 'node:crypto';
+
+import type { Page } from 'playwright-core';
 
 import { initialUserRecord } from '../../src/store/userRecord';
 
@@ -30,15 +32,65 @@ export const restoredMember = {
   initialSetup: true,
 };
 
+/** The storage keys and values holding `slices`, as the web build stores them. */
+export function persistedSlices(slices: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(slices).map(([name, slice]) => [`persist:${name}`, JSON.stringify(slice)]),
+  );
+}
+
 /**
- * The "persist:root" value holding `slices`, as the web build stores it: each
- * slice as JSON text inside the key's JSON.
+ * The single "persist:root" value builds before the per-slice keys kept
+ * `slices` under: each slice as JSON text inside the key's JSON. The app
+ * splits it into its own keys on its first start.
  */
 export function persistedRoot(slices: Record<string, unknown>): string {
   const raw: Record<string, string> = {};
   for (const [name, slice] of Object.entries(slices)) raw[name] = JSON.stringify(slice);
   raw._persist = JSON.stringify({ version: -1, rehydrated: true });
   return JSON.stringify(raw);
+}
+
+/** The persisted slices the page's device holds now, by name (the readable ones). */
+export async function storedSlices(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  // Parsed here: the page function stays plain (the test transpiler rewrites destructuring).
+  const entries = await page.evaluate(() => {
+    const found: string[][] = [];
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i);
+      if (key !== null && key.indexOf('persist:') === 0) {
+        found.push([key.slice(8), window.localStorage.getItem(key) ?? 'null']);
+      }
+    }
+    return found;
+  });
+  const slices: Record<string, Record<string, unknown>> = {};
+  for (const [name, text] of entries) {
+    if (name === 'root' || name === undefined) continue;
+    try {
+      slices[name] = JSON.parse(text as string) as Record<string, unknown>;
+    } catch {
+      // A value that cannot be read counts as nothing stored.
+    }
+  }
+  return slices;
+}
+
+/**
+ * An init script's argument that seeds a device with `slices` (once: only a
+ * device holding no user record yet, so a reload finds what the app stored).
+ */
+export function seedOf(slices: Record<string, unknown>, once = false) {
+  return { values: persistedSlices(slices), once };
+}
+
+/** The init script that writes `seedOf`'s values (the app's own page only, not a story's frame). */
+export function writeSeed(seed: { values: Record<string, string>; once: boolean }): void {
+  if (window !== window.top) return;
+  if (seed.once && window.localStorage.getItem('persist:userReducer') !== null) return;
+  for (const key of Object.keys(seed.values)) {
+    window.localStorage.setItem(key, seed.values[key] as string);
+  }
 }
 
 /**
@@ -56,8 +108,8 @@ export async function openDataSession(app: AppSession): Promise<void> {
 }
 
 /**
- * Opens the app on a device whose files already hold `user` (and `slices`)
- * under "persist:root". A member also gets a data API session, unless
+ * Opens the app on a device whose files already hold `user` (and `slices`),
+ * each slice under its own key. A member also gets a data API session, unless
  * `dataSession` is false (a session that expired while the page was away).
  * `faults` are scripted for this browser context before the app starts;
  * with `seedOnce` a reload finds what the app stored rather than the seed.
@@ -80,15 +132,9 @@ export async function openRestored(
   const app = await openApp('/__health');
   for (const fault of faults) await app.fault(fault);
   if (user.loggedIn === true && dataSession) await openDataSession(app);
-  const stored = persistedRoot({ userReducer: { user }, ...slices });
   await app.context.addInitScript(
-    (seed: { value: string; once: boolean }) => {
-      // The app's own page only: a story's sandboxed frame has no storage.
-      if (window !== window.top) return;
-      if (seed.once && window.localStorage.getItem('persist:root') !== null) return;
-      window.localStorage.setItem('persist:root', seed.value);
-    },
-    { value: stored, once: seedOnce },
+    writeSeed,
+    seedOf({ userReducer: { user }, ...slices }, seedOnce),
   );
   await app.page.goto(`${origin()}/`);
   return app;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { lenient, listOf, numeric, recordOf } from './schema';
+import { lenient, listOf, numeric, parseListInSlices, parseOrUndefined, recordOf } from './schema';
 
 describe('numeric', () => {
   it.each<[unknown, number | undefined]>([
@@ -41,5 +41,22 @@ describe('listOf and recordOf', () => {
 
   it('an empty list is a list', () => {
     expect(listOf(entry, 'rows').parse([])).toEqual([]);
+  });
+});
+
+describe('parseListInSlices', () => {
+  const Entry = z.looseObject({ id: numeric, name: lenient(z.string()) });
+
+  it.each([
+    ['every entry readable', [{ id: 1, name: 'A' }, { id: '2' }]],
+    ['some entries unreadable', [{ id: 1 }, { id: 'x' }, 'text', { id: 3, name: 7 }]],
+    ['no entry readable', [{ id: 'x' }, null]],
+    ['an empty list', []],
+    ['not a list', { id: 1 }],
+    ['nothing', undefined],
+  ])('reads %s as listOf does', async (_what, value) => {
+    expect(await parseListInSlices(Entry, value, 'entries')).toEqual(
+      parseOrUndefined(listOf(Entry, 'entries'), value),
+    );
   });
 });

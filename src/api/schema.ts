@@ -12,6 +12,7 @@
 import { z } from 'zod';
 
 import { log } from '@/utils/log';
+import { forEachInSlices } from '@/utils/timeSlices';
 
 export function lenient<T extends z.ZodType>(schema: T) {
   return schema.optional().catch(undefined);
@@ -55,6 +56,28 @@ export function listOf<T extends z.ZodType>(entry: T, what: string) {
       message: `no entry of the ${what} could be read`,
     })
     .transform(({ kept }) => kept);
+}
+
+/**
+ * `listOf(entry, what)` read a slice at a time (src/utils/timeSlices.ts), for
+ * lists long enough that reading them at once would hold the screen up: the
+ * same entries kept, the same count logged, undefined where `listOf` fails.
+ */
+export async function parseListInSlices<T extends z.ZodType>(
+  entry: T,
+  items: unknown,
+  what: string,
+): Promise<z.output<T>[] | undefined> {
+  if (!Array.isArray(items)) return undefined;
+  const kept: z.output<T>[] = [];
+  await forEachInSlices(items, (item) => {
+    const parsed = entry.safeParse(item);
+    if (parsed.success) kept.push(parsed.data);
+  });
+  const dropped = items.length - kept.length;
+  if (dropped > 0)
+    log('answers', `${what}: ${dropped} of ${items.length} entries could not be read`);
+  return items.length > 0 && kept.length === 0 ? undefined : kept;
 }
 
 /**

@@ -3,8 +3,15 @@
  * with an optional picture and a busy state. Its colours are fixed and do
  * not follow the theme.
  */
-import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
 import { Text } from '@/components/Text';
@@ -138,7 +145,12 @@ export function Button({
       </View>
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="small" color={WHITE} />
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            size="small"
+            color={WHITE}
+          />
         </View>
       ) : null}
     </Pressable>

@@ -34,7 +34,11 @@ function ListRowButtonView({
       accessibilityState={{ disabled }}
       style={[styles.row, { backgroundColor: selectedTheme.thirdColor }]}
     >
-      <Text style={[styles.left, { color: selectedTheme.text }]}>{textLeft}</Text>
+      {/* The trailing blank keeps the two texts apart in what a browser reads out of the row. */}
+      <Text style={[styles.left, { color: selectedTheme.text }]}>
+        {textLeft}
+        {textRight ? ' ' : null}
+      </Text>
       <Text style={[styles.right, { color: selectedTheme.subtext }]}>{textRight}</Text>
       {arrow ? (
         <Image

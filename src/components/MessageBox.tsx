@@ -17,6 +17,8 @@ export interface MessageBoxProps {
   type?: MessageBoxType | string;
   /** The message; nothing, an empty text or 0 leave the box empty. */
   children?: string | number | null;
+  /** A second line under the message (a failure's own text); none when empty. */
+  detail?: string | null;
 }
 
 const FILL_ROLE: Record<MessageBoxType, keyof ThemePalette> = {
@@ -36,7 +38,7 @@ export function messageBoxFill(
   return palette[FILL_ROLE[kind as MessageBoxType]] + '29';
 }
 
-export function MessageBox({ type, children }: MessageBoxProps) {
+export function MessageBox({ type, children, detail }: MessageBoxProps) {
   const palette = useStorePalette();
   const fill = messageBoxFill(type, palette);
   return (
@@ -46,6 +48,9 @@ export function MessageBox({ type, children }: MessageBoxProps) {
     >
       {children ? (
         <Text style={[styles.text, { color: palette.text }]}>{String(children)}</Text>
+      ) : null}
+      {detail ? (
+        <Text style={[styles.text, styles.detail, { color: palette.text }]}>{detail}</Text>
       ) : null}
     </View>
   );
@@ -64,4 +69,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: Fonts.body,
   },
+  detail: { marginTop: 4 },
 });

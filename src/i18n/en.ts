@@ -266,6 +266,14 @@ export const en = {
     sessionsFailed: 'Your sessions could not be loaded.',
     retry: 'Retry',
   },
+  load_failure: {
+    event_result: 'The result could not be loaded.',
+    upcoming_races: 'The upcoming races could not be loaded.',
+    profile: 'The profile could not be loaded.',
+    status: 'The service status could not be loaded.',
+    hint: 'Tap Retry to try again.',
+    retry: 'Retry',
+  },
   upcoming_races: {
     empty_title: 'No series found',
     empty_message: "Try adjusting your filter to find what you're looking for.",

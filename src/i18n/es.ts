@@ -263,6 +263,14 @@ export const es: TranslationTable = {
     sessionsFailed: 'No se pudieron cargar tus sesiones.',
     retry: 'Reintentar',
   },
+  load_failure: {
+    event_result: 'No se pudo cargar el resultado.',
+    upcoming_races: 'No se pudieron cargar las próximas carreras.',
+    profile: 'No se pudo cargar el perfil.',
+    status: 'No se pudo cargar el estado del servicio.',
+    hint: 'Pulsa Reintentar para volver a intentarlo.',
+    retry: 'Reintentar',
+  },
   upcoming_races: {
     empty_title: 'No se encontraron series',
     empty_message: 'Prueba a ajustar el filtro para encontrar lo que buscas.',

@@ -216,16 +216,20 @@ describe('the drawer entries', () => {
       event: 'zandrel_quorvex_live_click',
     },
   ])(
-    '$link opens its page in the browser, logs the tap and leaves the drawer where it was',
+    '$link opens its page in the browser, logs the tap and closes the drawer over the screen it left',
     async ({ link, address, event }) => {
       await openDrawerFor('member');
       const before = focusedPath();
+      act(() => navigationRef.dispatch({ type: 'OPEN_DRAWER' }));
+      await settle();
+      expect(drawerIsOpen()).toBe(true);
 
       await press(link);
 
       expect(Linking.openURL).toHaveBeenCalledWith(address());
       expect(analyticsState.events).toContainEqual({ name: event });
       expect(focusedPath()).toEqual(before);
+      expect(drawerIsOpen()).toBe(false);
     },
   );
 });
@@ -332,6 +336,31 @@ describe('the header', () => {
 
   it('names the app and its version in the footer', async () => {
     await openDrawerFor('member');
+    expect(drawer().getByText('Quorvex Zandrel 3.2.1v')).toBeOnTheScreen();
+  });
+
+  // Header and thirteen entries 786 high with the list's padding, the footer 113: 899 together.
+  it.each([
+    ['a tall phone', 915, true],
+    ['just tall enough', 899, true],
+    ['one point short', 898, false],
+    ['a desktop window', 800, false],
+    ['a phone on its side', 390, false],
+  ])('in %s (%i high), the footer is pinned under the entries: %s', async (_n, height, pinned) => {
+    await openDrawerFor('member');
+    const layout = (testID: string, h: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } },
+      });
+    act(() => {
+      layout('drawer-footer', 113);
+      fireEvent(screen.getByTestId('drawer-entries'), 'contentSizeChange', 300, 786);
+      layout('mobile-drawer', height);
+    });
+    const inList = within(screen.getByTestId('drawer-entries')).queryByTestId('drawer-footer');
+    expect(inList === null).toBe(pinned);
+    // Pinned or not, there is one footer, and it still names the version.
+    expect(drawer().getAllByTestId('drawer-footer')).toHaveLength(1);
     expect(drawer().getByText('Quorvex Zandrel 3.2.1v')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,8 @@
 /**
  * The drawer content of both drawers: a header with the person's name and
  * the sign-out / sign-in menu, one entry per drawer route, and a footer with
- * the app's version.
+ * the app's version, pinned at the bottom where the window is tall enough.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   DrawerContentScrollView,
   DrawerItem,
@@ -19,6 +18,7 @@ import {
   StatusBar,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -27,7 +27,9 @@ import { Menu } from 'react-native-paper';
 
 import { logos } from '@/assets/images/logos';
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { LinkOutIcon } from '@/components/LinkOutIcon';
 import { Text } from '@/components/Text';
+import { ZandrelPicture } from '@/components/ZandrelPicture';
 import { config } from '@/config';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
@@ -101,7 +103,10 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
 
   return (
     <View style={styles.header}>
-      {loggedIn && qvId !== null ? (
+      {loggedIn && qvId !== null && Platform.OS === 'web' ? (
+        // A browser's image cannot send the bearer: the web picture fetches it with it.
+        <ZandrelPicture kind="avatar" id={qvId} testID="drawer-avatar" style={styles.avatar} />
+      ) : loggedIn && qvId !== null ? (
         <Image
           testID="drawer-avatar"
           // A fresh address at every draw, so the picture is fetched anew.
@@ -158,7 +163,7 @@ function LinkLabel({ text, palette }: { text: string; palette: Readonly<ThemePal
       <Text numberOfLines={1} style={[styles.entryLabel, styles.grow, { color: palette.subtext }]}>
         {text}
       </Text>
-      <FontAwesome5 name="external-link-alt" solid size={14} color={palette.subtext} />
+      <LinkOutIcon size={14} color={palette.subtext} />
     </View>
   );
 }
@@ -253,11 +258,35 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
   useStatusBarFollowsDrawer(!darkMode);
 
   const user = { loggedIn, loggedInAsGuest };
+  const placing = useFooterPlace();
+
+  const footer = (
+    <View testID="drawer-footer" style={styles.footer} onLayout={placing.onFooterLayout}>
+      <Image
+        source={wordmarkPicture}
+        resizeMode="contain"
+        style={styles.wordmark}
+        tintColor={`${palette.text}${WORDMARK_ALPHA}`}
+      />
+      <Text style={[styles.version, { color: palette.subtext }]}>
+        {`Quorvex Zandrel ${device.appVersion()}v`}
+      </Text>
+    </View>
+  );
 
   return (
-    <View testID="mobile-drawer" style={[styles.column, { backgroundColor: palette.primary }]}>
-      {/* The entries scroll in the space the footer leaves them. */}
-      <DrawerContentScrollView style={styles.entries}>
+    <View
+      testID="mobile-drawer"
+      style={[styles.column, { backgroundColor: palette.primary }]}
+      onLayout={placing.onColumnLayout}
+    >
+      {/* The entries scroll in the space the footer leaves them; where the window is
+          too short for both, the footer follows the last entry instead. */}
+      <DrawerContentScrollView
+        style={styles.entries}
+        testID="drawer-entries"
+        onContentSizeChange={placing.onListSize}
+      >
         <DrawerHeader palette={palette} />
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
@@ -274,7 +303,11 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
                 focused={false}
                 inactiveBackgroundColor={palette.thirdColor}
                 style={options.drawerItemStyle}
-                onPress={() => openLink(link)}
+                onPress={() => {
+                  openLink(link);
+                  // The page opens outside the app: the drawer closes over the screen it left.
+                  navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+                }}
               />
             );
           }
@@ -319,20 +352,47 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
             />
           );
         })}
+        {placing.pinned ? null : footer}
       </DrawerContentScrollView>
-      <View testID="drawer-footer" style={styles.footer}>
-        <Image
-          source={wordmarkPicture}
-          resizeMode="contain"
-          style={styles.wordmark}
-          tintColor={`${palette.text}${WORDMARK_ALPHA}`}
-        />
-        <Text style={[styles.version, { color: palette.subtext }]}>
-          {`Quorvex Zandrel ${device.appVersion()}v`}
-        </Text>
-      </View>
+      {placing.pinned ? footer : null}
     </View>
   );
+}
+
+/**
+ * Where the drawer's footer goes: pinned under the entries only while the
+ * header, every entry and the footer fit the drawer's height together. In a
+ * short window (a desktop browser, a phone on its side) it follows the last
+ * entry, so the entries get the whole height and none hides behind it. Until
+ * everything has been measured the footer is pinned.
+ */
+function useFooterPlace(): {
+  pinned: boolean;
+  onColumnLayout: (event: LayoutChangeEvent) => void;
+  onFooterLayout: (event: LayoutChangeEvent) => void;
+  onListSize: (width: number, height: number) => void;
+} {
+  const [heights, setHeights] = useState<Heights>({ column: 0, entries: 0, footer: 0 });
+  const keep = (key: keyof Heights, height: number) =>
+    setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }));
+  return {
+    pinned: footerPinned(heights),
+    onColumnLayout: (event) => keep('column', event.nativeEvent.layout.height),
+    onFooterLayout: (event) => keep('footer', event.nativeEvent.layout.height),
+    // The list holds the footer while it is not pinned; the entries are the rest.
+    onListSize: (_width, height) =>
+      keep('entries', footerPinned(heights) ? height : height - heights.footer),
+  };
+}
+
+interface Heights {
+  column: number;
+  entries: number;
+  footer: number;
+}
+
+function footerPinned({ column, entries, footer }: Heights): boolean {
+  return column === 0 || entries === 0 || entries + footer <= column;
 }
 
 const styles = StyleSheet.create({

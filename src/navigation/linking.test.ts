@@ -60,6 +60,22 @@ describe('screen addresses', () => {
     expect(address).not.toContain('object');
   });
 
+  it.each<[string, object, string]>([
+    ['a missing second driver', { cust_id_1: null, cust_id_2: 401234 }, '?cust_id_2=401234'],
+    ['an empty text', { cust_id_1: '', cust_id_2: 401234 }, '?cust_id_2=401234'],
+    ['nothing left', { cust_id_1: null, cust_id_2: undefined }, ''],
+    [
+      'zero and false, which are values',
+      { cust_id_1: 0, shared: false },
+      '?cust_id_1=0&shared=false',
+    ],
+  ])('carries no empty parameter: %s', (_what, params, query) => {
+    const base = '/member/profile/compare';
+    expect(pathOf(chain(['Authed', 'ProfileStack', 'ProfileTab', 'CompareProfile'], params))).toBe(
+      base + query,
+    );
+  });
+
   it('reads an address back into the same screens', () => {
     const state = getStateFromPath('/member/news/story/9001', linking.config);
     const authed = state?.routes[0];

@@ -292,9 +292,27 @@ export function getStateFromPath(path: string, options?: LinkOptions) {
   return linkedRoot !== undefined && linkedRoot === shownRoot ? state : undefined;
 }
 
+/**
+ * The address without the query parameters that hold no value: a parameter
+ * left null or empty would otherwise show as a bare `?cust_id_1` or `cust_id_1=`.
+ */
+function withoutEmptyParameters(path: string): string {
+  const at = path.indexOf('?');
+  if (at === -1) return path;
+  const kept = path
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => {
+      const equals = pair.indexOf('=');
+      return equals > 0 && equals < pair.length - 1;
+    });
+  return kept.length > 0 ? `${path.slice(0, at)}?${kept.join('&')}` : path.slice(0, at);
+}
+
 export const linking: LinkingOptions<AppParamList> = {
   prefixes: [...webOrigin(), APP_SCHEME],
   config: { screens: linkingScreens as PathConfigMap<AppParamList> },
   getStateFromPath,
-  getPathFromState: (state, options) => defaultGetPathFromState(withAddressParams(state), options),
+  getPathFromState: (state, options) =>
+    withoutEmptyParameters(defaultGetPathFromState(withAddressParams(state), options)),
 };

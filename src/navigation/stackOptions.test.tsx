@@ -54,7 +54,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderInDrawer(
   Entry: ComponentType,
-  // Every slice, as the real screens behind the entries read the whole application state.
+  // Every slice, as the real screens behind the entries read the whole application
+  // state, and the screens' own data beside them.
   store: Store = configureStore({
     reducer: withScreenData(rootReducer),
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(screenData.middleware),

@@ -7,7 +7,7 @@ import type { StoredReminder } from '@/api/zandrel/records';
 import type { SeasonResultSplit } from '@/api/quorvex/standingsRecords';
 import { isValidTimeZone } from '@/store/timeZoneCheck';
 import { printUserDay, printUserFullDateDay, printUserHour } from '@/utils/dates';
-import { actLikePhoneEngine } from '@/utils/testing/phoneEngine';
+import { actLikePhoneEngine } from '@test/phoneEngine';
 
 import { raceDay } from './profile/lastRaceTexts';
 import { groupRemindersByDay, reminderDayTitle } from './reminders/groupRemindersByDay';

@@ -9,9 +9,12 @@
  * it, put it. A control in a scrolling list counts from the list content's
  * end at the bottom, since the member can scroll it up.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
@@ -25,11 +28,16 @@ import { withStandIn } from '../../dev/backend/testing';
 import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
 import { catalogueStore, openMyContent } from '@test/contentTestHarness';
 import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
+import { startAs, store as setupStore } from '@test/settingsTestHarness';
+
 import { CoverButton, LeagueCover } from './leagues/LeagueCover';
+import { SettingsSetup } from './settings/setup/SettingsSetup';
 import { dataSession, openSearchTab, sampleMemberStore } from '@test/statsTestHarness';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+
+const SetupStack = createStackNavigator();
 
 const INSETS = { top: 59, bottom: 34, left: 47, right: 47 };
 
@@ -225,22 +233,34 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'Night Sprint',
   ],
   [
+    // The login page is drawn in the same signed-out frame.
     'the welcome page',
     async () => {
       renderSignedOut(await freshStore());
-      await act(async () => undefined);
+      await screen.findByRole('button', { name: 'Login' });
     },
     'Login',
   ],
   [
-    'the login page',
+    'the setup wizard',
     async () => {
-      renderSignedOut(await freshStore());
-      await act(async () => undefined);
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await startAs('member');
+      render(
+        <Provider store={setupStore}>
+          <NavigationContainer>
+            <SetupStack.Navigator>
+              <SetupStack.Screen
+                name="Setup"
+                component={SettingsSetup}
+                options={{ headerShown: false }}
+              />
+            </SetupStack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
       await act(async () => undefined);
     },
-    'Forgot your password?',
+    'Next',
   ],
   [
     'the driver search of the profile tabs',

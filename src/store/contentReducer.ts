@@ -12,6 +12,7 @@ import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { GetCars, GetTracks } from '@/api/zandrel/endpoints';
 import type { ZandrelResponse } from '@/api/zandrel/types';
 import { log } from '@/utils/log';
+import { deepFreezeInSlices } from '@/utils/timeSlices';
 
 import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
@@ -97,12 +98,13 @@ function downloadCatalogue<T>(
   store: (list: T[], version: CatalogueVersion) => void,
 ): Promise<void> {
   return request().then(
-    ({ data: envelope }) => {
+    async ({ data: envelope }) => {
       if (envelope.success !== true || !Array.isArray(envelope.data)) {
         log(AREA, `${what} kept: ${envelope.message ?? `the answer holds no ${what}`}`);
         return;
       }
-      store(envelope.data, envelope.version ?? 0);
+      // Frozen a slice at a time first, the store takes the list in one short step.
+      store((await deepFreezeInSlices(envelope.data)) as T[], envelope.version ?? 0);
     },
     (error: unknown) => log(AREA, `${what} download failed: ${failureText(error)}`),
   );

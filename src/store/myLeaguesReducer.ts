@@ -2,9 +2,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { LeagueDirectoryEntry } from './records';
+import type { MemberId } from './userRecord';
 
 export interface MyLeaguesState {
   myLeagues: LeagueDirectoryEntry[];
+  /** The member these records belong to (see `memberOwnership.ts`). */
+  owner?: MemberId;
 }
 
 const initialMyLeaguesState = (): MyLeaguesState => ({ myLeagues: [] });

@@ -1,14 +1,11 @@
 /**
  * How the application state is kept in the device's files: which slices are
- * written, how a stored state is brought back, and how writes are grouped.
+ * written, what a stored slice must be to come back, and how writes are
+ * grouped. The keys, the restore and the writes are in `slicePersistence.ts`.
  */
-import { getStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
-
-import { log } from '@/utils/log';
-
 import { PERSISTED_SLICE_SCHEMAS } from './persistedSlices';
 
-/** Key of the stored state. */
+/** Key under which older builds kept the whole stored state. */
 export const PERSIST_KEY = 'root';
 
 /** The slices written to the device; every other slice starts fresh at each launch. */
@@ -31,7 +28,7 @@ export const PERSISTED_SLICES = [
 ] as const;
 
 /**
- * At most one write of the stored state per this many ms: a burst of actions
+ * At most one write of each stored slice per this many ms: a burst of actions
  * lands in one write instead of one per action.
  */
 export const PERSIST_THROTTLE_MS = 250;
@@ -71,44 +68,4 @@ export function restoredSlice(name: string, stored: SliceRecord): SliceRecord {
 /** Whether a stored slice has the shape of its slice (see `persistedSlices.ts`). */
 export function isRestorable(name: (typeof PERSISTED_SLICES)[number], stored: unknown): boolean {
   return isSliceRecord(stored) && PERSISTED_SLICE_SCHEMAS[name].safeParse(stored).success;
-}
-
-/**
- * Brings a stored state back: each persisted slice found in it replaces that
- * slice's state whole (no field-by-field merge, so fields an older app did not
- * store stay absent). Slices that were not stored or are not persisted keep
- * their initial state, and so does a slice stored in another shape (a text, a
- * list, a record with a wrong-typed field): the other slices are restored all
- * the same. The log line names such a slice, never its content.
- */
-export function replaceStoredSlices<S extends object>(
-  inbound: unknown,
-  _original: S,
-  reduced: S,
-): S {
-  if (!isSliceRecord(inbound)) return reduced;
-  const next: SliceRecord = { ...(reduced as SliceRecord) };
-  for (const name of PERSISTED_SLICES) {
-    if (!(name in inbound)) continue;
-    const stored = inbound[name];
-    if (isRestorable(name, stored)) next[name] = restoredSlice(name, stored as SliceRecord);
-    else log('persist', `the stored ${name} could not be read; it starts from its initial state`);
-  }
-  return next as S;
-}
-
-/**
- * Reads the stored state. A value that cannot be read back (text cut short by
- * a write that never finished, a failing storage) counts as nothing stored:
- * the app starts from the initial state, and its next write replaces the bad
- * value. The log line names the cause but never the text, which may hold the
- * member's token.
- */
-export function readStoredState<S>(persistConfig: PersistConfig<S>): Promise<PersistedState> {
-  const read = getStoredState(persistConfig as PersistConfig<unknown>) as Promise<PersistedState>;
-  return read.catch((error: unknown) => {
-    const cause = error instanceof SyntaxError ? 'is not valid JSON' : 'could not be read';
-    log('persist', `the stored state "${PERSIST_KEY}" ${cause}; starting from the initial state`);
-    return undefined;
-  });
 }

@@ -7,6 +7,7 @@ import { log } from '@/utils/log';
 import { failureText } from './failureText';
 import type { SelectedReminder, StoredNotification, StoredReminder } from './records';
 import type { AppThunk } from './types';
+import type { MemberId } from './userRecord';
 
 export interface RemindersState {
   reminders: StoredReminder[];
@@ -18,6 +19,8 @@ export interface RemindersState {
   addReminderError: unknown;
   addReminderMessage: unknown;
   addReminderLoading: boolean;
+  /** The member these records belong to (see `memberOwnership.ts`). */
+  owner?: MemberId;
 }
 
 const remindersSlice = createSlice({

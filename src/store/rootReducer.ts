@@ -1,14 +1,17 @@
 /**
  * The application state: seventeen slices, combined in this order. The store
- * (`store.ts`) wraps it with the persistence of fifteen of them.
+ * (`store.ts`) wraps it with the persistence of fifteen of them. A member's
+ * sign-in first empties the records another member left behind
+ * (`memberOwnership.ts`).
  */
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { contentReducer } from './contentReducer';
 import { developerReducer } from './developerReducer';
 import { hostedFilterReducer } from './hostedFilterReducer';
 import { legalReducer } from './legalReducer';
 import { liveReducer } from './liveReducer';
+import { signedInMember, stampOwner, withoutOthersRecords } from './memberOwnership';
 import { myContentFilterReducer } from './myContentFilterReducer';
 import { myLeaguesReducer } from './myLeaguesReducer';
 import { newsReducer } from './newsReducer';
@@ -22,7 +25,7 @@ import { timeAttackReducer } from './timeAttackReducer';
 import { upRacesFilterReducer } from './upRacesFilterReducer';
 import { userReducer } from './userReducer';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   userReducer,
   quorvexReducer,
   upRacesFilterReducer,
@@ -41,3 +44,11 @@ export const rootReducer = combineReducers({
   timeAttackReducer,
   remindersReducer,
 });
+
+type SlicesState = ReturnType<typeof slices>;
+
+export function rootReducer(state: Partial<SlicesState> | undefined, action: UnknownAction) {
+  const member = signedInMember(action);
+  if (state === undefined || member === undefined) return slices(state, action);
+  return stampOwner(slices(withoutOthersRecords(state, member), action), member);
+}

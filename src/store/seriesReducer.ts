@@ -9,6 +9,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { GetSeasons, SetFavSeries } from '@/api/zandrel/endpoints';
 import { log } from '@/utils/log';
+import { deepFreezeInSlices } from '@/utils/timeSlices';
 
 import type { CatalogueVersion } from './catalogueVersion';
 import { failureText } from './failureText';
@@ -56,7 +57,8 @@ export function fetchUpdateSeasons(): AppThunk<Promise<void>> {
         log(AREA, `seasons kept: ${envelope.message ?? 'the answer holds no seasons'}`);
         return;
       }
-      dispatch(setSeries(envelope.data));
+      // Frozen a slice at a time first, the store takes the list in one short step.
+      dispatch(setSeries((await deepFreezeInSlices(envelope.data)) as SeriesSeason[]));
       dispatch(setSeriesTimestamp(envelope.version ?? 0));
     } catch (error) {
       log(AREA, `seasons download failed: ${failureText(error)}`);

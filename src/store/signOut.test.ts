@@ -53,7 +53,7 @@ function buildStore() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  // The app's thunks are typed for the persisted store, whose state only adds `_persist`.
+  // The app's thunks are typed for the app's store, whose state also holds the screens' own data.
   const store = plain as unknown as { dispatch: AppDispatch; getState: () => Slices };
   setApiContext({
     getAccessToken: () => store.getState().userReducer.user.access_token,

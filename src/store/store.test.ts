@@ -30,11 +30,18 @@ import {
 // Write what is queued and stop listening, so no write timer outlives its test.
 afterEach(closeTestStores);
 
-/** The slices as a screen sees them (without the persistence bookkeeping). */
-/** The slices alone: without the persistence bookkeeping and the screens' own data. */
+/** The slices alone: without the screens' own data. */
 function slices(store: AppStore) {
-  const { _persist, screenData, ...rest } = store.getState();
+  const { screenData, ...rest } = store.getState();
+  void screenData;
   return rest;
+}
+
+/** A device holding `stored`, each slice under its own key, as the app writes them. */
+async function seed(stored: Record<string, unknown>): Promise<void> {
+  for (const [name, value] of Object.entries(stored)) {
+    await AsyncStorage.setItem(`persist:${name}`, JSON.stringify(value));
+  }
 }
 
 function storedRoot(stored: Record<string, unknown>): string {
@@ -59,9 +66,13 @@ function countingStorage() {
   return storage;
 }
 
+/** The slices a storage holds, by name. */
 function readStored(storage: { values: Map<string, string> }): Record<string, unknown> {
-  const raw = JSON.parse(storage.values.get('persist:root') ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value)]));
+  return Object.fromEntries(
+    [...storage.values]
+      .filter(([key]) => key.startsWith('persist:'))
+      .map(([key, value]) => [key.slice('persist:'.length), JSON.parse(value)]),
+  );
 }
 
 beforeEach(async () => {
@@ -150,18 +161,14 @@ describe('restart', () => {
   });
 
   it('restores a stored slice whole, without the fields it lacks', async () => {
-    await AsyncStorage.setItem(
-      'persist:root',
-      storedRoot({
-        standingsFilterReducer: {
-          division: [{ seasonid: 1, selected: 2 }],
-          carclasses: [],
-          clubs: [],
-        },
-        developerReducer: { environment: 'staging' },
-        _persist: { version: -1, rehydrated: true },
-      }),
-    );
+    await seed({
+      standingsFilterReducer: {
+        division: [{ seasonid: 1, selected: 2 }],
+        carclasses: [],
+        clubs: [],
+      },
+      developerReducer: { environment: 'staging' },
+    });
 
     const { store } = await launch();
     const state = store.getState();
@@ -180,7 +187,7 @@ describe('restart', () => {
     ['a slice stored as text', { userReducer: 'garbage' }],
     ['a slice stored as a list', { seriesReducer: [1, 2, 3] }],
   ])('ignores %s', async (_case, stored) => {
-    await AsyncStorage.setItem('persist:root', storedRoot(stored));
+    await seed(stored);
 
     const { store } = await launch();
 
@@ -188,21 +195,18 @@ describe('restart', () => {
   });
 
   it("restores downloads that were under way as finished and drops the last run's failures, everything else as stored", async () => {
-    await AsyncStorage.setItem(
-      'persist:root',
-      storedRoot({
-        newsReducer: { news: [{ id: 9 }], isLoading: true, errorMessage: '', forceResetState: 1 },
-        timeAttackReducer: { active: [], isLoading: true, errorMessage: 'Network Error' },
-        liveReducer: { schedule: [], isLoading: true },
-        remindersReducer: {
-          reminders: [],
-          isLoading: true,
-          addReminderLoading: true,
-          errorMessage: 'Request failed',
-        },
-        userReducer: { user: { loggedIn: true, isLoading: true } },
-      }),
-    );
+    await seed({
+      newsReducer: { news: [{ id: 9 }], isLoading: true, errorMessage: '', forceResetState: 1 },
+      timeAttackReducer: { active: [], isLoading: true, errorMessage: 'Network Error' },
+      liveReducer: { schedule: [], isLoading: true },
+      remindersReducer: {
+        reminders: [],
+        isLoading: true,
+        addReminderLoading: true,
+        errorMessage: 'Request failed',
+      },
+      userReducer: { user: { loggedIn: true, isLoading: true } },
+    });
 
     const { store } = await launch();
     const state = store.getState();
@@ -254,7 +258,7 @@ describe('a stored slice of the wrong shape', () => {
     ['an environment that is a number', 'developerReducer', { environment: 7 }],
     ['a filter stored as a list', 'serieFilterReducer', { filter: ['secret'] }],
   ])('starts %s from its initial state and keeps the other slices', async (_case, name, bad) => {
-    await AsyncStorage.setItem('persist:root', storedRoot({ ...kept, [name]: bad }));
+    await seed({ ...kept, [name]: bad });
 
     const { store } = await launch();
     const state = store.getState();
@@ -273,7 +277,7 @@ describe('a stored slice of the wrong shape', () => {
       seriesReducer: { series: [{ seasonid: 812, extra: { nested: true } }], mySeries: [301] },
       userReducer: { user: { loggedIn: true, qv_id: 401234, timeZone: null, forcelogin: '1' } },
     };
-    await AsyncStorage.setItem('persist:root', storedRoot(stored));
+    await seed(stored);
 
     const { store } = await launch();
 
@@ -283,7 +287,7 @@ describe('a stored slice of the wrong shape', () => {
   });
 });
 
-describe('an unreadable stored state', () => {
+describe('the single stored value of an older build, unreadable', () => {
   const signedIn = storedRoot({
     userReducer: { user: { loggedIn: true, access_token: '12|secret-token', qv_id: 4242 } },
     developerReducer: { environment: 'staging' },
@@ -300,22 +304,23 @@ describe('an unreadable stored state', () => {
   afterEach(() => setLogSink(() => undefined));
 
   it.each([
-    ['cut short', signedIn.slice(0, 60), 'is not valid JSON'],
+    ['cut short', signedIn.slice(0, 60), notice('is not valid JSON')],
+    // Only the damaged slice is lost; the others of the value would have been kept.
     [
       'cut short inside a slice',
       JSON.stringify({ userReducer: '{"user":{"loggedIn":true,"access_token":"12|secret-tok' }),
-      'is not valid JSON',
+      '[persist] the stored userReducer could not be read; it starts from its initial state',
     ],
-    ['not a record', 'null', 'could not be read'],
+    ['not a record', 'null', notice('could not be read')],
   ])(
     'starts afresh when the text is %s, says so, and the next write replaces it',
-    async (_case, text, cause) => {
+    async (_case, text, line) => {
       await AsyncStorage.setItem('persist:root', text);
 
       const first = await launch({ throttle: 0 });
 
       expect(slices(first.store)).toEqual(rootReducer(undefined, { type: 'init' }));
-      expect(lines).toEqual([notice(cause)]);
+      expect(lines).toEqual([line]);
       expect(lines.join('\n')).not.toContain('secret');
 
       first.store.dispatch(setDarkMode(true));
@@ -324,8 +329,57 @@ describe('an unreadable stored state', () => {
       expect(second.store.getState().userReducer.user.darkMode).toBe(true);
     },
   );
+});
 
-  it('starts afresh when the storage cannot be read', async () => {
+describe('an unreadable stored slice', () => {
+  const initial = rootReducer(undefined, { type: 'init' });
+  /** Something stored for every persisted slice, as the app would keep it. */
+  const everySlice = Object.fromEntries(
+    PERSISTED_SLICES.map((name) => [name, { ...initial[name], marker: `kept ${name}` }]),
+  );
+
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((line) => lines.push(line));
+  });
+  afterEach(() => setLogSink(() => undefined));
+
+  const damage: [string, (text: string) => unknown][] = [
+    ['cut short', (text) => text.slice(0, Math.floor(text.length / 2))],
+    ['not text', () => 42],
+  ];
+  const cases = PERSISTED_SLICES.flatMap((name) =>
+    damage.map(([how, spoil]) => [name, how, spoil] as const),
+  );
+
+  it.each(cases)('loses only %s when its value is %s', async (name, _how, spoil) => {
+    const values = new Map<string, unknown>(
+      Object.entries(everySlice).map(([slice, value]) => [
+        `persist:${slice}`,
+        JSON.stringify(value),
+      ]),
+    );
+    values.set(`persist:${name}`, spoil(values.get(`persist:${name}`) as string));
+    const storage: Storage = {
+      getItem: (key: string) => Promise.resolve(values.get(key) ?? null),
+      setItem: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
+      removeItem: (key: string) => Promise.resolve(void values.delete(key)),
+    };
+
+    const { store } = await launch({ storage, throttle: 0 });
+
+    const state = store.getState();
+    for (const other of PERSISTED_SLICES) {
+      if (other === name) expect(state[other]).toEqual(initial[other]);
+      else expect(state[other]).toHaveProperty('marker', `kept ${other}`);
+    }
+    expect(lines).toEqual([
+      `[persist] the stored ${name} could not be read; it starts from its initial state`,
+    ]);
+  });
+
+  it('loses every slice, each said so, when the storage cannot be read', async () => {
     const storage: Storage = {
       ...countingStorage(),
       getItem: () => Promise.reject(new Error('disk I/O error')),
@@ -333,8 +387,13 @@ describe('an unreadable stored state', () => {
 
     const { store } = await launch({ storage });
 
-    expect(slices(store)).toEqual(rootReducer(undefined, { type: 'init' }));
-    expect(lines).toEqual([notice('could not be read')]);
+    expect(slices(store)).toEqual(initial);
+    expect(lines).toEqual(
+      PERSISTED_SLICES.map(
+        (name) =>
+          `[persist] the stored ${name} could not be read; it starts from its initial state`,
+      ),
+    );
   });
 });
 
@@ -344,10 +403,15 @@ describe('writing', () => {
     jest.restoreAllMocks();
   });
 
-  it('groups a burst of actions into one write', async () => {
+  it('groups a burst of actions into one write of each slice it changed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     const storage = countingStorage();
-    const { store } = await launch({ storage, throttle: 250 });
+    const { store, flushWrites } = await launch({ storage, throttle: 250 });
+    // The first start stores every slice once.
+    await flushWrites();
+    expect(Object.keys(readStored(storage)).sort()).toEqual([...PERSISTED_SLICES].sort());
+    storage.writes = 0;
+    const before = readStored(storage);
 
     for (let i = 0; i < 10; i += 1) {
       store.dispatch(setDarkMode(i % 2 === 0));
@@ -355,13 +419,19 @@ describe('writing', () => {
       jest.advanceTimersByTime(20);
     }
     store.dispatch(setIsLoading(true));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
     jest.advanceTimersByTime(10_000);
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
 
-    expect(storage.writes).toBe(1);
+    expect(storage.writes).toBe(3);
     const stored = readStored(storage);
     expect(stored.userReducer).toEqual(store.getState().userReducer);
+    expect(stored.newsReducer).toEqual(store.getState().newsReducer);
     expect(stored.remindersReducer).toEqual(store.getState().remindersReducer);
-    expect(Object.keys(stored).sort()).toEqual([...PERSISTED_SLICES, '_persist'].sort());
+    const untouched = PERSISTED_SLICES.filter(
+      (name) => !['userReducer', 'newsReducer', 'remindersReducer'].includes(name),
+    );
+    for (const name of untouched) expect(stored[name]).toEqual(before[name]);
   });
 
   it('writes at once when the app goes to the background', async () => {
@@ -373,6 +443,8 @@ describe('writing', () => {
     });
     const storage = countingStorage();
     const { store, flushWrites } = await launch({ storage, throttle: 250 });
+    await flushWrites();
+    storage.writes = 0;
     flushOnBackground(flushWrites);
 
     store.dispatch(setEnvironment('alpha'));

@@ -1,25 +1,21 @@
 /**
  * The one store of the app: seventeen slices, fifteen of them kept in the
- * device's files under "root" and restored before the first screen shows.
+ * device's files, each under a key of its own, and restored before the first
+ * screen shows (`slicePersistence.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import { setApiContext } from '@/api/apiContext';
 import { setLanguageSource } from '@/i18n/languageSource';
 
 import { navigationSteps } from './navigationSteps';
-import {
-  PERSISTED_SLICES,
-  PERSIST_KEY,
-  PERSIST_THROTTLE_MS,
-  readStoredState,
-  replaceStoredSlices,
-} from './persistence';
+import { PERSIST_THROTTLE_MS } from './persistence';
 import { rootReducer } from './rootReducer';
 import { screenData, withScreenData } from './screenData';
+import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
 import { logoutUser } from './userReducer';
@@ -48,6 +44,8 @@ export interface MakeStoreOptions {
    * its language (default true). The store built last is the one they read.
    */
   connectApi?: boolean;
+  /** What each persisted slice goes through on its way to the device and back. */
+  transforms?: SliceTransform[];
   /**
    * Keep the Zandrel API token in the encrypted storage rather than the
    * stored state (default: everywhere but the web build).
@@ -61,28 +59,10 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const storage = throttle > 0 ? throttleWrites(baseStorage, throttle) : null;
   const tokenVault = createTokenVault(options.tokenVault);
 
-  const persistedReducer = persistReducer(
-    {
-      key: PERSIST_KEY,
-      storage: storage ?? baseStorage,
-      whitelist: [...PERSISTED_SLICES],
-      stateReconciler: replaceStoredSlices<ReturnType<typeof rootReducer>>,
-      transforms: [tokenVault.transform],
-      // The token comes back from the encrypted storage before the state does.
-      getStoredState: (persistConfig) =>
-        readStoredState(persistConfig).then(async (state) => {
-          const stored = state as Record<string, unknown> | undefined;
-          if (stored?.userReducer === undefined) return state;
-          const userReducer = await tokenVault.restore(stored.userReducer);
-          return { ...stored, userReducer } as unknown as typeof state;
-        }),
-      timeout: options.persistTimeout ?? 0,
-    },
-    rootReducer,
-  );
+  const slices = withRestoredSlices(rootReducer);
 
   // The screens' own data sits beside the slices, outside what is persisted.
-  const reducer = withScreenData(persistedReducer);
+  const reducer = withScreenData(slices);
 
   const store = configureStore({
     reducer,
@@ -93,7 +73,13 @@ export function makeStore(options: MakeStoreOptions = {}) {
         screenData.middleware,
       ),
   });
-  const persistor = persistStore(store);
+  const persistor = persistSlices(store, {
+    storage: storage ?? baseStorage,
+    transforms: [tokenVault.transform, ...(options.transforms ?? [])],
+    // The token comes back from the encrypted storage before the state does.
+    restoreSteps: { userReducer: tokenVault.restore },
+    timeout: options.persistTimeout ?? 0,
+  });
 
   /** Writes the current state now, whatever the throttle. Never rejects. */
   async function flushWrites(): Promise<void> {

@@ -29,10 +29,11 @@ function deviceWith(user: Record<string, unknown> | null) {
   return memoryStorage(user ? { 'persist:root': JSON.stringify(root) } : {});
 }
 
+/** Everything the plain storage holds, whatever its keys. */
 const plainText = (device: ReturnType<typeof memoryStorage>) =>
-  device.values.get('persist:root') ?? '';
+  [...device.values.values()].join('\n');
 const storedUser = (device: ReturnType<typeof memoryStorage>) =>
-  JSON.parse(JSON.parse(plainText(device)).userReducer).user as Record<string, unknown>;
+  JSON.parse(device.values.get('persist:userReducer') ?? '{}').user as Record<string, unknown>;
 
 async function launchOn(device: ReturnType<typeof memoryStorage>, options: MakeStoreOptions = {}) {
   return launchRestoredStore({ storage: device, throttle: 0, ...options });

@@ -3,12 +3,11 @@
  * thunks can name them without importing the module that builds the store.
  */
 import type { Dispatch, ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { PersistState } from 'redux-persist';
 
 import type { rootReducer } from './rootReducer';
 
-/** The whole state as the store holds it (the slices and the persistence bookkeeping). */
-export type RootState = ReturnType<typeof rootReducer> & { _persist: PersistState };
+/** The whole state as the store holds it: the seventeen slices. */
+export type RootState = ReturnType<typeof rootReducer>;
 
 /** The store's dispatch: plain actions and thunks. */
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction> &

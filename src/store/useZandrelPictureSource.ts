@@ -3,10 +3,11 @@
  * API: the picture's address with the member's bearer header. Only the
  * picture component uses it, so the token goes into no other view.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
 import { GetAvatarUri, GetLeagueImageUri } from '@/api/zandrel/endpoints';
+import { pictureObjectUrls } from '@/api/zandrel/pictureObjectUrls';
 
 import { useAppSelector } from './hooks';
 
@@ -30,4 +31,32 @@ export function useZandrelPictureSource(
     () => (uri === null ? null : { uri, headers: { Authorization: `Bearer ${token ?? ''}` } }),
     [uri, token],
   );
+}
+
+/**
+ * The picture as the web build shows it: the object URL of its download with
+ * the bearer header (src/api/zandrel/pictureObjectUrls.ts), held while the
+ * view shows it. Null while it loads, when it cannot be loaded, and without
+ * an id.
+ */
+export function useZandrelPictureObjectUrl(
+  kind: ZandrelPictureKind,
+  id: number | string | null | undefined,
+): string | null {
+  const source = useZandrelPictureSource(kind, id);
+  const address = source?.uri ?? null;
+  const token = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
+  const [shown, setShown] = useState<{ address: string; url: string | null } | null>(null);
+  useEffect(() => {
+    if (address === null) return undefined;
+    let showing = true;
+    void pictureObjectUrls.take(address, token).then((url) => {
+      if (showing) setShown({ address, url });
+    });
+    return () => {
+      showing = false;
+      pictureObjectUrls.release(address);
+    };
+  }, [address, token]);
+  return shown !== null && shown.address === address ? shown.url : null;
 }

@@ -161,6 +161,9 @@ export const {
 const { memberSignedIn, guestSignedIn, signedOut, memberFollowed, memberUnfollowed } =
   userSlice.actions;
 
+/** The type of a member's sign-in, for the reducers that follow it (`memberOwnership.ts`). */
+export const MEMBER_SIGNED_IN = memberSignedIn.type;
+
 /** Opens a member session from the `/v3/authenticate` answer; preferences and push token stay. */
 export function signInUser(data: SignInData): AppThunk {
   return (dispatch) => {

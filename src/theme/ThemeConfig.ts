@@ -97,7 +97,7 @@ export const ThemeLight: Readonly<ThemePalette> = Object.freeze({
   accent: blue[600],
   helpColor: blue[700],
   errorColor: red[700],
-  successColor: green[700],
+  successColor: green[800],
   alertColor: yellow[700],
   ClassR: red[100],
   TextClassR: red[700],

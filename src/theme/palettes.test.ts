@@ -2,6 +2,7 @@
  * Both palettes, role by role: a role that drifts to another shade shows
  * here by name.
  */
+import { contrastRatio } from './contrast';
 import { ThemeDark, ThemeLight, type ThemePalette } from './ThemeConfig';
 
 // role, light palette, dark palette
@@ -17,7 +18,7 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['accent', '#0159CF', '#006EFF'],
   ['helpColor', '#02449F', '#66A8FF'],
   ['errorColor', '#891816', '#ED7C76'],
-  ['successColor', '#217C06', '#85E066'],
+  ['successColor', '#175509', '#85E066'],
   ['alertColor', '#9B7C06', '#FFE066'],
   ['ClassR', '#F9D3D1', '#5D1214'],
   ['TextClassR', '#891816', '#ED7C76'],
@@ -75,5 +76,24 @@ describe('palettes', () => {
 
   it.each(ROLES)('%s is %s in the light palette and %s in the dark one', (role, light, dark) => {
     expect([ThemeLight[role], ThemeDark[role]]).toEqual([light, dark]);
+  });
+});
+
+// Texts drawn in a signal colour on a surface of the same palette: the
+// licence tiles' changes on `thirdColor`, the session and download marks on
+// the page itself.
+const READ_ON: [text: keyof ThemePalette, surface: keyof ThemePalette][] = [
+  ['successColor', 'thirdColor'],
+  ['errorColor', 'thirdColor'],
+  ['successColor', 'primary'],
+  ['successColor', 'primLight'],
+];
+
+describe.each([
+  ['light', ThemeLight],
+  ['dark', ThemeDark],
+])('the %s palette', (_name, palette) => {
+  it.each(READ_ON)('draws %s on %s at 4.5 : 1 or more', (text, surface) => {
+    expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,4 +1,4 @@
-import { actLikePhoneEngine } from './testing/phoneEngine';
+import { actLikePhoneEngine } from '@test/phoneEngine';
 import { CALENDAR_CYCLE, TABLE_FROM, TABLE_TO } from './zoneRange';
 import { isKnownZone, zoneOffset } from './zones';
 import { ZONES, ZONE_LINKS } from './zoneTable';

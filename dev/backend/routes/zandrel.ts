@@ -601,10 +601,11 @@ export const registerZandrel: RouteModule = (ctx) => {
     open(() => ok({ data: loadFixture('data_versions') })),
   );
 
-  // Pictures (image views send the bearer header, but browsers cannot, so these are open).
+  // Pictures: the member's bearer is needed, as the service asks (the web
+  // build fetches them with it and shows them from memory).
   ctx.router.get(
     `${base}/v3/quorvex/member/:custid/avatar`,
-    open((req) => {
+    member((req) => {
       const id = asId(req.params.custid);
       const known = loadFixture<FollowingFixture>('following').directory.find(
         (m) => m.qv_id === id,
@@ -620,7 +621,7 @@ export const registerZandrel: RouteModule = (ctx) => {
   );
   ctx.router.get(
     `${base}/v3/quorvex/league/:leagueid/image`,
-    open((req) => labelPicture(`League ${asId(req.params.leagueid) ?? ''}`, 320, 180)),
+    member((req) => labelPicture(`League ${asId(req.params.leagueid) ?? ''}`, 320, 180)),
   );
 
   // Reminders.

@@ -7,9 +7,9 @@
  */
 import type { z } from 'zod';
 
-import { parseOrUndefined } from '@/api/schema';
+import { parseListInSlices, parseOrUndefined } from '@/api/schema';
 
-import { CarListSchema, SeasonListSchema, TrackListSchema } from './catalogue';
+import { CarRecordSchema, SeriesSeasonSchema, TrackRecordSchema } from './catalogue';
 import { getZandrelURL } from './getZandrelURL';
 import {
   DataVersionListSchema,
@@ -43,6 +43,21 @@ async function withData<S extends z.ZodType>(
   const response = await request;
   const { data, ...envelope } = response.data;
   const parsed = data === undefined ? undefined : parseOrUndefined(schema, data);
+  return { ...response, data: parsed === undefined ? envelope : { ...envelope, data: parsed } };
+}
+
+/**
+ * `withData` for a long list (the catalogues): its entries are read a slice
+ * at a time, so a large answer does not hold the screen up while it is read.
+ */
+async function withListData<S extends z.ZodType>(
+  request: Promise<ZandrelResponse>,
+  entry: S,
+  what: string,
+): Answer<z.output<S>[]> {
+  const response = await request;
+  const { data, ...envelope } = response.data;
+  const parsed = data === undefined ? undefined : await parseListInSlices(entry, data, what);
   return { ...response, data: parsed === undefined ? envelope : { ...envelope, data: parsed } };
 }
 
@@ -91,12 +106,13 @@ export const SetFavSeries = (body: TextBody): Answer =>
 // Catalogue: each download carries its `version` stamp.
 
 export const GetSeasons = () =>
-  withData(ZandrelApiClient.get('/v3/quorvex/seasons'), SeasonListSchema);
+  withListData(ZandrelApiClient.get('/v3/quorvex/seasons'), SeriesSeasonSchema, 'seasons');
 
-export const GetCars = () => withData(ZandrelApiClient.get('/v3/quorvex/cars'), CarListSchema);
+export const GetCars = () =>
+  withListData(ZandrelApiClient.get('/v3/quorvex/cars'), CarRecordSchema, 'cars');
 
 export const GetTracks = () =>
-  withData(ZandrelApiClient.get('/v3/quorvex/tracks'), TrackListSchema);
+  withListData(ZandrelApiClient.get('/v3/quorvex/tracks'), TrackRecordSchema, 'tracks');
 
 export const GetVersions = () =>
   withData(ZandrelApiClient.get('/v3/quorvex/versions'), DataVersionListSchema);

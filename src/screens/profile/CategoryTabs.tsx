@@ -6,6 +6,7 @@ import { getImage } from '@/assets/images';
 import type { ThemePalette } from '@/theme';
 
 import { categoryIconKey } from './careerStatsRules';
+import { STATS_TAB_MARGIN } from './profileLayout';
 
 export interface CategoryTabsProps<Key extends number> {
   selectedTheme: Readonly<ThemePalette>;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 2,
+    marginRight: STATS_TAB_MARGIN,
     marginBottom: 4,
   },
 });

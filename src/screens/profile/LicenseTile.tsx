@@ -41,6 +41,7 @@ export const LicenseTile = memo(function LicenseTile({
   return (
     <Pressable
       accessibilityRole="button"
+      testID="license-tile"
       onPress={() =>
         openLicenseHistory(navigation, {
           screenTitle: category,

@@ -4,9 +4,10 @@
  * is fetched again whenever this draws (keep its drawings few).
  */
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { ZandrelPicture } from '@/components/ZandrelPicture';
 
 export interface MemberAvatarProps {
   custid: number | string;
@@ -21,6 +22,14 @@ export const MemberAvatar = memo(function MemberAvatar({
   size,
   coverColor,
 }: MemberAvatarProps) {
+  const style = [
+    styles.picture,
+    { width: size, height: size, borderRadius: size / 2, backgroundColor: coverColor },
+  ];
+  // A browser's image cannot send the bearer: the web picture fetches it with it.
+  if (Platform.OS === 'web') {
+    return <ZandrelPicture kind="avatar" id={custid} style={style} testID="member-avatar" />;
+  }
   return (
     <Image
       testID="member-avatar"
@@ -29,10 +38,7 @@ export const MemberAvatar = memo(function MemberAvatar({
         headers: { Authorization: `Bearer ${accessToken ?? ''}` },
       }}
       resizeMode="cover"
-      style={[
-        styles.picture,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: coverColor },
-      ]}
+      style={style}
     />
   );
 });

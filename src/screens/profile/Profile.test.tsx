@@ -180,15 +180,25 @@ describe('loading', () => {
 
   it.each<[string, object, string]>([
     ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
-    ['maintenance', { status: 503, json: {} }, ''],
-  ])('shows %s where the licences would be', async (_case, fault, text) => {
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows %s where the licences would be, until Retry loads', async (_case, fault, text) => {
     standIn.fault({ path: dataPath('member/profile'), times: 1, ...fault });
     renderProfileTabs(store);
     await answered();
     expect(screen.queryAllByRole('button', { name: 'Road' })).toEqual([]);
     expect(screen.queryAllByTestId('license-skeleton')).toEqual([]);
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    const box = screen.getByTestId('profile-load-failure');
+    expect(
+      within(box).getByText('The profile could not be loaded. Tap Retry to try again.'),
+    ).toBeOnTheScreen();
+    expect(within(box).getByText(text)).toBeOnTheScreen();
     expect(analyticsState.events.map((event) => event.name)).not.toContain('zandrel_profile_view');
+
+    fireEvent.press(within(box).getByRole('button', { name: 'Retry' }));
+    await answered();
+    expect(screen.queryByTestId('profile-load-failure')).toBeNull();
+    expect(button('Road')).toBeOnTheScreen();
+    expect(profileRequests()).toHaveLength(2);
   });
 
   it('stores only the own profile, and nothing when the member signed out before the answer', async () => {
@@ -340,10 +350,13 @@ describe('the widgets', () => {
     ]);
   });
 
-  it('shows "No records found" for a member without races, and the error of a failed load', async () => {
-    standIn.fault({ path: dataPath('stats/member_recent_races'), json: {}, times: 1 });
+  it.each<[string, object, string]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows the error of a load of the last races that met %s', async (_case, fault, text) => {
+    standIn.fault({ path: dataPath('stats/member_recent_races'), times: 1, ...fault });
     renderProfileTabs(store);
     await answered();
-    expect(screen.getByText('[L01] Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

@@ -44,6 +44,7 @@ import { PROFILE_HEADER_HEIGHT, ProfileHeader } from './ProfileHeader';
 import { ProfileLastRaces } from './ProfileLastRaces';
 import { ProfileLicenses } from './ProfileLicenses';
 import { ProfileParticipationCard } from './ProfileParticipationCard';
+import { profileColumnInset } from './profileLayout';
 import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
 
@@ -187,7 +188,7 @@ export function Profile() {
             selectedTheme={palette}
           />
           <View style={[styles.panel, { backgroundColor: palette.primLight }]}>
-            <View style={{ marginHorizontal: landscape ? 48 : 0 }}>
+            <View style={{ marginHorizontal: profileColumnInset(landscape) }}>
               <ProfileLicenses
                 selectedTheme={palette}
                 licenses={info?.licenses}
@@ -196,6 +197,7 @@ export function Profile() {
                 custid={shownId}
                 errorMessage={errorMessage}
                 navigation={navigation}
+                onRetry={sync}
               />
               <ProfileActivity
                 selectedTheme={palette}

@@ -19,7 +19,6 @@ import { setProfileStatsSelected } from '@/store/quorvexReducer';
 import type { RootState } from '@/store/types';
 import { sameMemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
-import { checkLandscape } from '@/utils/layout';
 
 import {
   careerCategory,
@@ -29,6 +28,7 @@ import {
 } from './careerStatsRules';
 import { CategoryTabs } from './CategoryTabs';
 import { failureMessage } from './failureTexts';
+import { STATS_SECTION_MARGIN, statsLayout } from './profileLayout';
 import { SkeletonBars } from './SkeletonBars';
 import { StatsMenu } from './StatsMenu';
 
@@ -75,8 +75,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
   const t = useTranslate();
   const store = useStore<RootState>();
   const appDispatch = useAppDispatch();
-  const { width: windowWidth } = useWindowDimensions();
-  const landscape = checkLandscape();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const ownProfileId = useAppSelector((state) => state.quorvexReducer.profile.cust_id);
   const storedCategory = useAppSelector((state) => state.quorvexReducer.profile_stats_selected);
   const [state, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
@@ -140,9 +139,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
     [select, state.statsSelected, state.selectedYear],
   );
 
-  const available = windowWidth - 40;
-  const tabWidth = available / 4 - (landscape ? 23 : 4);
-  const tileWidth = landscape ? available / 2 - 42 : available / 2 - 4;
+  const { tabWidth, tileWidth } = statsLayout(windowWidth, windowHeight);
   const tabs = state.tabs.map((tab) => ({ key: tab.category_id, category: tab.category }));
 
   let body;
@@ -215,7 +212,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
 export const ProfileCareerStats = memo(ProfileCareerStatsView);
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 10, marginTop: 10 },
+  section: { marginHorizontal: STATS_SECTION_MARGIN, marginTop: 10 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

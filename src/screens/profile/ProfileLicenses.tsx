@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProfileLicense } from '@/api/quorvex/profileRecords';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Shimmer } from '@/components/Shimmer';
@@ -14,7 +15,8 @@ import { useTranslate } from '@/i18n';
 import type { ThemePalette } from '@/theme';
 
 import { LicenseTile } from './LicenseTile';
-import { licenseTileWidth, pastLicenseOf } from './licenseTiles';
+import { pastLicenseOf } from './licenseTiles';
+import { licenseRowLayout } from './profileLayout';
 import type { ProfileNavigation } from './profileNavigation';
 
 export interface ProfileLicensesProps {
@@ -23,8 +25,11 @@ export interface ProfileLicensesProps {
   pastLicenses?: ProfileLicense[];
   isLoading?: boolean;
   custid: number | string | undefined;
+  /** The page's load error; an empty text is a failure that carries no text of its own. */
   errorMessage?: string | null;
   navigation: ProfileNavigation;
+  /** Loads the page again; with it a failure shows what failed and a Retry button. */
+  onRetry?: () => void;
 }
 
 const NONE: ProfileLicense[] = [];
@@ -37,10 +42,12 @@ export const ProfileLicenses = memo(function ProfileLicenses({
   custid,
   errorMessage = null,
   navigation,
+  onRetry,
 }: ProfileLicensesProps) {
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
-  const itemWidth = licenseTileWidth(width, width > height);
+  const layout = licenseRowLayout(width, height);
+  const itemWidth = layout.tileWidth;
 
   let content;
   if (isLoading) {
@@ -67,6 +74,15 @@ export const ProfileLicenses = memo(function ProfileLicenses({
         />
       </View>
     ));
+  } else if (onRetry && errorMessage !== null) {
+    content = (
+      <LoadFailure
+        testID="profile-load-failure"
+        what={t('load_failure.profile')}
+        detail={errorMessage}
+        onRetry={onRetry}
+      />
+    );
   } else if (errorMessage) {
     content = (
       <View style={styles.error}>
@@ -90,7 +106,9 @@ export const ProfileLicenses = memo(function ProfileLicenses({
   return (
     <View>
       <SectionTitle>{t('profile_tabs.licenses')}</SectionTitle>
-      <View style={styles.row}>{content}</View>
+      <View style={[styles.row, { paddingHorizontal: layout.padding, gap: layout.gap }]}>
+        {content}
+      </View>
     </View>
   );
 });
@@ -100,8 +118,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    paddingHorizontal: 10,
-    gap: 6,
   },
   skeleton: { height: 100, padding: 8, marginBottom: 6 },
   dot: { marginTop: 16, marginLeft: 20 },

@@ -85,7 +85,7 @@ describe('driver search', () => {
     await openSearch();
     submit('Alex D');
     await answered();
-    standIn.fault({ path: `/data/members/data/${LOOKUP}`, delayMs: 400, times: 1 });
+    const held = standIn.hold({ path: `/data/members/data/${LOOKUP}`, times: 1 });
     submit('Rowan O');
     await answered(1);
     submit('Jamie Apex');
@@ -94,6 +94,7 @@ describe('driver search', () => {
     expect(resultNames()).toEqual([]);
     expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
 
+    held.release();
     await answered(12);
     expect(queriesOf(standIn, LOOKUP)).toEqual(['?search_term=Alex%20D', '?search_term=Rowan%20O']);
     expect(resultNames()).toEqual(["Rowan O'Hara"]);

@@ -43,6 +43,7 @@ function SummaryCardView({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={cardName(title, loading, failed ? error : null, count, percent)}
       accessibilityState={{ disabled: loading, busy: loading }}
       disabled={loading}
       onPress={onPress}
@@ -50,7 +51,8 @@ function SummaryCardView({
       testID={testID}
     >
       <View style={styles.column}>
-        <Text style={[styles.title, { color: selectedTheme.subtext }]}>{title}</Text>
+        {/* Trailing blanks keep title and figures apart in what a browser reads out of the card. */}
+        <Text style={[styles.title, { color: selectedTheme.subtext }]}>{`${title} `}</Text>
         {loading ? (
           <SkeletonBars
             bars={BARS}
@@ -64,7 +66,9 @@ function SummaryCardView({
           <>
             <ProgressTrack accent={selectedTheme.accent} percent={percent} />
             <View style={styles.figures}>
-              <Text style={[styles.figure, { color: selectedTheme.text }]}>{count}</Text>
+              <Text
+                style={[styles.figure, { color: selectedTheme.text }]}
+              >{`${count.trimEnd()} `}</Text>
               <Text style={[styles.figure, { color: selectedTheme.text }]}>{`${percent}%`}</Text>
             </View>
           </>
@@ -78,6 +82,25 @@ function SummaryCardView({
 }
 
 export const SummaryCard = memo(SummaryCardView);
+
+/**
+ * What a screen reader says for the card: its title, then the failure or the
+ * figures and the percent, each apart ("Awards, 24 of 248, 10%"); while
+ * loading, the title alone.
+ */
+function cardName(
+  title: string,
+  loading: boolean,
+  error: string | null,
+  count: string,
+  percent: number,
+): string {
+  const parts = loading ? [title] : error !== null ? [title, error] : [title, count, `${percent}%`];
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -98,10 +98,14 @@ describe('awards', () => {
     });
   });
 
-  it('shows the failure in place of the figures and still opens the last list', async () => {
-    standIn.fault({ path: `/data/members/data/${AWARDS}`, json: {}, times: 1 });
+  it.each<[string, object, string]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong'],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows %s in place of the figures and still opens the last list', async (_c, fault, text) => {
+    standIn.fault({ path: `/data/members/data/${AWARDS}`, times: 1, ...fault });
     await showCards(402001);
-    expect(awardsCard().getByText('[L01] Something went wrong')).toBeOnTheScreen();
+    expect(awardsCard().getByText(text)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Awards, ${text}` })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('awards-card'));
     await answered();
     expect(screen.getAllByRole('header')).toHaveLength(2);
@@ -123,6 +127,8 @@ describe('awards', () => {
     await showCards(402001);
     expect(awardsCard().getByText('1 of 3')).toBeOnTheScreen();
     expect(awardsCard().getByText('33%')).toBeOnTheScreen();
+    // Title, figures and percent, each apart, so a screen reader does not run them together.
+    expect(screen.getByRole('button', { name: 'Awards, 1 of 3, 33%' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('awards-card'));
     await answered();
     const rows = screen.getAllByTestId('award-row');
@@ -146,6 +152,9 @@ describe('participation credits', () => {
     const card = within(screen.getByTestId('participation-card'));
     expect(card.getByText('7 of 10$')).toBeOnTheScreen();
     expect(card.getByText('70%')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Race Participation, 7 of 10$, 70%' }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('participation-card'));
     await answered();
     expect(screen.getByRole('header', { name: 'D through C Series' })).toBeOnTheScreen();

@@ -7,6 +7,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   SectionList,
@@ -16,7 +17,6 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { ScheduleWeek, TrackRecord } from '@/api/zandrel/catalogue';
 import { InfoText } from '@/components/InfoText';
@@ -495,7 +495,12 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
           style={[styles.button, { backgroundColor: palette.accent }]}
         >
           {isLoading ? (
-            <ActivityIndicator color="#FFFFFF" size="small" />
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              color="#FFFFFF"
+              size="small"
+            />
           ) : (
             <Text style={[styles.buttonText, styles.white]}>
               {onLastStep ? t('general.add') : t('general.next')}

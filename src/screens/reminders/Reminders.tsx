@@ -10,6 +10,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   SectionList,
@@ -18,7 +19,6 @@ import {
   type ImageSourcePropType,
   type SectionListRenderItem,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { BlurModal } from '@/components/BlurModal';
 import { HeaderButton } from '@/components/HeaderButton';
@@ -140,7 +140,15 @@ export function Reminders({ navigation }: RemindersProps) {
 
   let body;
   if (isLoading) {
-    body = <ActivityIndicator size="large" color={palette.accent} style={styles.spinner} />;
+    body = (
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        size="large"
+        color={palette.accent}
+        style={styles.spinner}
+      />
+    );
   } else if (sections.length === 0) {
     body = (
       <View style={[styles.empty, { marginHorizontal: landscape ? 40 : 10 }]}>

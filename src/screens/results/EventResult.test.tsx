@@ -115,15 +115,23 @@ describe('failures', () => {
   it.each<[string, object, string]>([
     ['an answer without a link', { path: results, json: {} }, '[L01] Something went wrong'],
     ['a server error', { path: results, status: 500 }, 'Request failed with status code 500'],
-    ['maintenance', { path: results, status: 503, json: {} }, ''],
-  ])('shows %s in the error box', async (_case, fault, text) => {
+    ['maintenance', { path: results, status: 503, json: {} }, 'Quorvex is under maintenance'],
+  ])('shows %s in the error box until Retry loads the result', async (_case, fault, text) => {
     standIn.fault({ ...fault, times: 1 } as never);
     renderResultStack(store, { subsessionid: SPECIAL_SUBSESSIONS.hosted });
     await answered();
     const box = screen.getByTestId('event-result-error');
-    if (text) expect(within(box).getByText(text)).toBeOnTheScreen();
-    else expect(within(box).queryByText(/./)).toBeNull();
+    expect(
+      within(box).getByText('The result could not be loaded. Tap Retry to try again.'),
+    ).toBeOnTheScreen();
+    expect(within(box).getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toEqual([]);
+
+    fireEvent.press(within(box).getByRole('button', { name: 'Retry' }));
+    await answered();
+    expect(screen.queryByTestId('event-result-error')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(resultRequests()).toHaveLength(2);
   });
 
   it('says the answer could not be read when its document holds no sessions', async () => {

@@ -37,9 +37,11 @@ import {
 
 import type { SessionTab } from '@/api/quorvex/resultRecords';
 import { getImage } from '@/assets/images';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
+import { useTranslate } from '@/i18n';
 import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { useEventResultQuery } from '@/store/screenData';
@@ -92,6 +94,7 @@ export function EventResult() {
   const route = useRoute();
   const params = route.params as RouteParams<'EventResult'>;
   const palette = useStorePalette();
+  const t = useTranslate();
   const developerOptions = useAppSelector(
     (state) => state.developerReducer?.developerOptions === true,
   );
@@ -262,11 +265,15 @@ export function EventResult() {
     );
   } else if (!document) {
     content = (
-      <View
-        testID="event-result-error"
-        style={[styles.fill, { backgroundColor: palette.primLight }]}
-      >
-        <MessageBox type="error">{errorText}</MessageBox>
+      <View style={[styles.fill, { backgroundColor: palette.primLight }]}>
+        <LoadFailure
+          testID="event-result-error"
+          what={t('load_failure.event_result')}
+          detail={errorText}
+          onRetry={() => {
+            if (asked) askFor(asked.id);
+          }}
+        />
       </View>
     );
   } else {

@@ -8,6 +8,7 @@ import {
   setFilterTracks,
 } from '@/store/serieFilterReducer';
 import type { AppStore } from '@/store/store';
+import { SLICES_RESTORED } from '@/store/slicePersistence';
 
 import {
   currentRoute,
@@ -96,8 +97,7 @@ describe('the series filter', () => {
     const { official: _official, active: _active, ...older } = filter();
     // A filter restored from an older version of the app.
     store.dispatch({
-      type: 'persist/REHYDRATE',
-      key: 'root',
+      type: SLICES_RESTORED,
       payload: { serieFilterReducer: { filter: older } },
     });
     expect(filter().official).toBeUndefined();

@@ -3,7 +3,7 @@
  * track, and a row of tags (licence class, eligibility, properties, next
  * session). The favourites tab's card also shows the category in its licence
  * tag, marks eligibility as owned and, while the favourites are being
- * reordered, the controls that move the card.
+ * reordered, the controls that move the card, beside the card's button.
  *
  * Every property is a plain value, so a card draws again only when what it
  * shows changes.
@@ -59,30 +59,33 @@ function SeriesCardView(props: SeriesCardProps) {
   const { seasonid, onOpen, palette, favourite, sorting } = props;
   const open = useCallback(() => onOpen(seasonid), [onOpen, seasonid]);
 
+  // The move controls sit beside the card's own button, never inside it: a
+  // browser would fold their names into the card's and nest one button in another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="series-card"
-      onPress={open}
-      onLongPress={favourite ? props.onLongPress : undefined}
-      style={[styles.card, { backgroundColor: palette.primLight }]}
-    >
-      {props.logo ? (
-        <Image source={{ uri: props.logo }} resizeMode="contain" style={styles.logo} />
-      ) : (
-        <View style={styles.logo} />
-      )}
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
-          {props.shortName ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={[styles.week, { color: palette.subtext }]}>
-          {props.weekLine}
-        </Text>
-        <CardTags {...props} />
-      </View>
+    <View testID="series-card" style={[styles.card, { backgroundColor: palette.primLight }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        onLongPress={favourite ? props.onLongPress : undefined}
+        style={styles.open}
+      >
+        {props.logo ? (
+          <Image source={{ uri: props.logo }} resizeMode="contain" style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
+            {props.shortName ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={[styles.week, { color: palette.subtext }]}>
+            {props.weekLine}
+          </Text>
+          <CardTags {...props} />
+        </View>
+      </Pressable>
       {favourite && sorting ? <SortControls {...props} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -178,6 +181,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   logo: {
     width: 80,

@@ -1,13 +1,14 @@
 /**
  * The twelve race-week buttons above the series list. The shown week is
  * filled with the accent, the calendar's current week (when another week is
- * shown) with a faint accent, the others dark grey in both themes.
+ * shown) with a faint accent, the others dark grey in both themes. The
+ * shown week's texts take white or black, whichever reads on the accent.
  */
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
+import { Colors, FontSize, Fonts, readableOn, type ThemePalette } from '@/theme';
 
 export const STRIP_WEEKS = 12;
 /** Points the strip moves per week when it scrolls to the shown week. */
@@ -54,22 +55,25 @@ function WeekStripView({ shownWeek, currentWeek, onSelect, palette }: WeekStripP
       style={styles.strip}
       contentContainerStyle={styles.content}
     >
-      {WEEKS.map((week) => (
-        <Pressable
-          key={week}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: week === shownWeek }}
-          aria-selected={week === shownWeek}
-          onPress={() => onSelect(week)}
-          style={[
-            styles.button,
-            { backgroundColor: weekButtonColour(week, shownWeek, currentWeek, palette) },
-          ]}
-        >
-          <Text style={styles.small}>week</Text>
-          <Text style={styles.number}>{week + 1}</Text>
-        </Pressable>
-      ))}
+      {WEEKS.map((week) => {
+        const onAccent = week === shownWeek ? { color: readableOn(palette.accent) } : null;
+        return (
+          <Pressable
+            key={week}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: week === shownWeek }}
+            aria-selected={week === shownWeek}
+            onPress={() => onSelect(week)}
+            style={[
+              styles.button,
+              { backgroundColor: weekButtonColour(week, shownWeek, currentWeek, palette) },
+            ]}
+          >
+            <Text style={[styles.small, onAccent]}>week</Text>
+            <Text style={[styles.number, onAccent]}>{week + 1}</Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

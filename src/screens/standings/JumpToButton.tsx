@@ -1,8 +1,12 @@
-/** A full-width bar that jumps a paged list to another page; takes no room while hidden. */
+/**
+ * A full-width bar that jumps a paged list to another page; takes no room
+ * while hidden. Its text is white or black, whichever reads on the bar's
+ * help colour (the palette's text colour is made for the page, not the bar).
+ */
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableOn, type ThemePalette } from '@/theme';
 
 export interface JumpToButtonProps {
   visible: boolean;
@@ -19,7 +23,7 @@ export function JumpToButton({ visible, text, onPress, selectedTheme }: JumpToBu
       onPress={onPress}
       style={[styles.bar, { backgroundColor: selectedTheme.helpColor }]}
     >
-      <Text style={[styles.text, { color: selectedTheme.text }]}>{text}</Text>
+      <Text style={[styles.text, { color: readableOn(selectedTheme.helpColor) }]}>{text}</Text>
     </Pressable>
   );
 }

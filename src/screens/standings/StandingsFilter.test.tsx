@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setFilterClub, setFilterStandingsWeek } from '@/store/standingsFilterReducer';
 import type { AppStore } from '@/store/store';
+import { setDarkMode } from '@/store/userReducer';
+import { contrastRatio } from '@/theme';
 
 import {
   catalogueSeason,
@@ -85,6 +88,20 @@ describe('standings filter', () => {
     expect(filter.division).toEqual([{ seasonid: 5001, selected: 0 }]);
     expect(filter.carclasses).toEqual([{ seasonid: 5001, selected: 0 }]);
     expect(screen.getByText('All Clubs')).toBeTruthy();
+  });
+});
+
+describe('the General heading', () => {
+  it.each([false, true])('reads at 4.5 : 1 or more on its bar (dark mode %s)', async (dark) => {
+    await openFilter(5001, (store) => {
+      store.dispatch(setDarkMode(dark));
+    });
+    const heading = screen.getByRole('header', { name: 'General' });
+    const colour = StyleSheet.flatten(heading.props.style).color as string;
+    let bar = heading.parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    const fill = StyleSheet.flatten(bar?.props.style).backgroundColor as string;
+    expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { FontSize, Fonts, SelectTheme } from '@/theme';
+import { FontSize, Fonts, readableOn, SelectTheme } from '@/theme';
 import { clubById, divisionAt } from '@/utils/divisionsClubs';
 import { storedChoice } from '@/utils/standingsChunks';
 
@@ -84,7 +84,13 @@ export function StandingsFilter({ navigation, route }: Props) {
   return (
     <ScrollView style={[styles.fill, { backgroundColor: palette.primary }]}>
       <View style={[styles.general, { backgroundColor: palette.primaryDark }]}>
-        <Text style={[styles.generalText, { color: palette.text }]}>General</Text>
+        {/* The bar is near-black in both palettes; its heading takes the text that reads on it. */}
+        <Text
+          accessibilityRole="header"
+          style={[styles.generalText, { color: readableOn(palette.primaryDark) }]}
+        >
+          General
+        </Text>
       </View>
       <View style={styles.body}>
         <SectionTitle>Car Class</SectionTitle>

@@ -33,6 +33,8 @@ export function StandingsTabBar({
         key={tab.key}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        // The browser build reads the choice only from `aria-selected`.
+        aria-selected={active}
         onPress={() => onSelect(tab.index)}
         style={[
           styles.tab,
@@ -50,7 +52,13 @@ export function StandingsTabBar({
     );
   });
   const bar = { backgroundColor: selectedTheme.primaryDark };
-  if (!chooser) return <View style={[styles.fixed, bar]}>{items}</View>;
+  if (!chooser) {
+    return (
+      <View accessibilityRole="tablist" style={[styles.fixed, bar]}>
+        {items}
+      </View>
+    );
+  }
   return (
     <View style={[styles.fixed, bar]}>
       <Pressable
@@ -61,7 +69,12 @@ export function StandingsTabBar({
       >
         <Image source={getImage('ic_standings') ?? undefined} style={styles.chooserIcon} />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={bar}>
+      <ScrollView
+        accessibilityRole="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={bar}
+      >
         {items}
       </ScrollView>
     </View>

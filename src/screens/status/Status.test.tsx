@@ -31,6 +31,7 @@ async function renderStatus() {
   await screen.findByText('Race Servers');
 }
 
+const LOAD_FAILED = 'The service status could not be loaded. Tap Retry to try again.';
 const statusRequests = () => standIn.requests().filter((request) => request.path === PATH);
 const reload = () => fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
 
@@ -52,16 +53,12 @@ describe('Status', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }, 'AxiosError: Request failed with status code 500'],
-    [
-      'broken JSON',
-      { body: '{"tests": {"Rac' },
-      'UnreadableAnswerError: The status document could not be read',
-    ],
+    ['a server error', { status: 500 }, 'Request failed with status code 500'],
+    ['broken JSON', { body: '{"tests": {"Rac' }, 'The status document could not be read'],
     [
       'a document without tests',
       { json: statusVariant({ tests: false }) },
-      'TypeError: The status document has no tests',
+      'The status document has no tests',
     ],
   ])(
     'after %s keeps the sections shown and shows the failure until a load succeeds',
@@ -71,6 +68,8 @@ describe('Status', () => {
 
       reload();
       expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText(/Error:/)).toBeNull();
       expect(screen.getByText('Race Servers')).toBeOnTheScreen();
 
       reload();
@@ -92,10 +91,14 @@ describe('Status', () => {
         </NavigationContainer>
       </Provider>,
     );
-    expect(
-      await screen.findByText('AxiosError: Request failed with status code 503'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Request failed with status code 503')).toBeOnTheScreen();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByText('Race Servers')).toBeNull();
+
+    // Its Retry loads the page.
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Race Servers')).toBeOnTheScreen();
+    expect(screen.queryByTestId('status-load-failure')).toBeNull();
   });
 
   it('shows no notice box for a document without notices, and one time under two samples', async () => {

@@ -10,6 +10,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { GetStatusDocument } from '@/api/files/statusDocument';
 import { HeaderButton } from '@/components/HeaderButton';
+import { failureDetail, LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -28,12 +29,6 @@ import {
 } from './statusSections';
 
 const syncPicture = require('../../assets/images/ic_sync.png');
-
-/** A failure as the page shows it: its kind, a colon and its message. */
-export function failureKindText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
 
 const keyOf = (test: StatusSectionTest, index: number) => `${test.name}-${index}`;
 
@@ -61,7 +56,8 @@ export function Status() {
         })
         .catch((error: unknown) => {
           log('status', `status not loaded: ${errorMessage(error)}`);
-          setFailure(failureKindText(error));
+          // The member reads what went wrong, not the name of the error's class.
+          setFailure(failureDetail(error));
         })
         .finally(() => setRefreshing(false)),
     [],
@@ -119,7 +115,14 @@ export function Status() {
         { backgroundColor: palette.primary, paddingHorizontal: landscape ? 40 : 10 },
       ]}
     >
-      {failure !== null ? <MessageBox type="error">{failure}</MessageBox> : null}
+      {failure !== null ? (
+        <LoadFailure
+          testID="status-load-failure"
+          what={t('load_failure.status')}
+          detail={failure}
+          onRetry={loadStatus}
+        />
+      ) : null}
       <SectionList
         sections={sections}
         keyExtractor={keyOf}

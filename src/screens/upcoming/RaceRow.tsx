@@ -40,11 +40,17 @@ function RaceRowView(props: RaceRowProps) {
       style={[styles.row, { backgroundColor: palette.primLight }]}
       testID="upcoming-race-row"
     >
-      <View style={styles.logoBox}>
-        {props.logo ? (
-          <Image source={{ uri: props.logo }} style={styles.logo} resizeMode="contain" />
-        ) : null}
-      </View>
+      {/* Without a logo the row starts with the name: no empty box stands in for it. */}
+      {props.logo ? (
+        <View style={styles.logoBox} testID="upcoming-race-logo">
+          <Image
+            source={{ uri: props.logo }}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="upcoming-race-logo-image"
+          />
+        </View>
+      ) : null}
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
           {props.name}

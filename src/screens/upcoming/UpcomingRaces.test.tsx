@@ -32,9 +32,9 @@ const seasons = loadFixture<SeriesSeason[]>('series_seasons');
 const tracks = loadFixture<TrackRecord[]>('tracks');
 const [first, second] = seasons as [SeriesSeason, SeriesSeason];
 
-async function openUpcoming(placed: PlacedSession[]): Promise<AppStore> {
+async function openUpcoming(placed: PlacedSession[], series = seasons): Promise<AppStore> {
   placeRaceGuideSessions(standIn.state(), { sessions: placed, only: true });
-  const store = await catalogueStore({ series: seasons, tracks });
+  const store = await catalogueStore({ series, tracks });
   await dataSession();
   renderInRootStack(store, {
     initialParams: { screen: 'UpcomingRacesStack', params: { screen: 'UpcomingRaces' } } as never,
@@ -152,13 +152,72 @@ describe('UpcomingRaces', () => {
     expect(within(sessionRows()[0]!).getByRole('button', { name: 'Remind Me' })).toBeEnabled();
   });
 
-  it('shows the empty texts after a guide answered without a link', async () => {
-    standIn.fault({ path: '/data/members/data/season/race_guide', json: {} });
+  it('shows the empty texts for a guide that lists nothing', async () => {
     await openUpcoming([]);
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Request failed', duration: 2000 }),
-    );
     expect(screen.getByText('No series found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('upcoming-load-failure')).toBeNull();
+  });
+
+  // The screen's own banner is for an answer without a link; the client reports the others.
+  it.each<[string, object, string, boolean]>([
+    ['an answer without a link', { json: {} }, '[L01] Something went wrong', true],
+    ['a server error', { status: 500 }, 'Request failed with status code 500', false],
+    ['maintenance', { status: 503, json: {} }, 'Quorvex is under maintenance', false],
+  ])(
+    'after %s says the guide failed, not that it is empty, until Retry',
+    async (_case, fault, text, banner) => {
+      standIn.fault({ path: '/data/members/data/season/race_guide', times: 1, ...fault });
+      await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
+      const box = within(screen.getByTestId('upcoming-load-failure'));
+      expect(
+        box.getByText('The upcoming races could not be loaded. Tap Retry to try again.'),
+      ).toBeOnTheScreen();
+      expect(box.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('No series found')).toBeNull();
+      const bannerCall = expect.objectContaining({ message: 'Request failed', duration: 2000 });
+      if (banner) expect(showMessage).toHaveBeenCalledWith(bannerCall);
+      else expect(showMessage).not.toHaveBeenCalled();
+
+      fireEvent.press(box.getByRole('button', { name: 'Retry' }));
+      for (let round = 0; round < 6; round += 1) await settle();
+      expect(screen.queryByTestId('upcoming-load-failure')).toBeNull();
+      expect(rows()).toHaveLength(1);
+    },
+  );
+
+  it('draws a logo only from an https address, and leaves no empty box for the others', async () => {
+    const secure = 'https://images.example.com/series/logo.png';
+    await openUpcoming(
+      [
+        { season_id: first.seasonid!, in_seconds: 700 },
+        { season_id: second.seasonid!, in_seconds: 800 },
+      ],
+      // The sample seasons' logos are no https addresses; the first gets one.
+      seasons.map((season) => (season === first ? { ...season, logo: secure } : season)),
+    );
+    expect(second.logo).not.toMatch(/https/);
+    const [secureRow, plainRow] = rows() as [never, never];
+    expect(within(secureRow).getByTestId('upcoming-race-logo')).toBeOnTheScreen();
+    expect(within(secureRow).getByTestId('upcoming-race-logo-image').props.source).toEqual({
+      uri: secure,
+    });
+    expect(within(plainRow).queryByTestId('upcoming-race-logo-image')).toBeNull();
+    // The row starts with the series name, not with a box kept for the logo.
+    const [start] = (plainRow as { children: [never] }).children;
+    expect(within(start).getByText(second.seriesshortname!)).toBeOnTheScreen();
+  });
+
+  it('names the filter’s category toggles, which turn a category off and on', async () => {
+    const store = await openUpcoming([{ season_id: first.seasonid!, in_seconds: 700 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await settle();
+    const names = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
+    expect(names.slice(0, 4)).toEqual(['Oval', 'Road', 'Dirt Oval', 'Dirt Road']);
+    const road = screen.getByRole('checkbox', { name: 'Road' });
+    expect(road).toBeChecked();
+    fireEvent.press(road);
+    expect(store.getState().upRacesFilterReducer.filter.categories).not.toContain(2);
+    expect(screen.getByRole('checkbox', { name: 'Road' })).not.toBeChecked();
   });
 
   it('comes back here, not to the series list, when a season opened from a race is left', async () => {

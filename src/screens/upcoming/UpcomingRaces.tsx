@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
 import type { TrackRecord } from '@/api/zandrel/catalogue';
 import { AddReminders } from '@/api/zandrel/endpoints';
+import { failureDetail, LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
@@ -66,6 +67,8 @@ export function UpcomingRaces() {
 
   const [shown, setShown] = useState<RaceGuideEntry[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last load's failure (its text, possibly empty); null once a load succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(true);
   const [selected, setSelected] = useState<RaceGuideEntry | null>(null);
   const [adding, setAdding] = useState<ReadonlySet<string>>(new Set());
@@ -99,6 +102,7 @@ export function UpcomingRaces() {
             content: state.contentReducer,
           }),
         );
+        setFailure(null);
       } else {
         showMessage({
           message: 'Request failed',
@@ -106,9 +110,11 @@ export function UpcomingRaces() {
           type: 'danger',
           duration: 2000,
         });
+        setFailure(result.message);
       }
     } catch (error) {
       log('upcoming', `race guide not loaded: ${errorMessage(error)}`);
+      setFailure(failureDetail(error));
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -285,6 +291,18 @@ export function UpcomingRaces() {
         style={styles.center}
         accessibilityLabel="Loading"
       />
+    );
+  } else if (shown.length === 0 && failure !== null) {
+    // A failed load is not an empty guide: say so until a load succeeds.
+    body = (
+      <View style={styles.center}>
+        <LoadFailure
+          testID="upcoming-load-failure"
+          what={t('load_failure.upcoming_races')}
+          detail={failure}
+          onRetry={() => void loadRaceGuide()}
+        />
+      </View>
     );
   } else if (shown.length === 0) {
     body = (

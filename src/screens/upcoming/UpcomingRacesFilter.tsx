@@ -26,6 +26,7 @@ import {
   setFilterSetup,
 } from '@/store/upRacesFilterReducer';
 import { checkLandscape } from '@/utils/layout';
+import { getCategoryName } from '@/utils/licenses';
 import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
 
 /** A copy without every occurrence of the value, or with it appended. */
@@ -124,6 +125,7 @@ export function UpcomingRacesFilter() {
               <ToggleBox
                 icon={`cat_${category}`}
                 imgSize={15}
+                accessibilityLabel={getCategoryName(category)}
                 selectedTheme={palette}
                 active={filter.categories.includes(category)}
                 onPress={() =>

@@ -1,6 +1,7 @@
 /** A data API document as a screen query: its record, or the text of what went wrong. */
 import type { ParsedDocument } from '@/api/quorvex/parsedDocument';
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
+
+import { failureDetail } from './failureDetail';
 
 export async function documentLoad<T>(
   request: Promise<ParsedDocument<T>>,
@@ -9,6 +10,6 @@ export async function documentLoad<T>(
     const answer = await request;
     return answer.success ? { data: answer.data } : { error: { message: answer.message } };
   } catch (failure) {
-    return { error: { message: rejectionMessage(failure) } };
+    return { error: { message: failureDetail(failure) } };
   }
 }

@@ -1,8 +1,9 @@
 /** One subsession's result document; a document without sessions has nothing to draw. */
 import { UNREADABLE_DOCUMENT_MESSAGE } from '@/api/quorvex/parsedDocument';
-import { rejectionMessage } from '@/api/quorvex/rejectionMessage';
 import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
 import type { SubsessionResult } from '@/api/quorvex/resultRecords';
+
+import { failureDetail } from './failureDetail';
 
 export async function loadEventResult(
   id: number | string,
@@ -16,6 +17,6 @@ export async function loadEventResult(
     }
     return { data: answer.data };
   } catch (error) {
-    return { error: { message: rejectionMessage(error) } };
+    return { error: { message: failureDetail(error) } };
   }
 }

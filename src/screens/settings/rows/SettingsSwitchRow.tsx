@@ -5,8 +5,7 @@
  * its next draw, so a change the page does not store springs back.
  */
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
@@ -26,6 +25,7 @@ export interface SettingsSwitchRowProps {
 
 const KNOB = '#fff';
 const TRACK_OFF = 'grey';
+const WEB_KNOB = Platform.OS === 'web' ? ({ activeThumbColor: KNOB } as object) : {};
 
 function SettingsSwitchRowView({
   icon,
@@ -51,11 +51,11 @@ function SettingsSwitchRowView({
         value={value}
         onValueChange={onValueChange}
         accessibilityLabel={label}
-        // The kit colours the knob of a turned-on switch with `color` on the web.
-        color={KNOB}
         trackColor={{ false: TRACK_OFF, true: selectedTheme.accent }}
         ios_backgroundColor={TRACK_OFF}
         thumbColor={KNOB}
+        // The web switch colours a turned-on knob with its own prop.
+        {...WEB_KNOB}
       />
     </View>
   );

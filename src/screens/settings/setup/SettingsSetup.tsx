@@ -8,6 +8,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -200,8 +201,20 @@ interface SetupPageProps {
 
 /** A header over a third of the space above the footer, the rows in the rest. */
 function SetupPage({ title, img, palette, footer, children }: SetupPageProps) {
+  // The page keeps clear of the status bar, the system bar and side cut-outs.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View style={styles.headerArea}>
         <SetupHeader title={title} img={img} selectedTheme={palette} />
       </View>

@@ -7,6 +7,18 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
+/** The widest phone held upright; a wider window keeps that phone's bar. */
+const PHONE_WIDTH = 430;
+
+/**
+ * A quarter of the window's width, as on a phone held upright; a desktop
+ * window or a phone on its side keeps the bar of an upright phone instead of
+ * giving it a third of the screen or more.
+ */
+export function footerHeight(width: number, height: number): number {
+  return Math.min(width, height, PHONE_WIDTH) / 4;
+}
+
 export interface SetupFooterProps {
   leftButtonLabel: string;
   leftButtonPress?: () => void;
@@ -22,9 +34,9 @@ export function SetupFooter({
   rightButtonPress,
   selectedTheme,
 }: SetupFooterProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.bar, { height: width / 4 }]}>
+    <View testID="setup-footer" style={[styles.bar, { height: footerHeight(width, height) }]}>
       <View
         style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: selectedTheme.primLight }]}
         pointerEvents="none"

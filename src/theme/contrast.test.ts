@@ -1,0 +1,31 @@
+import { Colors } from './Colors';
+import { contrastRatio, luminance, readableOn } from './contrast';
+
+describe('contrast', () => {
+  it.each([
+    ['white on black', '#FFFFFF', '#000000', 21],
+    ['the same colour', '#0159CF', '#0159CF', 1],
+    ['either order', '#000000', '#FFFFFF', 21],
+    ['mid grey on white', '#767676', '#FFFFFF', 4.54],
+    ['alpha digits ignored', '#FFFFFF33', '#000000', 21],
+  ])('%s', (_what, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+
+  it('refuses a text that is no "#RRGGBB" colour rather than measuring it as black', () => {
+    expect(() => luminance('rgba(0, 0, 0, 0.5)')).toThrow('not a #RRGGBB colour');
+    expect(() => luminance('#fff')).toThrow('not a #RRGGBB colour');
+  });
+
+  it.each([
+    // The dark palette's accent is one of the few fills where white falls just short.
+    ['the dark accent', '#006EFF', Colors.black],
+    ['the light accent', '#0159CF', Colors.white],
+    ['the dark help colour', '#66A8FF', Colors.black],
+    ['the light help colour', '#02449F', Colors.white],
+    ['the near-black bars', Colors.black, Colors.white],
+  ])('the text for %s reaches 4.5 : 1', (_what, fill, text) => {
+    expect(readableOn(fill)).toBe(text);
+    expect(contrastRatio(readableOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
