@@ -13,7 +13,7 @@ const layer = (target, from, message) => ({
 const layerZones = [
   layer(
     'api',
-    ['store', 'navigation', 'screens'],
+    ['store', 'navigation', 'screens', 'components', 'i18n'],
     'The HTTP clients reach the app only through src/api/apiContext.ts.',
   ),
   layer(
@@ -28,7 +28,7 @@ const layerZones = [
   ),
   layer(
     'utils',
-    ['store', 'api'],
+    ['store', 'api', 'navigation', 'screens'],
     'Utilities are pure helpers: take records from the api types, not the store.',
   ),
   layer(
@@ -36,7 +36,11 @@ const layerZones = [
     ['api'],
     'Components call endpoints through a thunk or a screen, never directly.',
   ),
-  layer('platform', ['store'], 'Device services know nothing of the store.'),
+  layer(
+    'platform',
+    ['store', 'screens'],
+    'Device services know nothing of the store or the screens.',
+  ),
 ];
 
 // The app's own controls cap the system font size; React Native's do not.
@@ -108,6 +112,25 @@ const screensLoadingByHand = [
   'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 
+/** The tests beside their modules (the harnesses live in test/, outside src). */
+const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Shared widgets stand on their own; a test beside them may still try them
+// out on the screens that use them.
+const widgetZone = layer(
+  'components',
+  ['screens'],
+  'Shared widgets live in src/components; a feature area lends nothing to them.',
+);
+
+// The store itself is built by the app root (App.tsx) and by test support;
+// everything else names its types through src/store/types.ts.
+const storeZone = {
+  target: './src',
+  from: './src/store/store.ts',
+  message: 'Only the app root and test support import the store; take types from @/store/types.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -131,8 +154,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Production code: the widget rule, and the store module only for the app root.
+    files: ['src/**'],
+    ignores: testSupport,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, widgetZone, storeZone] }],
+    },
+  },
+  {
     files: ['src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...screensLoadingByHand],
+    ignores: [...testSupport, ...screensLoadingByHand],
     rules: {
       'no-restricted-imports': ['error', { paths: [ownControls], patterns: [endpointModules] }],
     },

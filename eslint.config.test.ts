@@ -68,6 +68,26 @@ const cases: [string, string, string, string[]][] = [
   ['utils ↛ api', 'src/utils/validation.ts', '@/api/quorvex/formEncode', [LAYER]],
   ['components ↛ api', 'src/components/InfoText.tsx', '@/api/quorvex/formEncode', [LAYER]],
   ['platform ↛ store', 'src/platform/types.ts', '@/store/navigationSteps', [LAYER]],
+  ['platform ↛ screens', 'src/platform/types.ts', '@/screens/startup/downloadProgress', [LAYER]],
+  ['api ↛ components', 'src/api/files/PublicFilesClient.ts', '@/components/MessageBox', [LAYER]],
+  ['api ↛ i18n', 'src/api/files/PublicFilesClient.ts', '@/i18n/translate', [LAYER]],
+  ['utils ↛ navigation', 'src/utils/validation.ts', '@/navigation/routes', [LAYER]],
+  ['utils ↛ screens', 'src/utils/validation.ts', '@/screens/startup/downloadProgress', [LAYER]],
+  [
+    'components ↛ screens',
+    'src/components/InfoText.tsx',
+    '@/screens/startup/downloadProgress',
+    [LAYER],
+  ],
+  ['a screen ↛ the store module', 'src/screens/settings/othersLinks.ts', '@/store/store', [LAYER]],
+  ['a store module ↛ the store itself', 'src/store/hooks.ts', './store', [LAYER]],
+  [
+    'a test may build the store',
+    'src/screens/settings/SettingsAppearance.test.tsx',
+    '@/store/store',
+    [],
+  ],
+  ['a screen may take the store types', 'src/screens/settings/othersLinks.ts', '@/store/types', []],
   [
     'screens may use the api',
     'src/screens/settings/othersLinks.ts',
@@ -121,15 +141,20 @@ const cycle: Probe = {
 
 describe('lint layer rules', () => {
   let found: string[][] = [];
+  let cycleFound: string[] | undefined;
+  let typeOnlyFound: string[] | undefined;
+  let screenTypeFound: string[] | undefined;
 
   beforeAll(() => {
+    // The cycle probe goes first: the cycle check keeps what it has read of
+    // the files around a probe, and later probes read those files too.
     const probes = [
-      ...cases.map(([, path, from]) => ({ path, code: importOf(from) })),
-      typeOnly,
       cycle,
+      typeOnly,
       screenRecordType,
+      ...cases.map(([, path, from]) => ({ path, code: importOf(from) })),
     ];
-    found = ruleIdsOf(probes);
+    [cycleFound, typeOnlyFound, screenTypeFound, ...found] = ruleIdsOf(probes);
   }, 120000);
 
   it.each(cases.map((entry, index) => [...entry, index] as const))(
@@ -140,14 +165,14 @@ describe('lint layer rules', () => {
   );
 
   it('counts a type-only import across a layer as a crossing too', () => {
-    expect(found[cases.length]).toEqual([LAYER]);
+    expect(typeOnlyFound).toEqual([LAYER]);
   });
 
   it('reports an import cycle', () => {
-    expect(found[cases.length + 1]).toEqual([CYCLE]);
+    expect(cycleFound).toEqual([CYCLE]);
   });
 
   it('lets a screen import the types of an endpoint module', () => {
-    expect(found[cases.length + 2]).toEqual([]);
+    expect(screenTypeFound).toEqual([]);
   });
 });

@@ -3,7 +3,11 @@
  * (see the result screens' harness), either as the tab frame of the drawer
  * entry or nested in another stack as the feature stacks nest it.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -70,18 +74,14 @@ export function renderNestedProfile(store: AppStore, custid?: number | string) {
   );
 }
 
-type AnyState = {
-  index?: number;
-  routes: { name: string; state?: AnyState }[];
-  routeNames?: string[];
-};
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The navigators of the focused chain, outermost first, with their registered route names. */
 export function focusedNavigators(): { routeNames: string[]; focused: string }[] {
   const chain: { routeNames: string[]; focused: string }[] = [];
-  let state = navigationRef.getRootState() as unknown as AnyState | undefined;
+  let state: AnyState | undefined = navigationRef.getRootState();
   while (state) {
-    const route = state.routes[state.index ?? 0];
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
     chain.push({ routeNames: state.routeNames ?? [], focused: route?.name ?? '' });
     state = route?.state;
   }

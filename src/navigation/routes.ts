@@ -18,6 +18,7 @@ import type {
   CompositeScreenProps,
   NavigatorScreenParams,
   ParamListBase,
+  RouteProp,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -32,6 +33,7 @@ import type {
   StandingsTab,
 } from '@/api/quorvex/records';
 import type { ChangelogRecord } from '@/api/zandrel/records';
+import type { MemberId } from '@/utils/memberId';
 import type {
   EventSummary,
   ResultCarClass,
@@ -68,8 +70,8 @@ export type {
 // ---------------------------------------------------------------------------
 // Shared parameter shapes.
 
-/** A member's customer id; some callers hand it on as numeric text. */
-export type CustomerId = number | string;
+/** A member's customer id (the app's one member id type). */
+export type CustomerId = MemberId;
 
 /**
  * A route that mounts another navigator takes `{ screen, params, initial }`.
@@ -265,6 +267,9 @@ type RoutesOf<Name extends RouteName> = { [K in Name]: AppRoutes[K] };
 
 /** Every route of the app: what the navigation service may be asked to open. */
 export type AppParamList = RoutesOf<RouteName>;
+
+/** A route as `useRoute<AppRoute<'SingleCar'>>()` gives it, in whichever stack registers it. */
+export type AppRoute<Name extends RouteName> = RouteProp<AppParamList, Name>;
 
 // ---------------------------------------------------------------------------
 // The navigators, in the order of their routes.
@@ -528,4 +533,15 @@ export function readMemberPosition(
   params: Partial<RouteParams<'TimeAttackResults'>> | null | undefined,
 ): number {
   return readNumber(params?.memberPosition, -1);
+}
+
+// ---------------------------------------------------------------------------
+// The root navigator's routes type every untyped `useNavigation()`,
+// `navigationRef` and `Link`; a screen deeper down names its own props.
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
 }

@@ -4,8 +4,9 @@
  */
 import type { FollowedMember, SignInData } from '@/api/zandrel/records';
 
-/** A customer id; the backends send numbers, but ids written as text also occur. */
-export type MemberId = number | string;
+import type { MemberId } from '@/utils/memberId';
+
+export type { MemberId };
 
 export interface PushTokenRecord {
   token: string | null;

@@ -8,6 +8,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
 import { cookies } from '@/platform/cookies';
 import { device } from '@/platform/device';
+import { sameMember } from '@/utils/memberId';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
   EVENT_AUTH_LOGIN_OK,
@@ -41,14 +42,8 @@ export interface UserState {
   user: UserRecord;
 }
 
-/** Ids compare loosely: 42 and "42" are the same member. */
-export function sameMemberId(
-  a: MemberId | null | undefined,
-  b: MemberId | null | undefined,
-): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+/** Ids compare by value: 42 and "42" are the same member (see `sameMember`). */
+export const sameMemberId = sameMember;
 
 const userSlice = createSlice({
   name: 'userReducer',

@@ -14,26 +14,16 @@ export interface ScreenRoute {
   params?: object | undefined;
 }
 
-// Route names and parameters here are chosen at run time by the caller, so
-// navigation goes through this plain form rather than a typed route list.
-// `pop` brings back a route that is already in the stack instead of pushing
-// a second copy of it.
-type LooseNavigate = (
-  nameOrOptions: string | { name: string; params?: object; merge?: boolean; pop?: boolean },
-  params?: object,
-  options?: { pop?: boolean; merge?: boolean },
-) => void;
-
-function navigateLoosely(navigation: ScreenNavigation): LooseNavigate {
-  return navigation.navigate as unknown as LooseNavigate;
-}
+// Route names here are chosen at run time by the caller, so these helpers
+// take any navigator's navigation. `pop` brings back a route that is already
+// in the stack instead of pushing a second copy of it.
 
 /**
  * Opens a member's page: back to the `Profile2` already on the stack (with
  * the new member), else a new one.
  */
 export function navigateToProfile(navigation: ScreenNavigation, custid: number | string): void {
-  navigateLoosely(navigation)('Profile2', { custid }, { pop: true });
+  navigation.navigate('Profile2', { custid }, { pop: true });
 }
 
 /**
@@ -53,11 +43,12 @@ const RETURN_PAGE_STACKS: Readonly<Record<string, string>> = {
  */
 export function goBack(route: ScreenRoute, navigation: ScreenNavigation): void {
   navigation.goBack();
-  const page = (route.params as { page?: unknown } | undefined)?.page;
+  const params = route.params;
+  const page = params !== undefined && 'page' in params ? params.page : undefined;
   if (typeof page !== 'string' || page === '') return;
   const stack = RETURN_PAGE_STACKS[page];
-  if (stack) navigateLoosely(navigation)(stack, { screen: page, pop: true });
-  else navigateLoosely(navigation)(page, undefined, { pop: true });
+  if (stack) navigation.navigate(stack, { screen: page, pop: true });
+  else navigation.navigate(page, undefined, { pop: true });
 }
 
 // Actions that leave a screen by going back: the back button and gesture,
@@ -85,7 +76,7 @@ export function modifyBackNavigation(
       ?.params;
     if (!BACK_ACTIONS.has(action.type) || actionParams?.filtered) return;
     event.preventDefault();
-    navigateLoosely(navigation)({ name, params, merge: true, pop: true });
+    navigation.navigate({ name, params, merge: true, pop: true });
   });
 }
 
@@ -98,10 +89,19 @@ export function returnWithFiltered(
   name: string,
   filtered: string,
 ): void {
-  navigateLoosely(navigation)(name, { filtered }, { merge: true, pop: true });
+  navigation.navigate(name, { filtered }, { merge: true, pop: true });
 }
 
-/** Opens `name` with `params` merged into the route's own when it is already open. */
-export function navigateMerged(navigation: ScreenNavigation, name: string, params: object): void {
-  navigateLoosely(navigation)({ name, params, merge: true });
+/**
+ * Opens `name` with `params` merged into the route's own when it is already
+ * open (so `params` may hold only the fields that change); with `pop`, back
+ * to that route instead of a new copy.
+ */
+export function navigateMerged(
+  navigation: Pick<ScreenNavigation, 'navigate'>,
+  name: string,
+  params: object,
+  options: { pop?: boolean } = {},
+): void {
+  navigation.navigate({ name, params, merge: true, ...options });
 }

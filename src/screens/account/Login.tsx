@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { Store } from '@reduxjs/toolkit';
 import { useStore } from 'react-redux';
 
 import { logos } from '@/assets/images/logos';
@@ -21,12 +22,12 @@ import { push } from '@/platform/push';
 import type { CaptchaHandle } from '@/platform/types';
 import type { DeveloperSettings } from '@/store/developerReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppStore } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts, ThemeLight } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
 import { log } from '@/utils/log';
 
-import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
+import { emptyPushRecord, pushRecordFromToken } from '@/store/pushRecord';
 import { SignedOutPage } from './SignedOutPage';
 import { submitLogin, type LoginControls, type LoginValues } from './signIn';
 
@@ -35,7 +36,7 @@ const inlineLogo = logos.inlineWhite;
 export const RECOVER_PASSWORD_PATH = '/membersite/recoverpassword.jsp';
 const IMPERSONATE_TINT = '#F40EAE';
 
-const useAppStore = useStore.withTypes<AppStore>();
+const useAppStore = useStore.withTypes<Store<RootState>>();
 
 /** Whether the developer block shows: the switch is on, or either environment has been chosen. */
 export function showsDeveloperBlock(

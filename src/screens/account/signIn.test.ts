@@ -18,7 +18,7 @@ import { issueCaptchaToken } from '../../../dev/backend/routes/captcha';
 import { dataApiState, passwordDigest, setDataMaintenance } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { emptyPushRecord, pushRecordFromToken } from './pushRecord';
+import { emptyPushRecord, pushRecordFromToken } from '@/store/pushRecord';
 import {
   submitLogin,
   UNREADABLE_ANSWER_MESSAGE,

@@ -32,9 +32,11 @@ import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { fetchOwnedContent } from '@/store/contentReducer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import type { AppRoute } from '@/navigation/routes';
 
 import { CARD_HEIGHT, ContentCard } from './ContentCard';
 import { buildContentLists, type MyContentCarItem, type MyContentTrackItem } from './contentLists';
@@ -134,7 +136,7 @@ const TabButton = memo(function TabButton({
 
 export function MyContent() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'MyContent'>>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
@@ -142,7 +144,7 @@ export function MyContent() {
   const landscape = checkLandscape();
   const { height } = useWindowDimensions();
   const user = useAppSelector((s) => s.userReducer.user);
-  const filtered = (route.params as { filtered?: unknown } | undefined)?.filtered;
+  const filtered = useRouteParams(route)?.filtered;
   const [tab, setTab] = useState(0);
   const [syncing, setSyncing] = useState(false);
   const syncingRef = useRef(false);

@@ -21,13 +21,8 @@ import {
   setFilterType,
   type MyContentFilterState,
 } from '@/store/myContentFilterReducer';
+import type { MyContentStackScreenProps } from '@/navigation/routes';
 import { checkLandscape } from '@/utils/layout';
-
-type NavigateBack = (
-  name: string,
-  params: object,
-  options: { merge: boolean; pop: boolean },
-) => void;
 
 const POSITIONS = ['left', 'center', 'right'] as const;
 
@@ -58,7 +53,7 @@ const SECTIONS: readonly {
 ];
 
 export function MyContentFilter() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MyContentStackScreenProps<'MyContentFilter'>['navigation']>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -72,7 +67,7 @@ export function MyContentFilter() {
         <HeaderButton
           title="Apply"
           action={() =>
-            (navigation.navigate as unknown as NavigateBack)(
+            navigation.navigate(
               'MyContent',
               { filtered: new Date().toISOString() },
               { merge: true, pop: true },

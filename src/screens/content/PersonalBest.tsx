@@ -17,6 +17,9 @@ import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { getTimeFromMilliseconds } from '@/utils/dates';
 import { checkLandscape } from '@/utils/layout';
 import { errorMessage, log } from '@/utils/log';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 interface BestRowProps {
   trackName: string;
@@ -54,13 +57,14 @@ type Load =
 
 export function PersonalBest() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'PersonalBest'>>();
+  const params = useRouteParams(route);
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const custId = useAppSelector((s) => s.userReducer.user?.qv_id ?? null);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const carId = (route.params as { car_id?: number | string } | undefined)?.car_id ?? null;
+  const carId = params?.car_id ?? null;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('menu.personalBest') });
@@ -69,6 +73,7 @@ export function PersonalBest() {
   }, []);
 
   useEffect(() => {
+    if (carId === null) return;
     let current = true;
     const settle = (next: Load) => {
       if (current) setLoad(next);
@@ -93,6 +98,7 @@ export function PersonalBest() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  if (params === null) return <UnreadableRoute />;
   const margin = landscape ? 40 : 0;
   let body;
   if (load.state === 'loading') {

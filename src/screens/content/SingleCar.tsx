@@ -17,11 +17,14 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
 import { EVENT_VIEW_CAR, logEvent } from '@/utils/Analytics';
 import { getWeight } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import { findById, getCarActiveSeries, sameId, yesNo } from './activeSeries';
 import { AboutAndSeries } from './AboutAndSeries';
@@ -35,15 +38,10 @@ interface Shown {
   series: SeriesSeason[];
 }
 
-function routeCarId(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { car_id?: unknown }).car_id
-    : undefined;
-}
-
 export function SingleCar() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'SingleCar'>>();
+  const params = useRouteParams(route);
   const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -73,8 +71,8 @@ export function SingleCar() {
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: false });
-      loadCar(routeCarId(route.params));
-    }, [loadCar, route.params]),
+      loadCar(params?.car_id);
+    }, [loadCar, params]),
   );
 
   const openSerie = useCallback(
@@ -82,6 +80,7 @@ export function SingleCar() {
     [navigation],
   );
 
+  if (params === null) return <UnreadableRoute />;
   const side = landscape ? 40 : 15;
   if (!shown) {
     return (

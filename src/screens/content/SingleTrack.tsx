@@ -17,11 +17,14 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_VIEW_TRACK, logEvent } from '@/utils/Analytics';
 import { getDistance } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import {
   configName,
@@ -46,12 +49,6 @@ interface Shown {
   series: SeriesSeason[];
   /** The tags of each season row, worked out with the season list. */
   tags: string[][];
-}
-
-function routeTrackId(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { track_id?: unknown }).track_id
-    : undefined;
 }
 
 /** The first record of the list with that id. */
@@ -97,7 +94,8 @@ const ConfigRow = memo(function ConfigRow({
 
 export function SingleTrack() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'SingleTrack'>>();
+  const params = useRouteParams(route);
   const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -138,8 +136,8 @@ export function SingleTrack() {
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: false });
-      loadTrack(routeTrackId(route.params));
-    }, [loadTrack, route.params]),
+      loadTrack(params?.track_id);
+    }, [loadTrack, params]),
   );
 
   const chooseConfig = useCallback(
@@ -160,6 +158,7 @@ export function SingleTrack() {
     [navigation],
   );
 
+  if (params === null) return <UnreadableRoute />;
   if (!shown) {
     return (
       <View style={[styles.screen, { backgroundColor: palette.primary }]}>

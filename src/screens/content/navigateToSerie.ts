@@ -3,16 +3,16 @@
  * from wherever a car or track screen is shown. No `page` is passed, so
  * going back from the season returns to the series list.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 
-type Navigate = (name: string, params?: object) => void;
+import type { MemberDrawerParamList } from '@/navigation/routes';
 
 export function navigateToSerie(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<MemberDrawerParamList>, 'navigate'>,
   seasonid: number | undefined,
 ): void {
   if (seasonid === undefined) return;
-  (navigation.navigate as unknown as Navigate)('SeriesStack', {
+  navigation.navigate('SeriesStack', {
     initial: false,
     screen: 'SingleSerie',
     params: { seasonid },

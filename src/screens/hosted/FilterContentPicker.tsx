@@ -9,6 +9,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { AppRoute } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { returnWithFiltered } from '@/utils/navigationHelpers';
@@ -35,11 +36,11 @@ export function FilterContentPicker({
   trackTextsInHeadingFont,
 }: FilterContentPickerProps) {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'SelectContent'>>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   // The kind is read once, when the picker opens.
-  const [kind] = useState(() => readContentKind((route.params as { type?: unknown })?.type));
+  const [kind] = useState(() => readContentKind(route.params?.type));
   const selected = useAppSelector((state) => selectFilter(state)[kind]);
 
   const write = useCallback(

@@ -17,12 +17,13 @@ import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { HostedStackParamList, RouteParams } from '@/navigation/routes';
+import type { HostedStackParamList, AppRoute } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { useHostedSessionsQuery } from '@/store/screenData';
 import { HOSTED_DOCUMENT_FAILED } from '@/store/screenLoads/hostedSessions';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
 
 import { HOSTED_CARD_HEIGHT, HostedSessionCard } from './HostedSessionCard';
 import { filterHostedSessions, sortHostedSessions } from './hostedSessionsList';
@@ -44,12 +45,12 @@ const cardLayout = (_data: unknown, index: number) => ({
 
 export function Hosted() {
   const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'Hosted'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'Hosted'>>();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const tracks = useAppSelector((state) => state.contentReducer.tracks);
-  const filtered = (route.params as RouteParams<'Hosted'>)?.filtered;
+  const filtered = useRouteParams(route)?.filtered;
 
   // A new `filtered` or a pull is a new load: the list and the failure empty at
   // once, and an answer to an older load is dropped (it ran with an older filter).

@@ -41,8 +41,8 @@ const MemberRow = memo(function MemberRow({ member, onOpen, palette }: MemberRow
 export function LeagueMembers({ navigation, route }: Props) {
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
-  const league = (route.params as Partial<Props['route']['params']> | undefined)?.league as
-    { roster?: LeagueRosterMember[] } | undefined;
+  const handed: Partial<Props['route']['params']> | undefined = route.params;
+  const league = handed?.league;
   const [roster, setRoster] = useState<readonly LeagueRosterMember[]>([]);
 
   useLayoutEffect(() => {

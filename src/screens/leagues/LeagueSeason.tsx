@@ -29,7 +29,7 @@ export const LEAGUE_SEASON_TABS = [
 ] as const;
 
 export function LeagueSeason({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
   // Taken once, when the screen mounts.
@@ -65,7 +65,7 @@ export function LeagueSeason({ navigation, route }: Props) {
         subsessionid: session.subsession_id ?? -1,
         driverID: Number(qvId),
         eventName: 'League Event',
-      } as never),
+      }),
     [navigation, qvId],
   );
   const onProfile = useCallback(

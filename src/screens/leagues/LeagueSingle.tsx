@@ -33,7 +33,7 @@ interface Shown {
 }
 
 export function LeagueSingle({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
   const entry = params.leagueItem as LeagueRecord | undefined;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');

@@ -12,7 +12,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { NewsStackParamList, RouteParams } from '@/navigation/routes';
+import type { AppRoute, NewsStackParamList, RouteParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getNews } from '@/store/newsReducer';
 import type { NewsPost } from '@/store/records';
@@ -20,7 +20,10 @@ import { checkLandscape } from '@/utils/layout';
 
 import { StoryCard } from './StoryCard';
 
-/** A story id worth opening: a number, or text that is not empty. */
+/**
+ * A story id worth opening: a number, or text that is not empty. It is handed
+ * on as given; the story screen reads it.
+ */
 function storyIdOf(params: RouteParams<'News'> | null | undefined): number | string | null {
   const id = params?.storyID;
   if (typeof id === 'number') return Number.isFinite(id) ? id : null;
@@ -32,7 +35,7 @@ const keyOf = (_post: NewsPost, index: number) => String(index);
 
 export function News() {
   const navigation = useNavigation<StackNavigationProp<NewsStackParamList, 'News'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'News'>>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -40,7 +43,7 @@ export function News() {
   const news = useAppSelector((state) => state.newsReducer.news);
   const isLoading = useAppSelector((state) => state.newsReducer.isLoading);
   const errorMessage = useAppSelector((state) => state.newsReducer.errorMessage);
-  const params = route.params as RouteParams<'News'> | undefined;
+  const params = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('menu.news') });

@@ -9,7 +9,6 @@ import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'rea
 
 import { HtmlContent } from '@/components/HtmlContent';
 import { useStorePalette } from '@/components/useStorePalette';
-import type { RouteParams } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getNews } from '@/store/newsReducer';
 import type { NewsPost } from '@/store/records';
@@ -18,20 +17,17 @@ import { checkLandscape } from '@/utils/layout';
 import { openLinkInBrowser } from '@/utils/links';
 import { formatStoryContent, htmlTagsStyles } from '@/utils/story';
 import { storyHtmlConfig } from '@/utils/storyHtml';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute, RouteParams } from '@/navigation/routes';
 
 import { storyRenderers } from './StoryFrameRenderer';
 import { StoryHeader } from './StoryHeader';
 
-type Params = RouteParams<'SingleStory'> | undefined;
-
-function readStoryItem(params: Params): NewsPost | null {
-  const item = params?.storyItem;
+/** The post handed over by a story card, when there is one. */
+function readStoryItem(handed: Partial<RouteParams<'SingleStory'>> | undefined): NewsPost | null {
+  const item = handed?.storyItem;
   return typeof item === 'object' && item !== null ? item : null;
-}
-
-function readStoryId(params: Params): number | string | null {
-  const id = params?.storyID;
-  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '') ? id : null;
 }
 
 /** The first post whose id equals `id` by value: 18250 and "18250" find the same post. */
@@ -53,15 +49,16 @@ const renderersProps = {
 };
 
 export function SingleStory() {
-  const route = useRoute();
+  const route = useRoute<AppRoute<'SingleStory'>>();
+  const params = useRouteParams(route);
+  const unreadable = params === null;
   const dispatch = useAppDispatch();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const news = useAppSelector((state) => state.newsReducer.news);
   const isLoading = useAppSelector((state) => state.newsReducer.isLoading);
-  const params = route.params as Params;
-  const storyItem = readStoryItem(params);
-  const storyID = readStoryId(params);
+  const storyItem = readStoryItem(route.params);
+  const storyID = params?.storyID ?? null;
   // Laid out once for the width the window had when the story opened.
   const [contentWidth] = useState(() => Dimensions.get('window').width);
   // The post shown: a handed-over one at once; one asked for by id whenever
@@ -79,8 +76,8 @@ export function SingleStory() {
 
   // An id asks for a fresh feed, whenever the asked story changes.
   useEffect(() => {
-    if (!storyItem) void dispatch(getNews());
-  }, [dispatch, storyItem, storyID]);
+    if (!storyItem && !unreadable) void dispatch(getNews());
+  }, [dispatch, storyItem, storyID, unreadable]);
 
   // One view per story: its refreshed copy is not a new view.
   const loggedId = useRef<string | null>(null);
@@ -95,6 +92,7 @@ export function SingleStory() {
   const ready = shown !== null && !isLoading;
   const margin = landscape ? 40 : 10;
 
+  if (unreadable) return <UnreadableRoute />;
   return (
     <ScrollView style={{ backgroundColor: palette.primary }} contentContainerStyle={styles.content}>
       {ready ? <StoryHeader item={shown} selectedTheme={palette} /> : null}

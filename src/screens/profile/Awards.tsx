@@ -12,6 +12,7 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n/useTranslate';
 import { EVENT_AWARDS_VIEW, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
+import type { AppRoute, RouteParams } from '@/navigation/routes';
 
 import { splitAwards } from './awardRules';
 import { AwardRow } from './AwardRow';
@@ -24,13 +25,14 @@ interface AwardSection {
 
 export function Awards() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'Awards'>>();
   const t = useTranslate();
   const palette = useStorePalette();
   const margin = checkLandscape() ? 40 : 10;
   // Built once, from the list handed over.
   const [sections] = useState<AwardSection[]>(() => {
-    const received = (route.params as { awards?: unknown } | undefined)?.awards;
+    const handed: Partial<RouteParams<'Awards'>> | undefined = route.params;
+    const received: unknown = handed?.awards;
     const { earned, unearned } = splitAwards(Array.isArray(received) ? received : []);
     return [
       { position: 0, title: t('awards.awarded'), data: earned },

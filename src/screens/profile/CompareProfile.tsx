@@ -22,12 +22,14 @@ import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n/useTranslate';
-import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import type { MemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { log } from '@/utils/log';
+import { parseRouteParams, useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import {
   compareSlotsReducer,
@@ -76,7 +78,8 @@ function SlotDriver({
 
 export function CompareProfile() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'CompareProfile'>>();
+  const unreadable = useRouteParams(route) === null;
   const t = useTranslate();
   const palette = useStorePalette();
   const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
@@ -132,7 +135,8 @@ export function CompareProfile() {
     useCallback(() => {
       // The route as it stands at this focus (a pick has just replaced its parameters).
       const own = navigation.getState()?.routes.find((entry) => entry.key === routeKey);
-      const params = own?.params as RouteParams<'CompareProfile'>;
+      const params = parseRouteParams('CompareProfile', own?.params);
+      if (params === null) return;
       const signedIn = store.getState().userReducer.user?.qv_id ?? null;
       const [first, second] = slotsToLoad(params, signedIn);
       navigation.setParams({ cust_id_1: null });
@@ -146,6 +150,7 @@ export function CompareProfile() {
     [navigation, slots.cust_id_1],
   );
 
+  if (unreadable) return <UnreadableRoute />;
   return (
     <ScrollView
       bounces={false}

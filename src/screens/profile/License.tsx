@@ -9,19 +9,16 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStorePalette } from '@/components/useStorePalette';
-import { readCustomerId, readNumber } from '@/navigation/routes';
+import { readNumber } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import { LicenseChart } from './LicenseChart';
 import { DATE_RANGES, type DateRange } from './licenseChartRules';
 import { RangeButton } from './RangeButton';
-
-interface LicenseParams {
-  custid?: unknown;
-  category?: unknown;
-  screenTitle?: unknown;
-}
 
 const CHARTS = [
   { title: 'Skorvel', chart_type: 1, islicense: false },
@@ -31,8 +28,8 @@ const CHARTS = [
 
 export function License() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as LicenseParams;
+  const route = useRoute<AppRoute<'License'>>();
+  const params = useRouteParams(route);
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
@@ -41,7 +38,7 @@ export function License() {
   const [dateType, setDateType] = useState<DateRange>('All');
 
   useLayoutEffect(() => {
-    const title = typeof params.screenTitle === 'string' ? params.screenTitle : 'License';
+    const title = params?.screenTitle ?? 'License';
     navigation.setOptions({ title });
     // The title is set when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,11 +47,14 @@ export function License() {
   useFocusEffect(
     useCallback(() => {
       const own = readNumber(signedInId, Number.NaN);
-      setCustid(readCustomerId(params.custid, Number.isNaN(own) ? null : own));
-      const id = readNumber(params.category, Number.NaN);
-      setCategory(Number.isNaN(id) ? null : id);
-    }, [params.custid, params.category, signedInId]),
+      // The charts take a numeric id; another form shows the signed-in member's.
+      const given = params?.custid;
+      setCustid(typeof given === 'number' ? given : Number.isNaN(own) ? null : own);
+      setCategory(params?.category ?? null);
+    }, [params?.custid, params?.category, signedInId]),
   );
+
+  if (params === null) return <UnreadableRoute />;
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.primLight }]}>

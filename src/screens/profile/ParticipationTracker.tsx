@@ -16,6 +16,7 @@ import { useTranslate } from '@/i18n/useTranslate';
 import type { ThemePalette } from '@/theme';
 import { EVENT_RACE_PARTICIPATION_VIEW, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
+import type { AppRoute, RouteParams } from '@/navigation/routes';
 
 import { ParticipationProgramInfo } from './ParticipationProgramInfo';
 import { creditBands, footerTotal } from './participationRules';
@@ -69,15 +70,15 @@ export const ParticipationCreditRow = memo(function ParticipationCreditRow({
 
 export function ParticipationTracker() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'ParticipationTracker'>>();
   const t = useTranslate();
   const palette = useStorePalette();
   const margin = checkLandscape() ? 40 : 10;
   const [infoVisible, setInfoVisible] = useState(false);
   // Built once, from the list handed over.
   const [content] = useState(() => {
-    const received = (route.params as { participationCredits?: unknown } | undefined)
-      ?.participationCredits;
+    const handed: Partial<RouteParams<'ParticipationTracker'>> | undefined = route.params;
+    const received: unknown = handed?.participationCredits;
     const credits: ParticipationCredit[] = Array.isArray(received) ? received : [];
     const { dThroughC, bThroughA } = creditBands(credits);
     const section = (position: 0 | 1, title: string, rows: ParticipationCredit[]) => ({

@@ -35,7 +35,11 @@ import { useAppSelector } from '@/store/hooks';
 import { useMemberProfileQuery } from '@/store/screenData';
 import { toMemberProfile } from '@/store/screenLoads/memberProfile';
 import { sameMemberId } from '@/store/userReducer';
+import type { MemberId } from '@/utils/memberId';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import { ProfileActivity } from './ProfileActivity';
 import { ProfileAwardsCard } from './ProfileAwardsCard';
@@ -49,16 +53,6 @@ import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
 
 type Navigation = StackNavigationProp<ParamListBase>;
-
-type MemberId = number | string;
-
-/** The `custid` a profile route names, or nothing for the signed-in member. */
-function routeMemberId(params: unknown): MemberId | undefined {
-  const custid = (params as { custid?: unknown } | undefined)?.custid;
-  return typeof custid === 'number' || (typeof custid === 'string' && custid !== '')
-    ? custid
-    : undefined;
-}
 
 export { toMemberProfile };
 
@@ -92,13 +86,16 @@ function HeaderPicture({
 
 export function Profile() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'Profile' | 'Profile2' | 'Profile3'>>();
+  const params = useRouteParams(route);
+  const unreadable = params === null;
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const firstInStack = useNavigationState((state) => state?.routes[0]?.key === route.key);
 
-  const paramId = routeMemberId(route.params);
+  // Without a `custid`, the signed-in member's own page.
+  const paramId = params?.custid;
   const [ownProfile, setOwnProfile] = useState(false);
   const [refreshToken, setRefreshToken] = useState(-1);
   // Each load asks anew; only the newest one's answer shows, and the last good
@@ -118,12 +115,13 @@ export function Profile() {
 
   useFocusEffect(
     useCallback(() => {
+      if (unreadable) return;
       const id = paramId ?? signedInId ?? undefined;
       setRefreshToken((token) => token + 1);
       // Without a member named, the page is the signed-in member's own.
       setOwnProfile(paramId === undefined || sameMemberId(id, signedInId));
       if (id !== undefined) load(id);
-    }, [paramId, signedInId, load]),
+    }, [unreadable, paramId, signedInId, load]),
   );
 
   const sync = useCallback(() => {
@@ -171,6 +169,7 @@ export function Profile() {
     });
   }, [navigation, ownProfile, paramId, refreshToken, firstInStack, sync]);
 
+  if (unreadable) return <UnreadableRoute />;
   const info = document?.member_info;
   const shownId = info?.cust_id;
 

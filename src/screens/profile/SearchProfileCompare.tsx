@@ -9,10 +9,12 @@ import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'r
 
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import type { MemberId } from '@/store/userReducer';
 import type { ScreenNavigation } from '@/utils/navigationHelpers';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import { DriverSearchBar } from './DriverSearchBar';
 import { DriverSearchRow } from './DriverSearchRow';
@@ -37,7 +39,8 @@ const keyOf = (row: PickerRow, index: number) => `${String(row.id)}:${index}`;
 
 export function SearchProfileCompare() {
   const navigation = useNavigation<ScreenNavigation>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'SearchProfileCompare'>>();
+  const params = useRouteParams(route);
   const palette = useStorePalette();
   const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
@@ -46,8 +49,7 @@ export function SearchProfileCompare() {
 
   // Both are taken when the picker first shows and kept while it stays open.
   const [firstDriver] = useState<MemberId | null>(() => {
-    const given = (route.params as RouteParams<'SearchProfileCompare'>)?.cust_id_1;
-    return given ?? signedInId;
+    return params?.cust_id_1 ?? signedInId;
   });
   const [followingData] = useState(() =>
     followingSection(firstDriver, signedInId, followingUsers).map(pickerRow),
@@ -87,6 +89,7 @@ export function SearchProfileCompare() {
     [accessToken, palette, onPick],
   );
 
+  if (params === null) return <UnreadableRoute />;
   return (
     <View style={[styles.screen, { backgroundColor: palette.primLight }]} testID="search-compare">
       <DriverSearchBar

@@ -11,19 +11,13 @@ export type ProfileNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> 
   push?: (name: string, params?: object) => void;
 };
 
-type LooseNavigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
-
-function navigateOf(navigation: ProfileNavigation): LooseNavigate {
-  return navigation.navigate as unknown as LooseNavigate;
-}
-
 /** A licence tile always lays a new history screen on the stack. */
 export function openLicenseHistory(
   navigation: ProfileNavigation,
   params: RouteParams<'License'>,
 ): void {
   if (navigation.push) navigation.push('License', params);
-  else navigateOf(navigation)('License', params);
+  else navigation.navigate('License', params);
 }
 
 /** The comparison; without `cust_id_1` it compares the signed-in member. */
@@ -31,7 +25,7 @@ export function openComparison(
   navigation: ProfileNavigation,
   custid: number | string | undefined,
 ): void {
-  navigateOf(navigation)('CompareProfile', custid === undefined ? {} : { cust_id_1: custid }, {
+  navigation.navigate('CompareProfile', custid === undefined ? {} : { cust_id_1: custid }, {
     pop: true,
   });
 }
@@ -42,7 +36,7 @@ export function openComparisonWith(
   first: number | string | null,
   second: number | string,
 ): void {
-  navigateOf(navigation)('CompareProfile', { cust_id_1: first, cust_id_2: second }, { pop: true });
+  navigation.navigate('CompareProfile', { cust_id_1: first, cust_id_2: second }, { pop: true });
 }
 
 /** The second-driver picker, for the comparison's first driver. */
@@ -50,5 +44,5 @@ export function openDriverPicker(
   navigation: ProfileNavigation,
   first: number | string | null,
 ): void {
-  navigateOf(navigation)('SearchProfileCompare', { cust_id_1: first });
+  navigation.navigate('SearchProfileCompare', { cust_id_1: first });
 }

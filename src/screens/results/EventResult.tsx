@@ -42,11 +42,13 @@ import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { useEventResultQuery } from '@/store/screenData';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import type { AppRoute } from '@/navigation/routes';
 
 import { ActionButton } from './ActionButton';
 import { DevModal } from './DevModal';
@@ -91,8 +93,8 @@ const standingsPicture = getImage('ic_standings');
 
 export function EventResult() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const params = route.params as RouteParams<'EventResult'>;
+  const route = useRoute<AppRoute<'EventResult'>>();
+  const params = useRouteParams(route);
   const palette = useStorePalette();
   const t = useTranslate();
   const developerOptions = useAppSelector(
@@ -131,6 +133,7 @@ export function EventResult() {
 
   useFocusEffect(
     useCallback(() => {
+      if (params === null) return;
       const subsessionid = params?.subsessionid ?? -1;
       setDriverSelected(params?.driverID ?? -1);
       if (subsessionid !== loadedId.current) askFor(subsessionid);
@@ -252,6 +255,7 @@ export function EventResult() {
   };
 
   let content;
+  if (params === null) return <UnreadableRoute />;
   if (loading) {
     content = (
       <View style={[styles.fill, { backgroundColor: palette.primLight }]}>

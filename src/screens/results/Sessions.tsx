@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { SessionTab } from '@/api/quorvex/resultRecords';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import { readList, readNumber, type RouteParams } from '@/navigation/routes';
+import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
 import { FontSize, Fonts } from '@/theme';
 
 import { PICKER_ROW_HEIGHT, PickerRow, pickerTextStyle } from './PickerRow';
@@ -18,8 +18,9 @@ import { selectEventResultSession, type ResultNavigation } from './resultNavigat
 
 export function Sessions() {
   const navigation = useNavigation<ResultNavigation>();
-  const route = useRoute();
-  const params = route.params as Partial<RouteParams<'Sessions'>> | undefined;
+  const route = useRoute<AppRoute<'Sessions'>>();
+  // Opened by an address, the route holds none of the records it is handed.
+  const params: Partial<RouteParams<'Sessions'>> | undefined = route.params;
   const palette = useStorePalette();
   const [sessions, setSessions] = useState<SessionTab[]>([]);
   const [selected, setSelected] = useState(0);

@@ -9,7 +9,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import { readList, readNumber, type RouteParams } from '@/navigation/routes';
+import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
 import { FontSize, Fonts } from '@/theme';
 
 import { PICKER_ROW_HEIGHT, PickerRow, pickerTextStyle } from './PickerRow';
@@ -17,8 +17,9 @@ import { returnToEventResult, type ResultNavigation } from './resultNavigation';
 
 export function Splits() {
   const navigation = useNavigation<ResultNavigation>();
-  const route = useRoute();
-  const params = route.params as Partial<RouteParams<'Splits'>> | undefined;
+  const route = useRoute<AppRoute<'Splits'>>();
+  // Opened by an address, the route holds none of the records it is handed.
+  const params: Partial<RouteParams<'Splits'>> | undefined = route.params;
   const palette = useStorePalette();
   const [splits, setSplits] = useState<number[]>([]);
   const [selected, setSelected] = useState(0);

@@ -13,7 +13,7 @@ import type { DriverResult, EventSummary, LapRecord } from '@/api/quorvex/result
 import { Text } from '@/components/Text';
 import { useRefetchOnFocus } from '@/components/useRefetchOnFocus';
 import { useStorePalette } from '@/components/useStorePalette';
-import { readList, readNumber, type RouteParams } from '@/navigation/routes';
+import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
 import { useEntryLapsQuery } from '@/store/screenData';
 import { lapEntryId } from '@/store/screenLoads/entryLaps';
 import { FontSize, Fonts } from '@/theme';
@@ -55,8 +55,9 @@ export function entryDrivers(data: RouteParams<'TeamDrivers'>['data'] | undefine
 
 export function TeamDrivers() {
   const navigation = useNavigation<ResultNavigation & { setOptions(options: object): void }>();
-  const route = useRoute();
-  const params = route.params as Partial<RouteParams<'TeamDrivers'>> | undefined;
+  const route = useRoute<AppRoute<'TeamDrivers'>>();
+  // Opened by an address, the route holds none of the records it is handed.
+  const params: Partial<RouteParams<'TeamDrivers'>> | undefined = route.params;
   const palette = useStorePalette();
   const landscape = checkLandscape();
 

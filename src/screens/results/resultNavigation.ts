@@ -1,7 +1,6 @@
 /**
- * How the result screens open one another. Route names are fixed here, so
- * the calls go through one loose form of `navigate` that fits the
- * navigation of every stack registering these routes.
+ * How the result screens open one another. Route names are fixed here and
+ * the calls take the navigation of any stack registering these routes.
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -10,22 +9,12 @@ import type { RouteParams } from '@/navigation/routes';
 /** The part of a screen's navigation the result screens use. */
 export type ResultNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
-type LooseNavigate = (
-  name: string,
-  params?: object,
-  options?: { merge?: boolean; pop?: boolean },
-) => void;
-
-function navigateOf(navigation: ResultNavigation): LooseNavigate {
-  return navigation.navigate as unknown as LooseNavigate;
-}
-
 /** A result row opens the details of its entry. */
 export function openTeamDrivers(
   navigation: ResultNavigation,
   params: RouteParams<'TeamDrivers'>,
 ): void {
-  navigateOf(navigation)('TeamDrivers', params, { pop: true });
+  navigation.navigate('TeamDrivers', params, { pop: true });
 }
 
 /**
@@ -36,12 +25,12 @@ export function returnToEventResult(
   navigation: ResultNavigation,
   params: RouteParams<'EventResult'>,
 ): void {
-  navigateOf(navigation)('EventResult', params, { pop: true });
+  navigation.navigate('EventResult', params, { pop: true });
 }
 
 /** Back to the result screen below, merging `selectedSession` into its parameters (the session picker). */
 export function selectEventResultSession(navigation: ResultNavigation, position: number): void {
-  navigateOf(navigation)(
+  navigation.navigate(
     'EventResult',
     { selectedSession: String(position) },
     { merge: true, pop: true },
@@ -50,14 +39,14 @@ export function selectEventResultSession(navigation: ResultNavigation, position:
 
 /** A driver card of the details opens that member's page. */
 export function openProfileResults(navigation: ResultNavigation, custid: number | string): void {
-  navigateOf(navigation)('ProfileResults', { custid }, { pop: true });
+  navigation.navigate('ProfileResults', { custid }, { pop: true });
 }
 
 /** The pickers, opened from the result screen's header and tab bar. */
 export function openSplits(navigation: ResultNavigation, params: RouteParams<'Splits'>): void {
-  navigateOf(navigation)('Splits', params);
+  navigation.navigate('Splits', params);
 }
 
 export function openSessions(navigation: ResultNavigation, params: RouteParams<'Sessions'>): void {
-  navigateOf(navigation)('Sessions', params);
+  navigation.navigate('Sessions', params);
 }

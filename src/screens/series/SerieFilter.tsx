@@ -14,7 +14,7 @@ import { ToggleBox } from '@/components/ToggleBox';
 import { useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppDispatch } from '@/store/store';
+import type { AppDispatch } from '@/store/types';
 import {
   initialSerieFilter,
   setFilterActive,

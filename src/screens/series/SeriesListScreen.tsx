@@ -27,7 +27,7 @@ import { checkCatalogueVersions } from '@/store/catalogueVersions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { initialSerieFilter } from '@/store/serieFilterReducer';
 import { ApiSetFavSeries } from '@/store/seriesReducer';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { SelectTheme, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { errorMessage, log } from '@/utils/log';

@@ -23,7 +23,7 @@ import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { alert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ApiSetFavSeries, setSeries } from '@/store/seriesReducer';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import {
   EVENT_ADD_FAVORITE_SERIE,
@@ -38,6 +38,8 @@ import { getRaceLenght, getRaceTimeOfDay } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
 import { errorMessage, log } from '@/utils/log';
 import { goBack as goBackToPage } from '@/utils/navigationHelpers';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 
 import { SerieCarsGrid } from './SerieCarsGrid';
 import { SerieSchedule } from './SerieSchedule';
@@ -156,12 +158,14 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
     [store, goBack, getDataFromAPI],
   );
 
-  const seasonid = route.params?.seasonid;
+  const params = useRouteParams(route);
+  const unreadable = params === null;
+  const seasonid = params?.seasonid;
   useFocusEffect(
     useCallback(() => {
       navigation.setOptions({ title: 'Series' });
-      loadSerie(seasonid);
-    }, [navigation, loadSerie, seasonid]),
+      if (!unreadable) loadSerie(seasonid);
+    }, [navigation, loadSerie, seasonid, unreadable]),
   );
 
   const addRemoveFavSerie = useCallback(() => {
@@ -236,6 +240,7 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
     void logEvent(EVENT_VIEW_SEASON_STANDINGS, eventParams(serie));
   }, [navigation, serie]);
 
+  if (unreadable) return <UnreadableRoute />;
   return (
     <ScrollView
       bounces={false}

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFcmData } from '@/store/userReducer';
 import { Fonts, FontSize } from '@/theme';
 
-import { pushRecordFromToken } from '../account/pushRecord';
+import { pushRecordFromToken } from '@/store/pushRecord';
 
 export function DebugScreen() {
   const dispatch = useAppDispatch();

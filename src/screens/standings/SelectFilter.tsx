@@ -13,6 +13,7 @@ import { translate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
+import { navigateMerged } from '@/utils/navigationHelpers';
 import { storedChoice } from '@/utils/standingsChunks';
 
 import {
@@ -76,7 +77,7 @@ const OptionRow = memo(function OptionRow({
 });
 
 export function SelectFilter({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
   const dispatch = useAppDispatch();
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
@@ -116,12 +117,12 @@ export function SelectFilter({ navigation, route }: Props) {
           <HeaderButton
             title="Apply"
             action={() =>
-              navigation.navigate({
-                name: 'StandingsFilter',
-                params: { filtered: new Date().toISOString(), series: setup.series },
-                merge: true,
-                pop: true,
-              } as never)
+              navigateMerged(
+                navigation,
+                'StandingsFilter',
+                { filtered: new Date().toISOString(), series: setup.series },
+                { pop: true },
+              )
             }
           />
         </View>

@@ -18,6 +18,8 @@ import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 
 import { localiseSplits, printResultsDay, sessionsOfDay } from './seasonResultsDays';
 import { SessionSplitsCard } from './SessionSplitsCard';
@@ -53,9 +55,9 @@ function EmptyResults({
 }
 
 export function SerieResults({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
-  const seasonId = params.season_id;
-  const week = params.week;
+  const params = useRouteParams(route);
+  const seasonId = params?.season_id;
+  const week = params?.week;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const zone = useAppSelector((s) => s.userReducer.user?.timeZone ?? 'UTC');
   const timeFormat24 = useAppSelector((s) => s.userReducer.user?.timeFormat24 !== false);
@@ -123,12 +125,13 @@ export function SerieResults({ navigation, route }: Props) {
       navigation.navigate('EventResult', {
         subsessionid: split.subsession_id,
         driverID: Number(qvId),
-      } as never),
+      }),
     [navigation, qvId],
   );
 
   const empty = <EmptyResults loading={loaded.loading} error={loaded.error} palette={palette} />;
 
+  if (params === null) return <UnreadableRoute />;
   return (
     <View
       style={[

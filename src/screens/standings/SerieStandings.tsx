@@ -34,8 +34,8 @@ function memberId(qvId: unknown): number {
 }
 
 export function SerieStandings({ navigation, route }: Props) {
-  const params = route.params ?? {};
-  const { series, filtered, selectedTab } = params as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
+  const { series, filtered, selectedTab } = params;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const qvId = useAppSelector((s) => s.userReducer.user?.qv_id);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');

@@ -15,6 +15,7 @@ import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, readableOn, SelectTheme } from '@/theme';
 import { clubById, divisionAt } from '@/utils/divisionsClubs';
+import { navigateMerged } from '@/utils/navigationHelpers';
 import { storedChoice } from '@/utils/standingsChunks';
 
 import { type FilterType, RESET_VALUES } from './filterOptions';
@@ -25,7 +26,7 @@ type Props = SeriesStackScreenProps<'StandingsFilter'>;
 const TYPES: readonly FilterType[] = ['carClass', 'divisions', 'clubs', 'standingweeks'];
 
 export function StandingsFilter({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']>;
+  const params: Partial<Props['route']['params']> = route.params ?? {};
   const { series, filtered } = params;
   const dispatch = useAppDispatch();
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
@@ -50,12 +51,12 @@ export function StandingsFilter({ navigation, route }: Props) {
           <HeaderButton
             title="Apply"
             action={() =>
-              navigation.navigate({
-                name: 'SerieStandings',
-                params: { filtered: new Date().toISOString(), series },
-                merge: true,
-                pop: true,
-              } as never)
+              navigateMerged(
+                navigation,
+                'SerieStandings',
+                { filtered: new Date().toISOString(), series },
+                { pop: true },
+              )
             }
           />
         </View>
@@ -75,8 +76,7 @@ export function StandingsFilter({ navigation, route }: Props) {
   const week = storedChoice(filter.standingsWeek, seasonid) ?? -1;
   const teams = Number(series.minTeamDrivers) > 1;
 
-  const open = (type: FilterType) =>
-    navigation.navigate({ name: 'SelectFilter', params: { type, series }, merge: true } as never);
+  const open = (type: FilterType) => navigateMerged(navigation, 'SelectFilter', { type, series });
   const note = (text: string) => (
     <Text style={[styles.note, { color: palette.alertColor }]}>{text}</Text>
   );

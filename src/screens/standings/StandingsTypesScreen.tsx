@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
+import { navigateMerged } from '@/utils/navigationHelpers';
 
 type Props = SeriesStackScreenProps<'StandingsTypesScreen'>;
 
@@ -25,7 +26,7 @@ export function StandingsTypesScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      const params = route.params as Partial<Props['route']['params']> | undefined;
+      const params: Partial<Props['route']['params']> | undefined = route.params;
       setShown({
         tabs: Array.isArray(params?.tabs) ? params.tabs : [],
         selected: typeof params?.selected === 'number' ? params.selected : 0,
@@ -34,12 +35,12 @@ export function StandingsTypesScreen({ navigation, route }: Props) {
   );
 
   const choose = (index: number) => {
-    navigation.navigate({
-      name: 'SerieStandings',
-      params: { filtered: new Date().toISOString(), selectedTab: String(index) },
-      merge: true,
-      pop: true,
-    } as never);
+    navigateMerged(
+      navigation,
+      'SerieStandings',
+      { filtered: new Date().toISOString(), selectedTab: String(index) },
+      { pop: true },
+    );
   };
 
   return (

@@ -16,11 +16,12 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
+import type { TimeAttackStackParamList, AppRoute } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchActiveTimeAttack } from '@/store/timeAttackReducer';
 import type { RootState } from '@/store/types';
 import { checkLandscape } from '@/utils/layout';
+import { useRouteParams } from '@/navigation/routeParams';
 
 import { TIME_ATTACK_CARD_PITCH, TimeAttackItem } from './TimeAttackItem';
 import { filterCompetitions } from './timeAttackRules';
@@ -44,13 +45,13 @@ function filterStored(state: RootState): TimeAttackCompetition[] {
 
 export function TimeAttack() {
   const navigation = useNavigation<StackNavigationProp<TimeAttackStackParamList, 'TimeAttack'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'TimeAttack'>>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
-  const filtered = (route.params as RouteParams<'TimeAttack'>)?.filtered;
+  const filtered = useRouteParams(route)?.filtered;
   const active = useAppSelector((state) => state.timeAttackReducer.active);
   const errorMessage = useAppSelector((state) => state.timeAttackReducer.errorMessage);
   const timeZone = useAppSelector((state) => state.userReducer.user.timeZone) ?? 'UTC';

@@ -25,6 +25,7 @@ import {
   readMemberPosition,
   type RouteParams,
   type TimeAttackStackParamList,
+  type AppRoute,
 } from '@/navigation/routes';
 import { DriverSheetFrame } from '@/screens/standings/DriverSheet';
 import { PageSelector } from '@/screens/standings/PageSelector';
@@ -61,13 +62,14 @@ const rowLayout = (_data: unknown, index: number) => ({
 export function TimeAttackResults() {
   const navigation =
     useNavigation<StackNavigationProp<TimeAttackStackParamList, 'TimeAttackResults'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'TimeAttackResults'>>();
   const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
   const memberId = useAppSelector((state) => state.userReducer.user.qv_id);
   const timeZone = useAppSelector((state) => state.userReducer.user.timeZone) ?? 'UTC';
-  const params = route.params as Partial<RouteParams<'TimeAttackResults'>> | undefined;
+  // Opened by an address, the route holds none of the records it is handed.
+  const params: Partial<RouteParams<'TimeAttackResults'>> | undefined = route.params;
 
   // Taken once, when the screen opens.
   const [opened] = useState(() => {

@@ -20,7 +20,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
 import { EVENT_ADD_REMINDER, logEvent } from '@/utils/Analytics';
 import { printUserHour } from '@/utils/dates';
@@ -28,6 +28,8 @@ import { getRaceLenghtShort, getTrackNameAndConfig } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
 import { getClassNameShort } from '@/utils/licenses';
 import { errorMessage, log } from '@/utils/log';
+import { useRouteParams } from '@/navigation/routeParams';
+import type { AppRoute } from '@/navigation/routes';
 
 import { RACE_ROW_HEIGHT, RaceRow } from './RaceRow';
 import {
@@ -55,7 +57,7 @@ function trackName(tracks: ReadonlyMap<number, TrackRecord>, trackId: unknown): 
 
 export function UpcomingRaces() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'UpcomingRaces'>>();
   const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
@@ -63,7 +65,7 @@ export function UpcomingRaces() {
   const timeFormat24 = useAppSelector((s) => s.userReducer.user?.timeFormat24 !== false);
   const timeZone = useAppSelector((s) => s.userReducer.user?.timeZone ?? 'UTC');
   const trackList = useAppSelector((s) => s.contentReducer.tracks);
-  const filtered = (route.params as { filtered?: unknown } | undefined)?.filtered;
+  const filtered = useRouteParams(route)?.filtered;
 
   const [shown, setShown] = useState<RaceGuideEntry[]>([]);
   const [loading, setLoading] = useState(true);

@@ -25,6 +25,7 @@ import {
   setFilterMySeries,
   setFilterSetup,
 } from '@/store/upRacesFilterReducer';
+import type { UpcomingRacesStackScreenProps } from '@/navigation/routes';
 import { checkLandscape } from '@/utils/layout';
 import { getCategoryName } from '@/utils/licenses';
 import { modifyBackNavigation, returnWithFiltered } from '@/utils/navigationHelpers';
@@ -50,7 +51,8 @@ const LICENSE_TEXTS = ['R', 'D', 'C', 'B', 'A', 'P', 'P+'];
 const THREE = ['left', 'center', 'right'] as const;
 
 export function UpcomingRacesFilter() {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<UpcomingRacesStackScreenProps<'UpcomingRacesFilter'>['navigation']>();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();

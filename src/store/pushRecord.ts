@@ -1,5 +1,5 @@
 /** The push-token record the app keeps and sends at sign-in. */
-import type { PushTokenRecord } from '@/store/userReducer';
+import type { PushTokenRecord } from './userReducer';
 
 /** A record with nothing in it, sent while the device token has not arrived. */
 export function emptyPushRecord(): PushTokenRecord {
