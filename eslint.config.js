@@ -43,6 +43,75 @@ const layerZones = [
   ),
 ];
 
+// The app's own controls cap the system font size; React Native's do not.
+const ownControls = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    "Use the app's own Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
+};
+
+// Screens load what they keep for themselves through src/store/screenData.ts;
+// record types may still be imported (`import type`).
+const endpointModules = {
+  group: [
+    '@/api/*/endpoints',
+    '@/api/*/*Endpoints',
+    '@/api/*/*Client',
+    '@/api/news',
+    '@/api/files',
+    '@/api/files/index',
+    '@/api/files/statusDocument',
+    '@/api/files/timeAttackFiles',
+    '@/api/files/trackMapLayers',
+  ],
+  allowTypeImports: true,
+  message: 'Screens load their data through a thunk or src/store/screenData.ts, not an endpoint.',
+};
+
+// Screens that still call endpoints themselves, until each moves to the data api.
+const screensLoadingByHand = [
+  'account/signIn.ts',
+  'content/PersonalBest.tsx',
+  'content/TrackMap.tsx',
+  'leagues/LeagueScheduleTab.tsx',
+  'leagues/LeagueSeasonsList.tsx',
+  'leagues/LeagueSingle.tsx',
+  'leagues/LeagueStandingsTab.tsx',
+  'profile/CompareProfile.tsx',
+  'profile/LicenseChart.tsx',
+  'profile/MemberAvatar.tsx',
+  'profile/ProfileAwardsCard.tsx',
+  'profile/ProfileCareerStats.tsx',
+  'profile/ProfileParticipationCard.tsx',
+  'profile/useDriverSearch.ts',
+  'reminders/postReminders.ts',
+  'series/SeriesListScreen.tsx',
+  'series/SingleSerie.tsx',
+  'settings/NotificationSwitches.tsx',
+  'settings/SettingsAppearance.tsx',
+  'settings/SettingsNotifications.tsx',
+  'settings/SettingsOthers.tsx',
+  'settings/SettingsProfileSessions.tsx',
+  'settings/SettingsTime.tsx',
+  'standings/SerieResults.tsx',
+  'standings/standingsKinds.ts',
+  'standings/useStandingsList.ts',
+  'status/Status.tsx',
+  'status/statusSections.ts',
+  'timeattack/TimeAttack.tsx',
+  'timeattack/TimeAttackDetailsScreen.tsx',
+  'timeattack/TimeAttackInfo.tsx',
+  'timeattack/TimeAttackItem.tsx',
+  'timeattack/TimeAttackResultRow.tsx',
+  'timeattack/TimeAttackResults.tsx',
+  'timeattack/TimeAttackTracks.tsx',
+  'timeattack/timeAttackRules.ts',
+  'timeattack/useCompetitionResults.ts',
+  'timeattack/useRankingPages.ts',
+  'upcoming/UpcomingRaces.tsx',
+].map((file) => `src/screens/${file}`);
+
 /** The tests beside their modules (the harnesses live in test/, outside src). */
 const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -73,20 +142,7 @@ module.exports = defineConfig([
       'no-console': 'warn',
       // axios.create and friends are the documented way to use axios.
       'import/no-named-as-default-member': 'off',
-      // The app's own controls cap the system font size; React Native's do not.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                "Use the app's own Text and TextInput from '@/components/Text' and '@/components/TextInput'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ownControls] }],
     },
   },
   {
@@ -103,6 +159,13 @@ module.exports = defineConfig([
     ignores: testSupport,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, widgetZone, storeZone] }],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: [...testSupport, ...screensLoadingByHand],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ownControls], patterns: [endpointModules] }],
     },
   },
   {

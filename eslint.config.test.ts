@@ -14,6 +14,7 @@ interface Probe {
 
 const LAYER = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
+const RESTRICTED = 'no-restricted-imports';
 
 /** The rule ids each probe breaks, in probe order (one ESLint start for all of them). */
 function ruleIdsOf(probes: readonly Probe[]): string[][] {
@@ -100,11 +101,36 @@ const cases: [string, string, string, string[]][] = [
     [],
   ],
   ['store may use the api', 'src/store/feedTimers.ts', '@/api/quorvex/formEncode', []],
+  [
+    'screens ↛ data API endpoints',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/quorvex/hostedEndpoints',
+    [RESTRICTED],
+  ],
+  [
+    'screens ↛ Zandrel endpoints',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/zandrel/endpoints',
+    [RESTRICTED],
+  ],
+  ['screens ↛ public files', 'src/screens/hosted/Hosted.tsx', '@/api/files', [RESTRICTED]],
+  [
+    'screens ↛ HTTP clients',
+    'src/screens/hosted/Hosted.tsx',
+    '@/api/news/NewsHttpClient',
+    [RESTRICTED],
+  ],
 ];
 
 const typeOnly: Probe = {
   path: 'src/utils/validation.ts',
   code: "import type { NewsPost } from '@/api/news/records';\nexport type Post = NewsPost;\n",
+};
+
+// A screen may name the records an endpoint returns.
+const screenRecordType: Probe = {
+  path: 'src/screens/hosted/Hosted.tsx',
+  code: "import type { fetchHostedSessions } from '@/api/quorvex/hostedEndpoints';\nexport type Load = typeof fetchHostedSessions;\n",
 };
 
 // failureText is imported by contentReducer: importing contentReducer back closes a loop.
@@ -117,6 +143,7 @@ describe('lint layer rules', () => {
   let found: string[][] = [];
   let cycleFound: string[] | undefined;
   let typeOnlyFound: string[] | undefined;
+  let screenTypeFound: string[] | undefined;
 
   beforeAll(() => {
     // The cycle probe goes first: the cycle check keeps what it has read of
@@ -124,9 +151,10 @@ describe('lint layer rules', () => {
     const probes = [
       cycle,
       typeOnly,
+      screenRecordType,
       ...cases.map(([, path, from]) => ({ path, code: importOf(from) })),
     ];
-    [cycleFound, typeOnlyFound, ...found] = ruleIdsOf(probes);
+    [cycleFound, typeOnlyFound, screenTypeFound, ...found] = ruleIdsOf(probes);
   }, 120000);
 
   it.each(cases.map((entry, index) => [...entry, index] as const))(
@@ -142,5 +170,9 @@ describe('lint layer rules', () => {
 
   it('reports an import cycle', () => {
     expect(cycleFound).toEqual([CYCLE]);
+  });
+
+  it('lets a screen import the types of an endpoint module', () => {
+    expect(screenTypeFound).toEqual([]);
   });
 });

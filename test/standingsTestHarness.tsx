@@ -47,10 +47,19 @@ export function renderWith(store: AppStore, ui: ReactElement) {
 export { dataPath };
 
 /**
+ * Longest a load may take before a test gives up on it. A list's load is
+ * several requests in a row (the document's link, the document, then its
+ * chunk), and on a starved machine (every suite running at once) the first
+ * load of a file alone has taken over 15 s. The files using this allow 60 s
+ * per test.
+ */
+const LOAD_DEADLINE_MS = 40000;
+
+/**
  * Lets the stand-in answer and the screen take the answers in, until `check`
  * passes (it throws until then) or `timeout` ms have gone by.
  */
-export async function until(check: () => void, timeout = 15000): Promise<void> {
+export async function until(check: () => void, timeout = LOAD_DEADLINE_MS): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     await act(async () => {

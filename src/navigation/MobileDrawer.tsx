@@ -52,8 +52,13 @@ const ITEM_RADIUS = 56;
 
 const morePicture = require('@/assets/images/ic_more.png');
 const wordmarkPicture = logos.wordmarkWhite;
-/** The footer's wordmark, drawn within this height at the drawer's width. */
+/** The footer's wordmark, at most this high, across the drawer's width. */
 const WORDMARK_HEIGHT = 60;
+/**
+ * The wordmark file's own proportions (300 × 60): its box keeps them, so the
+ * picture fills it exactly instead of being fitted into a box of another shape.
+ */
+const WORDMARK_RATIO = 5;
 
 /** The address a web-page entry opens and the event its tap logs. */
 function linkTarget(link: DrawerLink): { address: string; event: string } {
@@ -262,12 +267,14 @@ export function MobileDrawer({ state, descriptors, navigation }: DrawerContentCo
 
   const footer = (
     <View testID="drawer-footer" style={styles.footer} onLayout={placing.onFooterLayout}>
-      <Image
-        source={wordmarkPicture}
-        resizeMode="contain"
-        style={styles.wordmark}
-        tintColor={`${palette.text}${WORDMARK_ALPHA}`}
-      />
+      <View style={styles.wordmarkBox}>
+        <Image
+          source={wordmarkPicture}
+          resizeMode="contain"
+          style={styles.wordmark}
+          tintColor={`${palette.text}${WORDMARK_ALPHA}`}
+        />
+      </View>
       <Text style={[styles.version, { color: palette.subtext }]}>
         {`Quorvex Zandrel ${device.appVersion()}v`}
       </Text>
@@ -427,6 +434,13 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   entries: { flex: 1 },
   footer: { flexShrink: 0, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 20 },
-  wordmark: { width: '100%', height: WORDMARK_HEIGHT },
+  // The box takes the shape; a picture given no height of its own would take its file's.
+  wordmarkBox: {
+    width: '100%',
+    maxWidth: WORDMARK_HEIGHT * WORDMARK_RATIO,
+    aspectRatio: WORDMARK_RATIO,
+    alignSelf: 'center',
+  },
+  wordmark: { width: '100%', height: '100%' },
   version: { fontFamily: Fonts.body, textAlign: 'center', marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { configureStore, type Store, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -26,8 +26,8 @@ import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
 import { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 import { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
-import { screenData } from '@/store/screenData';
 import { rootReducer } from '@/store/store';
+import { screenData, withScreenData } from '@/store/screenData';
 import { FontSize, Fonts } from '@/theme';
 
 import { withStandIn } from '../../dev/backend/testing';
@@ -57,13 +57,7 @@ function renderInDrawer(
   // Every slice, as the real screens behind the entries read the whole application
   // state, and the screens' own data beside them.
   store: Store = configureStore({
-    reducer: (state: Record<string, unknown> | undefined, action: UnknownAction) => {
-      const { [screenData.reducerPath]: data, ...slices } = state ?? {};
-      return {
-        ...rootReducer(state && (slices as never), action),
-        [screenData.reducerPath]: screenData.reducer(data as never, action),
-      };
-    },
+    reducer: withScreenData(rootReducer),
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(screenData.middleware),
   }),
 ) {

@@ -20,6 +20,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { sharpIcons } from '@/assets/images/sharpIcons';
 import { Text } from '@/components/Text';
 import { Colors, FontSize, Fonts } from '@/theme';
 
@@ -144,7 +145,7 @@ export function DrawerIcon(
   };
 }
 
-const menuPicture = require('../assets/images/ic_menu.png');
+const menuPicture = sharpIcons.menu;
 
 const styles = StyleSheet.create({
   button: { marginHorizontal: 15 },

@@ -7,11 +7,18 @@
  * screens did when they loaded by hand. Nothing here is persisted, and an
  * entry no screen reads is dropped at once.
  */
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
+import type { ProfileDocument, RecentRacesDocument } from '@/api/quorvex/profileRecords';
+import type { SubsessionResult } from '@/api/quorvex/resultRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
+import { documentLoad } from './screenLoads/documentLoad';
+import { loadMemberProfile } from './screenLoads/memberProfile';
+import { loadEventResult } from './screenLoads/eventResult';
 import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
 import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
 import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
@@ -45,7 +52,46 @@ export const screenData = createApi({
         data: await loadEntryLaps(subsessionId, sessionNumber, entryId),
       }),
     }),
+    /** `load` counts the screen's loads: each one asks again, even for the same subsession. */
+    eventResult: build.query<SubsessionResult, { id: number | string; load: number }>({
+      queryFn: ({ id }) => loadEventResult(id),
+    }),
+    /** `refresh` is the member page's refresh token: each new one asks again. */
+    recentRaces: build.query<RecentRacesDocument, { custid: number | string; refresh: number }>({
+      queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
+    }),
+    /** `load` counts the page's loads: each focus and each sync asks again. */
+    memberProfile: build.query<ProfileDocument, { custid: number | string; load: number }>({
+      queryFn: ({ custid }, api) => loadMemberProfile(custid, api),
+    }),
   }),
 });
 
-export const { useStandingsSummaryQuery, useHostedSessionsQuery, useEntryLapsQuery } = screenData;
+export const {
+  useStandingsSummaryQuery,
+  useHostedSessionsQuery,
+  useEntryLapsQuery,
+  useEventResultQuery,
+  useRecentRacesQuery,
+  useMemberProfileQuery,
+} = screenData;
+
+type ScreenDataState = ReturnType<typeof screenData.reducer>;
+
+/**
+ * The state of `reducer` with the screens' data beside it, under its own key;
+ * the state keeps its identity when neither part changed.
+ */
+export function withScreenData<S extends object>(
+  reducer: (state: S | undefined, action: UnknownAction) => S,
+) {
+  type Whole = S & { [screenData.reducerPath]: ScreenDataState };
+  return (state: Whole | undefined, action: UnknownAction): Whole => {
+    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
+    const slices = state === undefined ? undefined : (rest as S);
+    const nextSlices = reducer(slices, action);
+    const nextData = screenData.reducer(data as ScreenDataState | undefined, action);
+    if (state !== undefined && nextSlices === slices && nextData === data) return state;
+    return { ...nextSlices, [screenData.reducerPath]: nextData } as Whole;
+  };
+}

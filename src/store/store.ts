@@ -4,7 +4,7 @@
  * screen shows (`slicePersistence.ts`).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Storage } from 'redux-persist';
 
@@ -14,7 +14,7 @@ import { setLanguageSource } from '@/i18n/languageSource';
 import { navigationSteps } from './navigationSteps';
 import { PERSIST_THROTTLE_MS } from './persistence';
 import { rootReducer } from './rootReducer';
-import { screenData } from './screenData';
+import { screenData, withScreenData } from './screenData';
 import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
@@ -62,18 +62,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const slices = withRestoredSlices(rootReducer);
 
   // The screens' own data sits beside the slices, outside what is persisted.
-  type SlicesState = ReturnType<typeof rootReducer>;
-  type ScreenDataState = ReturnType<typeof screenData.reducer>;
-  const reducer = (
-    state: (SlicesState & { [screenData.reducerPath]?: ScreenDataState }) | undefined,
-    action: UnknownAction,
-  ): SlicesState & { [screenData.reducerPath]: ScreenDataState } => {
-    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
-    const nextSlices = slices(state === undefined ? undefined : (rest as SlicesState), action);
-    const nextData = screenData.reducer(data, action);
-    if (state !== undefined && nextSlices === rest && nextData === data) return state as never;
-    return { ...nextSlices, [screenData.reducerPath]: nextData };
-  };
+  const reducer = withScreenData(slices);
 
   const store = configureStore({
     reducer,

@@ -19,6 +19,9 @@ interface Internals {
   $x: { $timezone?: string };
 }
 
+/** The library keeps a moment's locale and zone in fields its types leave out. */
+const internals = (moment: Dayjs) => moment as Dayjs & Internals;
+
 function offsetOrThrow(zone: string, ms: number): number {
   const offset = zoneOffset(zone, ms);
   if (offset === null) throw new RangeError(`Invalid time zone specified: ${zone}`);
@@ -47,7 +50,7 @@ const zonePlugin: PluginFunc = (_option, dayjsClass, dayjs) => {
 
   proto.tz = function tz(this: Dayjs, zone: string | undefined = defaultZone, keepLocalTime) {
     if (!this.isValid() || zone === undefined) return this;
-    const self = this as unknown as Internals;
+    const self = internals(this);
     const offset = offsetOrThrow(zone, this.valueOf());
     let moment: Dayjs;
     if (keepLocalTime) {
@@ -56,7 +59,7 @@ const zonePlugin: PluginFunc = (_option, dayjsClass, dayjs) => {
       const fresh = dayjs(this.valueOf()).locale(self.$L);
       moment = offset === 0 ? fresh.utc() : fresh.utcOffset(offset);
     }
-    (moment as unknown as Internals).$x.$timezone = zone;
+    internals(moment).$x.$timezone = zone;
     return moment;
   };
 
@@ -70,7 +73,7 @@ const zonePlugin: PluginFunc = (_option, dayjsClass, dayjs) => {
 
   const startOf = proto.startOf;
   proto.startOf = function zoneStartOf(this: Dayjs, unit, ...rest) {
-    const self = this as unknown as Internals;
+    const self = internals(this);
     const zone = self.$x?.$timezone;
     if (!zone) return startOf.call(this, unit, ...rest);
     const wall = dayjs(this.format('YYYY-MM-DD HH:mm:ss:SSS')).locale(self.$L);
@@ -84,12 +87,12 @@ const zonePlugin: PluginFunc = (_option, dayjsClass, dayjs) => {
     const wall = dayjs.utc(input, format).valueOf();
     if (Number.isNaN(wall)) {
       const invalid = dayjs(Number.NaN);
-      (invalid as unknown as Internals).$x.$timezone = zone;
+      internals(invalid).$x.$timezone = zone;
       return invalid;
     }
     const [instant, offset] = placeWallClock(wall, offsetOrThrow(zone, Date.now()), zone);
     const moment = dayjs(instant).utcOffset(offset);
-    (moment as unknown as Internals).$x.$timezone = zone;
+    internals(moment).$x.$timezone = zone;
     return moment;
   }) as typeof dayjs.tz;
   tz.guess = () => Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -13,14 +13,16 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { sharpIcons } from './sharpIcons';
+
 // The bundler resolves pictures only through require().
 const images = {
   helmet: require('./ic_helmet.png'),
   cat_0: require('./ic_add_fav_empty.png'),
-  cat_1: require('./licenses/ic_quorvex_oval.png'),
-  cat_2: require('./licenses/ic_quorvex_road.png'),
-  cat_3: require('./licenses/ic_quorvex_dirtoval.png'),
-  cat_4: require('./licenses/ic_quorvex_dirtroad.png'),
+  cat_1: sharpIcons.licenseOval,
+  cat_2: sharpIcons.licenseRoad,
+  cat_3: sharpIcons.licenseDirtOval,
+  cat_4: sharpIcons.licenseDirtRoad,
   setup: require('./ic_qv_fixed_white.png'),
   mprup: require('./ic_mpr_up.png'),
   multi: require('./ic_qv_multi_white.png'),
@@ -31,7 +33,7 @@ const images = {
   cart_empty: require('./ic_unowned_dark.png'),
   license_block: require('./ic_license_block.png'),
   user: require('./ic_login.png'),
-  rightarrow: require('./ic_arrow_listview.png'),
+  rightarrow: sharpIcons.listArrow,
   tick_okay: require('./tick_okay.png'),
   error: require('./error.png'),
   race: require('./ic_upcomingraces.png'),

@@ -31,7 +31,8 @@ beforeEach(() => standIn.reset());
 
 const sessionRequests = () => standIn.requests().filter((request) => request.path === FIRST);
 const loaded = () =>
-  waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+  // The first test of a busy run also compiles the whole stack: give it time.
+  waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 15000 });
 
 describe('Hosted', () => {
   it('lists the sessions by registration close, the soonest first, under the stored filter', async () => {

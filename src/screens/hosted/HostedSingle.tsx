@@ -18,7 +18,7 @@ import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import type { HostedStackParamList, RouteParams } from '@/navigation/routes';
+import type { AppRoute, HostedStackParamList, RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { EVENT_HOSTED_VIEW, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
@@ -57,7 +57,7 @@ function readSession(params: unknown): HostedSession | null {
 
 export function HostedSingle() {
   const navigation = useNavigation<StackNavigationProp<HostedStackParamList, 'HostedSingle'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'HostedSingle'>>();
   const t = useTranslate();
   const palette = useStorePalette();
   const insets = useSafeAreaInsets();

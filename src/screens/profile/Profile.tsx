@@ -4,9 +4,9 @@
  * the widgets that fetch for themselves a new refresh token; the sync
  * button of the own page does the same.
  *
- * Loads are not cancelled; only the newest load's answer is taken. The
- * own profile goes to the store only when it is still the signed-in
- * member's when the answer arrives (after a sign-out nothing is stored).
+ * Loads are not cancelled; only the newest load's answer shows. The own
+ * profile goes to the store only when it is still the signed-in member's
+ * when the answer arrives (after a sign-out nothing is stored).
  */
 import {
   useFocusEffect,
@@ -15,9 +15,10 @@ import {
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -27,18 +28,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { fetchProfile } from '@/api/quorvex/profileEndpoints';
-import type { MemberInfo, ProfileDocument } from '@/api/quorvex/profileRecords';
-import { failureDetail } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { DrawerIcon } from '@/navigation/stackOptions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setProfileData } from '@/store/quorvexReducer';
-import type { MemberProfile } from '@/store/records';
+import { useAppSelector } from '@/store/hooks';
+import { useMemberProfileQuery } from '@/store/screenData';
+import { toMemberProfile } from '@/store/screenLoads/memberProfile';
 import { sameMemberId } from '@/store/userReducer';
 import type { MemberId } from '@/utils/memberId';
-import { EVENT_VIEW_PROFILE, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
@@ -57,22 +54,7 @@ import { profilePictures } from './profilePictures';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
-/** The stored profile of the signed-in member, with its required fields filled. */
-export function toMemberProfile(info: MemberInfo): MemberProfile {
-  const { cust_id, display_name, licenses, ...rest } = info;
-  const custId = typeof cust_id === 'number' ? cust_id : Number(cust_id);
-  return {
-    ai: false,
-    club_id: -1,
-    club_name: '',
-    member_since: '',
-    last_login: '',
-    ...rest,
-    cust_id: Number.isFinite(custId) ? custId : -1,
-    display_name: display_name ?? '',
-    licenses,
-  } as MemberProfile;
-}
+export { toMemberProfile };
 
 function HeaderPicture({
   label,
@@ -107,7 +89,6 @@ export function Profile() {
   const route = useRoute<AppRoute<'Profile' | 'Profile2' | 'Profile3'>>();
   const params = useRouteParams(route);
   const unreadable = params === null;
-  const dispatch = useAppDispatch();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
@@ -115,63 +96,21 @@ export function Profile() {
 
   // Without a `custid`, the signed-in member's own page.
   const paramId = params?.custid;
-  const [memberId, setMemberId] = useState<MemberId | undefined>(undefined);
-  const [document, setDocument] = useState<ProfileDocument | null>(null);
-  const [disabled, setDisabled] = useState(false);
   const [ownProfile, setOwnProfile] = useState(false);
   const [refreshToken, setRefreshToken] = useState(-1);
-  const [loading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-
-  const lastLoad = useRef(0);
-  const open = useRef(true);
-  const lastMember = useRef<MemberId | undefined>(undefined);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // Each load asks anew; only the newest one's answer shows, and the last good
+  // profile stays while the next one loads.
+  const [asked, setAsked] = useState<{ custid: MemberId; load: number } | null>(null);
+  const memberId = asked?.custid;
+  const query = useMemberProfileQuery(asked ?? skipToken);
+  const document = query.data ?? null;
+  const loading = asked === null || query.isFetching;
+  const errorMessage = query.isFetching ? null : (query.error?.message ?? null);
+  const disabled = document?.disabled === true;
 
   const load = useCallback(
-    (id: MemberId) => {
-      lastLoad.current += 1;
-      const run = lastLoad.current;
-      lastMember.current = id;
-      setMemberId(id);
-      setErrorMessage(null);
-      setLoading(true);
-      fetchProfile(id)
-        .then((answer) => {
-          if (run !== lastLoad.current) return;
-          if (answer.success) {
-            const data = answer.data;
-            void logEvent(EVENT_VIEW_PROFILE, { cust_id: String(id) });
-            const info = data.member_info;
-            if (info) {
-              dispatch((inner, getState) => {
-                // Still the signed-in member's own profile when the answer arrives.
-                if (sameMemberId(data.cust_id, getState().userReducer.user?.qv_id)) {
-                  inner(setProfileData(toMemberProfile(info)));
-                }
-              });
-            }
-            if (!open.current) return;
-            setDocument(data);
-            setDisabled(data.disabled === true);
-          } else if (open.current) {
-            setErrorMessage(answer.message);
-          }
-        })
-        .catch((failure: unknown) => {
-          // A maintenance answer carries no text of its own once its banner has gone.
-          if (run === lastLoad.current && open.current) setErrorMessage(failureDetail(failure));
-        })
-        .finally(() => {
-          if (run === lastLoad.current && open.current) setLoading(false);
-        });
-    },
-    [dispatch],
+    (id: MemberId) => setAsked((last) => ({ custid: id, load: (last?.load ?? 0) + 1 })),
+    [],
   );
 
   useFocusEffect(
@@ -187,8 +126,8 @@ export function Profile() {
 
   const sync = useCallback(() => {
     setRefreshToken((token) => token + 1);
-    if (lastMember.current !== undefined) load(lastMember.current);
-  }, [load]);
+    setAsked((last) => (last ? { custid: last.custid, load: last.load + 1 } : last));
+  }, []);
 
   useLayoutEffect(() => {
     const compare = (

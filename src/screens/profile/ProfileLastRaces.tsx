@@ -5,19 +5,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
-import type { RecentRacesDocument } from '@/api/quorvex/profileRecords';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Shimmer } from '@/components/Shimmer';
 import { useTranslate } from '@/i18n';
 import { returnToEventResult, type ResultNavigation } from '@/screens/results/resultNavigation';
 import { useAppSelector } from '@/store/hooks';
+import { useRecentRacesQuery } from '@/store/screenData';
 import type { ThemePalette } from '@/theme';
 
 import { LastRaceCard } from './LastRaceCard';
 import { lastRaceCardWidth } from './lastRaceTexts';
-import { useMemberLoad } from './useMemberLoad';
 
 export interface ProfileLastRacesProps {
   navigation: ResultNavigation;
@@ -25,8 +24,6 @@ export interface ProfileLastRacesProps {
   forceRefresh: number;
   selectedTheme: Readonly<ThemePalette>;
 }
-
-const fetchRaces = (custid: number | string) => fetchRecentRaces(custid);
 
 export const ProfileLastRaces = memo(function ProfileLastRaces({
   navigation,
@@ -39,11 +36,12 @@ export const ProfileLastRaces = memo(function ProfileLastRaces({
   const itemWidth = lastRaceCardWidth(width, width > height);
   const timeZone = useAppSelector((state) => state.userReducer.user?.timeZone ?? null);
   const user = useMemo(() => ({ timeZone }), [timeZone]);
-  const { data, loading, error } = useMemberLoad<RecentRacesDocument>(
-    custid,
-    forceRefresh,
-    fetchRaces,
-  );
+  // The last good answer stays, even for another member, until a newer one replaces it.
+  const skipped = custid === null || custid === undefined;
+  const query = useRecentRacesQuery(skipped ? skipToken : { custid, refresh: forceRefresh });
+  const { data, isFetching } = query;
+  const loading = isFetching || (skipped && data === undefined);
+  const error = isFetching ? null : (query.error?.message ?? null);
 
   const goResults = useCallback(
     (subsessionid: number | undefined, eventName: string, driverID: number | string | undefined) =>

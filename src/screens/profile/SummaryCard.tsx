@@ -6,13 +6,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { sharpIcons } from '@/assets/images/sharpIcons';
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { ProgressTrack } from './ProgressTrack';
 import { SkeletonBars } from './SkeletonBars';
 
-const ARROW = require('../../assets/images/ic_arrow_listview.png');
+const ARROW = sharpIcons.listArrow;
 const BARS = [
   { width: '60%', height: 8 },
   { width: '35%', height: 6 },

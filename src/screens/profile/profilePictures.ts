@@ -2,18 +2,19 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { logos } from '@/assets/images/logos';
+import { sharpIcons } from '@/assets/images/sharpIcons';
 
 type Picture =
   'menu' | 'wordmark' | 'compare' | 'sync' | 'up' | 'down' | 'trophy' | 'listArrow' | 'back';
 
 export const profilePictures: Readonly<Record<Picture, ImageSourcePropType>> = Object.freeze({
-  menu: require('../../assets/images/ic_menu.png'),
+  menu: sharpIcons.menu,
   wordmark: logos.wordmarkWhite,
-  compare: require('../../assets/images/compare.png'),
-  sync: require('../../assets/images/ic_sync.png'),
+  compare: sharpIcons.compare,
+  sync: sharpIcons.sync,
   up: require('../../assets/images/ic_dropup.png'),
   down: require('../../assets/images/ic_dropdown.png'),
   trophy: require('../../assets/images/ic_trophy.png'),
-  listArrow: require('../../assets/images/ic_arrow_listview.png'),
-  back: require('../../assets/images/ic_go_back.png'),
+  listArrow: sharpIcons.listArrow,
+  back: sharpIcons.back,
 });

@@ -277,7 +277,8 @@ describe('NewReminder, other modes', () => {
     expect(screen.getByText('Select a custom session date')).toBeTruthy();
 
     const [datePicker] = screen.UNSAFE_getAllByType(DateTimePicker);
-    const picked = dayjs.utc(schedule[6]?.startdate).hour(15).toDate();
+    // The native picker hands back its pick on the device's calendar.
+    const picked = dayjs(schedule[6]?.startdate).hour(15).toDate();
     await act(async () => datePicker?.props.onValueChange({ type: 'set' }, picked));
 
     next();

@@ -16,6 +16,7 @@ import {
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,16 +35,15 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { UNREADABLE_DOCUMENT_MESSAGE } from '@/api/quorvex/parsedDocument';
-import { fetchEventResult } from '@/api/quorvex/resultEndpoints';
-import type { SessionTab, SubsessionResult } from '@/api/quorvex/resultRecords';
+import type { SessionTab } from '@/api/quorvex/resultRecords';
 import { getImage } from '@/assets/images';
-import { failureDetail, LoadFailure } from '@/components/LoadFailure';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
+import { useEventResultQuery } from '@/store/screenData';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -103,88 +103,53 @@ export function EventResult() {
   const catalogueCars = useAppSelector((state) => state.contentReducer.cars);
   const { width } = useWindowDimensions();
 
-  const [loading, setLoading] = useState(true);
-  const [document, setDocument] = useState<SubsessionResult | null>(null);
-  const [loaded, setLoaded] = useState<LoadedEvent | null>(null);
-  const [errorText, setErrorText] = useState('');
   const [selected, setSelected] = useState(0);
   const [driverSelected, setDriverSelected] = useState<DriverSelected>(-1);
   const [lookupOpen, setLookupOpen] = useState(false);
   const [lookupSubsession, setLookupSubsession] = useState('');
   const [lookupCustomer, setLookupCustomer] = useState('');
-  // The header keeps the title and "Splits" of the last successful load.
-  const [header, setHeader] = useState<{ title: string; splits: number[]; id?: number } | null>(
-    null,
+
+  // Each load asks anew; only the last one started shows.
+  const [asked, setAsked] = useState<{ id: number | string; load: number } | null>(null);
+  const askFor = useCallback((id: number | string) => {
+    if (id === '' || id === 0) return;
+    void logEvent(EVENT_RESULTS_VIEW, { subsession_id: String(id) });
+    setAsked((last) => ({ id, load: (last?.load ?? 0) + 1 }));
+  }, []);
+  const { currentData: document, error, isFetching } = useEventResultQuery(asked ?? skipToken);
+  const loading = asked === null || isFetching;
+  const errorText = error?.message ?? '';
+
+  const loaded = useMemo<LoadedEvent | null>(
+    () => (document ? buildEventSummary(document, catalogueCars) : null),
+    [document, catalogueCars],
   );
 
+  // The subsession of the last successful load: a focus on it asks nothing.
   const loadedId = useRef<number | string | undefined>(undefined);
-  const requestedId = useRef<number | string | undefined>(undefined);
-  const lastLoad = useRef(0);
-  const open = useRef(true);
-  const cars = useRef(catalogueCars);
   useEffect(() => {
-    cars.current = catalogueCars;
-  }, [catalogueCars]);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const loadEventResult = useCallback((id: number | string) => {
-    if (id === '' || id === 0) return;
-    requestedId.current = id;
-    lastLoad.current += 1;
-    const load = lastLoad.current;
-    const current = () => open.current && load === lastLoad.current;
-    setLoading(true);
-    setDocument(null);
-    setLoaded(null);
-    void logEvent(EVENT_RESULTS_VIEW, { subsession_id: String(id) });
-    fetchEventResult(id)
-      .then((answer) => {
-        if (!current()) return;
-        // A document without sessions has nothing to draw: say so rather than show a blank page.
-        if (answer.success && (answer.data.session_results?.length ?? 0) === 0) {
-          setErrorText(UNREADABLE_DOCUMENT_MESSAGE);
-        } else if (answer.success) {
-          loadedId.current = id;
-          const event = buildEventSummary(answer.data, cars.current);
-          setDocument(answer.data);
-          setLoaded(event);
-          setHeader({
-            title: event.title,
-            splits: event.splits,
-            id: event.sessionInfo.subsession_id,
-          });
-        } else {
-          setErrorText(answer.message);
-        }
-      })
-      .catch((error: unknown) => {
-        // The client's banner goes after a few seconds; the box keeps saying why.
-        if (current()) setErrorText(failureDetail(error));
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, []);
+    if (document && asked) loadedId.current = asked.id;
+  }, [document, asked]);
 
   useFocusEffect(
     useCallback(() => {
       if (params === null) return;
       const subsessionid = params?.subsessionid ?? -1;
       setDriverSelected(params?.driverID ?? -1);
-      if (subsessionid !== loadedId.current) loadEventResult(subsessionid);
+      if (subsessionid !== loadedId.current) askFor(subsessionid);
       const position = selectedSessionPosition(params?.selectedSession);
       if (position !== undefined) setSelected(position);
-    }, [params, loadEventResult]),
+    }, [params, askFor]),
   );
 
+  // The header keeps the title and "Splits" of the last successful load.
   useLayoutEffect(() => {
-    if (!header) return;
+    if (!loaded) return;
+    const header = {
+      title: loaded.title,
+      splits: loaded.splits,
+      id: loaded.sessionInfo.subsession_id,
+    };
     navigation.setOptions({
       title: header.title,
       headerTitleContainerStyle: styles.headerTitle,
@@ -206,7 +171,7 @@ export function EventResult() {
             )
           : () => null,
     });
-  }, [navigation, header]);
+  }, [navigation, loaded]);
 
   const tabs = useMemo(() => loaded?.tabs ?? [], [loaded]);
   const shown = shownTabPosition(selected, tabs.length);
@@ -285,7 +250,7 @@ export function EventResult() {
 
   const search = () => {
     setDriverSelected(lookupCustomer);
-    loadEventResult(lookupSubsession);
+    askFor(lookupSubsession);
     setLookupOpen(false);
   };
 
@@ -310,7 +275,7 @@ export function EventResult() {
           what={t('load_failure.event_result')}
           detail={errorText}
           onRetry={() => {
-            if (requestedId.current !== undefined) loadEventResult(requestedId.current);
+            if (asked) askFor(asked.id);
           }}
         />
       </View>

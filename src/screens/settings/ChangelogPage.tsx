@@ -12,7 +12,7 @@ import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { HtmlContent } from '@/components/HtmlContent';
 import { useStorePalette } from '@/components/useStorePalette';
-import type { ChangelogRecord } from '@/navigation/routes';
+import type { AppRoute, ChangelogRecord } from '@/navigation/routes';
 import { Fonts, type ThemePalette } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
 
@@ -79,7 +79,7 @@ const renderersProps = {
 };
 
 export function ChangelogPage() {
-  const route = useRoute();
+  const route = useRoute<AppRoute<'Changelog'>>();
   const palette = useStorePalette();
   const { width } = useWindowDimensions();
   // Taken from the route when the page first shows.

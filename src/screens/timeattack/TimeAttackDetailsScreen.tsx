@@ -14,7 +14,7 @@ import type { TimeAttackCompetition } from '@/api/files/types';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { useStorePalette } from '@/components/useStorePalette';
-import type { RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
+import type { AppRoute, RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
 import { HostedCarsGrid } from '@/screens/hosted/HostedCarsGrid';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
@@ -52,7 +52,7 @@ function eventParams(competition: TimeAttackCompetition) {
 export function TimeAttackDetailsScreen() {
   const navigation =
     useNavigation<StackNavigationProp<TimeAttackStackParamList, 'TimeAttackDetailsScreen'>>();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'TimeAttackDetailsScreen'>>();
   const store = useStore<RootState>();
   const palette = useStorePalette();
   const landscape = checkLandscape();
