@@ -15,7 +15,7 @@
  * tests) never share the machine with the builds, so a busy machine cannot
  * push them past their waits:
  *   1. lint, format, types, phone builds, web export;
- *   2. unit (UTC), on every core;
+ *   2. unit (UTC), on half the cores;
  *   3. end-to-end (needs the web export), beside the second-zone pass;
  *   4. the quick bench (on the web export and the Android export), alone:
  *      its benchmarks run side by side themselves.
@@ -165,7 +165,14 @@ async function main(): Promise<void> {
     phoneBuilds(),
     webExport(),
   ]);
-  await unit('unit', 'UTC', join(outDir, 'unit.json'), String(Math.max(1, cpus().length - 1)));
+  // Half the cores: many unit tests wait on real answers and timers, and a
+  // worker on every core pushed some of them past their waits.
+  await unit(
+    'unit',
+    'UTC',
+    join(outDir, 'unit.json'),
+    String(Math.max(1, Math.floor(cpus().length / 2))),
+  );
   // The browser tests take four workers (e2e/jest.config.js); the second
   // zone takes a third of the cores beside them.
   await Promise.all([

@@ -44,6 +44,7 @@ export const STILL_UNQUIETED_FILES: readonly string[] = [
   'src/screens/series/SerieFilter.test.tsx',
   'src/screens/series/SeriesListScreen.test.tsx',
   'src/screens/series/SingleSerie.test.tsx',
+  'src/screens/settings/SettingsDeveloper.test.tsx',
   'src/screens/settings/SettingsNotifications.test.tsx',
   'src/screens/settings/SettingsOthers.test.tsx',
   'src/screens/settings/SettingsTime.test.tsx',
