@@ -90,7 +90,23 @@ async function main(): Promise<void> {
       })),
     );
   }
-  const { figures, failed } = run;
+  const { figures } = run;
+  let { failed } = run;
+  if (QUICK && failed.length > 0) {
+    // Side by side on a small machine, a benchmark can run out of its time.
+    // Each that failed runs once more alone; one that fails again is broken.
+    for (const failure of failed) {
+      console.log(`${failure.bench} failed beside the others, run again alone: ${failure.message}`);
+    }
+    const again = await runBenchmarks(
+      failed.map((failure) => ({
+        name: failure.bench,
+        run: timed(failure.bench, () => runInChild(failure.bench, QUICK_TIME_LIMIT_MS)),
+      })),
+    );
+    figures.push(...again.figures);
+    failed = again.failed;
+  }
   const out = QUICK
     ? join(__dirname, 'out', 'results-quick.json')
     : join(__dirname, 'results.json');
@@ -102,6 +118,7 @@ async function main(): Promise<void> {
   );
   if (failed.length > 0) {
     console.log(`failed: ${failed.map((failure) => failure.bench).join(', ')}`);
+    for (const failure of failed) console.log(`${failure.bench}: ${failure.message}`);
     process.exit(1);
   }
 }
