@@ -1,6 +1,9 @@
 /* Test environment: native modules replaced by in-memory doubles. */
 import 'react-native-gesture-handler/jestSetup';
 
+// Each test's screen is unmounted by jest.afterEnv.ts, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
