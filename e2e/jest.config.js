@@ -11,6 +11,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/support/afterEachTest.ts'],
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   testTimeout: 60000,
   maxWorkers: 4,
 };
