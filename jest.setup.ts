@@ -46,6 +46,14 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
+// The icon fonts count as loaded, so icons draw their glyphs at once instead
+// of drawing again once a font arrives, after the test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

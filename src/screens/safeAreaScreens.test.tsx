@@ -35,9 +35,6 @@ import { CoverButton, LeagueCover } from './leagues/LeagueCover';
 import { SettingsSetup } from './settings/setup/SettingsSetup';
 import { dataSession, sampleMemberStore } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-
 const SetupStack = createStackNavigator();
 
 const INSETS = { top: 59, bottom: 34, left: 47, right: 47 };

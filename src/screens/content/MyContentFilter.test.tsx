@@ -5,7 +5,6 @@ import { setLogSink } from '@/utils/log';
 import { openDrawerArea } from '@test/renderInRootStack';
 import { catalogueStore } from '@test/contentTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 beforeAll(() => setLogSink(() => undefined));
 
 const ROWS: Record<string, string> = { Content: 'content', Type: 'type', 'Sort By': 'sortby' };

@@ -7,8 +7,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { openDrawerArea } from '@test/renderInRootStack';
 import { answered, catalogueStore, dataSession } from '@test/contentTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const BESTS = '/data/members/data/stats/member_bests';
 beforeAll(() => setLogSink(() => undefined));

@@ -8,8 +8,6 @@ import { setLogSink } from '@/utils/log';
 
 import { catalogueStore, viewEvents } from '@test/contentTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 beforeAll(() => setLogSink(() => undefined));
 
 const vireo: CarRecord = {

@@ -10,8 +10,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { catalogueStore, viewEvents } from '@test/contentTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));
 

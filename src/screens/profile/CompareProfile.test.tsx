@@ -12,8 +12,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { answered, dataSession, press, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const MEMBERS = '/data/members/data/member/get';
 const OTHER = 402004; // Morgan Kerb

@@ -12,8 +12,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { answered, dataSession, press, sampleMemberStore } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const FOLLOWING = '/zandrel/members/api/v3/following';
 const followingLoads = () => standIn.requests().filter((r) => r.path === FOLLOWING).length;

@@ -7,8 +7,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { openDrawerArea } from '@test/renderInRootStack';
 import { answered, dataSession, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const CHARTS = 'member/chart_data';
 beforeAll(() => setLogSink(() => undefined));

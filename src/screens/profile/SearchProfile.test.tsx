@@ -9,8 +9,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { answered, dataSession, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const LOOKUP = 'lookup/drivers';
 
