@@ -21,7 +21,7 @@ import { signInUser } from '@/store/userReducer';
 
 import { loadFixture } from '../dev/backend/fixtures';
 
-import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
+import { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
 
 export const hostedNavigation = createNavigationContainerRef<ParamListBase>();
 

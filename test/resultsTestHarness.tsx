@@ -27,7 +27,7 @@ import { loadFixture } from '../dev/backend/fixtures';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 import type { StandInHandle } from '../dev/backend/testing';
 
-import { resultRouteScreens } from '@/screens/results/resultRoutes';
+import { resultRouteScreens } from '@/navigation/stacks/resultRoutes';
 
 export const SAMPLE_MEMBER_ID = 401234;
 
