@@ -71,6 +71,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// The banner library's `showMessage`: a spy, so a test reads which banner
+// the app asks for; the banner host itself is the library's own. A test that
+// draws real banners takes the library back with
+// `jest.unmock('react-native-flash-message')`.
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
 // The clients' failure banners: a spy, so a test reads what would be shown
 // without a mounted banner host. A test that spies on the banner library
 // itself takes the real module back with `jest.unmock('@/api/banners')`.

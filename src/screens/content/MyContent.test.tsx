@@ -13,11 +13,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { answered, catalogueStore, dataSession } from '@test/contentTestHarness';
 import { siteHost } from './MyContent';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
