@@ -20,11 +20,14 @@ configure({ asyncUtilTimeout: 4000 });
  * in that turn warned of an update outside act in a test that had ended.
  */
 const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(async () => {
   await act(async () => {
+    // A turn of the event loop with its timers (the real ones, under fake timers too).
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
     await new Promise((resolve) => realSetImmediate(resolve));
   });
   await cleanupAsync();

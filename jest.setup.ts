@@ -76,6 +76,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // draws real banners takes the library back with
 // `jest.unmock('react-native-flash-message')`.
 jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
   ...jest.requireActual('react-native-flash-message'),
   showMessage: jest.fn(),
 }));
