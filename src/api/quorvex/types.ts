@@ -29,8 +29,6 @@ export function isQuorvexMaintenanceError(value: unknown): value is QuorvexMaint
 
 export function isQuorvexLoginFailure(value: unknown): value is QuorvexLoginFailure {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { error?: unknown }).error === 'failedlogin'
+    typeof value === 'object' && value !== null && 'error' in value && value.error === 'failedlogin'
   );
 }
