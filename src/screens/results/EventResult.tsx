@@ -67,7 +67,7 @@ import { PracticeResultsTab } from './PracticeResultsTab';
 import { QualyResultsTab } from './QualyResultsTab';
 import { RaceResultsTab } from './RaceResultsTab';
 import type { ResultListProps } from './ResultList';
-import { openSessions, openSplits } from './resultNavigation';
+import { openSessions, openSplits } from '@/navigation/resultNavigation';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 

@@ -11,7 +11,7 @@ import type { CarRecord } from '@/api/zandrel/catalogue';
 import type { ThemePalette } from '@/theme';
 import type { MemberId } from '@/utils/memberId';
 
-import { openTeamDrivers, type ResultNavigation } from './resultNavigation';
+import { openTeamDrivers, type ResultNavigation } from '@/navigation/resultNavigation';
 import { isDriverHighlighted } from './resultRows';
 
 /** What every row receives from its list. */

@@ -22,7 +22,7 @@ import type { MemberId } from '@/utils/memberId';
 
 import { DRIVER_CARD_HEIGHT, DriverDetailsRow } from './DriverDetailsRow';
 import { DriverLapRow, LAP_ROW_HEIGHT } from './DriverLapRow';
-import type { ResultNavigation } from './resultNavigation';
+import type { ResultNavigation } from '@/navigation/resultNavigation';
 import { isDriverHighlighted } from './resultRows';
 
 const NO_LAPS: LapRecord[] = [];
