@@ -159,7 +159,7 @@ const SECOND_ZONE = 'Australia/Sydney';
 
 async function main(): Promise<void> {
   const [, , , , exported] = await Promise.all([
-    // ESLint's own threads: one thread took four times as long as every other step of the round.
+    // On ESLint's own threads: on one thread it took twice as long as any other step of the round.
     run('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
     run('format', 'npx', ['prettier', '--check', '.']),
     run('typecheck', 'npx', ['tsc', '--noEmit']),
