@@ -38,7 +38,13 @@ export function openLinkedState(state: LinkedState): void {
   const { below, top } = splitForHistory(state);
   navigationRef.resetRoot(below);
   if (top === undefined) return;
-  whenDrawn(top.name, () => navigationRef.dispatch(CommonActions.navigate(top)));
+  whenDrawn(top.name, () => {
+    // After the browser history has taken in the drawn state below, so that
+    // the opened screen gets an entry of its own above it.
+    setTimeout(() => {
+      navigationRef.dispatch(CommonActions.navigate(top.name, top.params));
+    }, 0);
+  });
 }
 
 /**
