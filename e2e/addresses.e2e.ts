@@ -1,0 +1,137 @@
+/**
+ * Addresses that reopen their screens: a reload of a deep screen, an address
+ * typed into a new tab and a member address opened while signed out all land
+ * on the screen they name, after the start-up screen; Back from there stays
+ * in the app, on the screen below it.
+ */
+import type { Page } from 'playwright-core';
+
+import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
+
+import { followAddress, uncaught } from './drills/drill';
+import { closeBrowser, openApp, type AppSession } from './support/app';
+import { openRestored, restoredMember } from './support/seed';
+
+afterAll(closeBrowser);
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.context.close();
+  app = null;
+});
+
+const START = /\/member\/profile$/;
+const SEASON = '/member/series/season/5011';
+
+/** Text on the page that is shown (a stack keeps the screens below in the page, hidden). */
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+/** The address of the page, path and query. */
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Waits for the start-up screen to have routed the page to `address`, and for `text` on it. */
+async function landsOn(page: Page, address: string, text: string | RegExp): Promise<void> {
+  await page.waitForURL((url) => url.pathname + url.search === address, { timeout: 30000 });
+  await shown(page, text).waitFor({ timeout: 20000 });
+  expect(addressOf(page)).toBe(address);
+}
+
+/** A mark in the page's window: it survives a move within the page, not a new load. */
+async function markPageLoad(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { pageLoadMark: boolean }).pageLoadMark = true;
+  });
+}
+const samePageLoad = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pageLoadMark?: boolean }).pageLoadMark === true);
+
+describe('a reload of a deep screen', () => {
+  it.each<[string, string, string | RegExp]>([
+    ['a season', SEASON, 'More standings'],
+    ['a week of a season’s results', '/member/series/season/5001/results/0', 'Results'],
+    ['a news story', '/member/news/story/18250', /Highlights include a new night round/],
+    ['another member’s profile', '/member/profile/driver/402001', 'Jamie Apex'],
+    [
+      'an event result',
+      `/member/profile/result/${SPECIAL_SUBSESSIONS.heat}?driverID=401234`,
+      'Dirt Heat Challenge',
+    ],
+  ])('lands on %s again (%s)', async (_what, address, text) => {
+    app = await openRestored(restoredMember);
+    const { page } = app;
+    await page.waitForURL(START, { timeout: 30000 });
+    await followAddress(page, address);
+    await landsOn(page, address, text);
+
+    await page.reload();
+    await landsOn(page, address, text);
+    expect(uncaught(app)).toEqual([]);
+  });
+});
+
+describe('an address typed into a new tab', () => {
+  it('lands on its screen, and Back leads to the screen below it in the same page', async () => {
+    app = await openRestored(restoredMember);
+    await app.page.waitForURL(START, { timeout: 30000 });
+
+    const page = await app.context.newPage();
+    await page.goto(`${app.origin}${SEASON}`);
+    await landsOn(page, SEASON, 'More standings');
+    await markPageLoad(page);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(/\/member\/series$/);
+    await shown(page, 'Series').waitFor();
+    expect(await samePageLoad(page)).toBe(true);
+
+    // Forward opens the season again, still in the same page.
+    await page.goForward({ waitUntil: 'commit' });
+    await landsOn(page, SEASON, 'More standings');
+    expect(await samePageLoad(page)).toBe(true);
+    expect(uncaught(app)).toEqual([]);
+  });
+
+  it('typed over the running app, Back stays in the app at the screen below it', async () => {
+    app = await openRestored(restoredMember);
+    const { page } = app;
+    await page.waitForURL(START, { timeout: 30000 });
+
+    await page.goto(`${app.origin}/member/news/story/18250`);
+    await landsOn(page, '/member/news/story/18250', /Highlights include a new night round/);
+    await markPageLoad(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(/\/member\/news$/);
+    expect(await samePageLoad(page)).toBe(true);
+    expect(uncaught(app)).toEqual([]);
+  });
+});
+
+describe('a member address opened while signed out', () => {
+  it('asks for the sign-in, then opens after the download and the setup wizard', async () => {
+    app = await openApp(SEASON);
+    const { page } = app;
+    await page.waitForURL(/\/signin\/login$/, { timeout: 30000 });
+    await page.getByPlaceholder('Email Address').fill('driver@example.com');
+    await page.getByPlaceholder('Password').fill('racing123');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+
+    await page.waitForURL(/\/member\/settings\/setup$/, { timeout: 40000 });
+    for (let step = 0; step < 5; step += 1) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await landsOn(page, SEASON, 'More standings');
+
+    // Back within the member side: the series list below the season.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL(/\/member\/series$/);
+    expect(uncaught(app)).toEqual([]);
+  });
+});
