@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
+import { UNREADABLE_DOCUMENT_MESSAGE } from '../src/api/quorvex/parsedDocument';
 
 import { followAddress, uncaught } from './drills/drill';
 import { closeBrowser, openApp, type AppSession } from './support/app';
@@ -95,6 +96,16 @@ describe('an address typed into a new tab', () => {
     await page.goForward({ waitUntil: 'commit' });
     await landsOn(page, SEASON, 'More standings');
     expect(await samePageLoad(page)).toBe(true);
+    expect(uncaught(app)).toEqual([]);
+  });
+
+  it('with a parameter its screen cannot read shows the screen saying so', async () => {
+    app = await openRestored(restoredMember);
+    await app.page.waitForURL(START, { timeout: 30000 });
+
+    const page = await app.context.newPage();
+    await page.goto(`${app.origin}/member/series/season/abc`);
+    await landsOn(page, '/member/series/season/abc', UNREADABLE_DOCUMENT_MESSAGE);
     expect(uncaught(app)).toEqual([]);
   });
 
