@@ -12,6 +12,7 @@ import { UNREADABLE_DOCUMENT_MESSAGE } from '../src/api/quorvex/parsedDocument';
 import { followAddress, uncaught } from './drills/drill';
 import { closeBrowser, openApp, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -42,6 +43,16 @@ async function landsOn(page: Page, address: string, text: string | RegExp): Prom
   await page.waitForURL((url) => url.pathname + url.search === address, { timeout: 30000 });
   await shown(page, text).waitFor({ timeout: 20000 });
   expect(addressOf(page)).toBe(address);
+}
+
+/** Another tab of the same browser, its errors counted with the app's. */
+async function newTab(session: AppSession): Promise<Page> {
+  const page = await session.context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') session.errors.push(message.text());
+  });
+  page.on('pageerror', (error) => session.errors.push(error.message));
+  return page;
 }
 
 /** A mark in the page's window: it survives a move within the page, not a new load. */
@@ -77,12 +88,59 @@ describe('a reload of a deep screen', () => {
   });
 });
 
+const DRIVER_STANDINGS = '[data-testid="standings-list-DRIVER_STANDINGS"]';
+
+/** The rank of the top row lying whole in the driver standings' window, once it is `rank`. */
+function topRankIs(page: Page, rank: string): Promise<string> {
+  const read = () =>
+    page.evaluate((selector) => {
+      const root = document.querySelector(selector);
+      if (!root) return '';
+      const box = root.getBoundingClientRect();
+      const whole = Array.from(root.querySelectorAll('[role="button"]'))
+        .map((row) => ({ row, rect: row.getBoundingClientRect() }))
+        .filter(
+          ({ rect }) => rect.height > 0 && rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1,
+        )
+        .sort((a, b) => a.rect.top - b.rect.top);
+      return (whole[0]?.row as HTMLElement | undefined)?.innerText.split('\n')[0] ?? '';
+    }, DRIVER_STANDINGS);
+  return waitUntil(`rank ${rank} at the top of the standings`, read, (top) => top === rank);
+}
+
+describe('a reload of the standings at a picked page', () => {
+  it('lands on that page again; a jump to the first positions takes the page out of the address', async () => {
+    app = await openRestored(restoredMember);
+    const { page } = app;
+    await page.waitForURL(START, { timeout: 30000 });
+    // The big-field season: 2,500 drivers, 50 to a page, the sample member 1234th.
+    await followAddress(page, SEASON);
+    await shown(page, 'More standings').click();
+    await page.waitForURL(`**${SEASON}/standings`);
+    await topRankIs(page, '1234');
+    await page.getByRole('button', { name: 'Select Page', exact: true }).click();
+    await page.getByText('Page 3', { exact: true }).click();
+    await topRankIs(page, '101');
+    const address = `${SEASON}/standings?page=3`;
+    await page.waitForURL((url) => url.pathname + url.search === address);
+
+    await page.reload();
+    await page.waitForURL((url) => url.pathname + url.search === address, { timeout: 30000 });
+    await topRankIs(page, '101');
+
+    await page.getByText('Jump to first positions', { exact: true }).click();
+    await topRankIs(page, '1');
+    await page.waitForURL((url) => url.pathname + url.search === `${SEASON}/standings`);
+    expect(uncaught(app)).toEqual([]);
+  });
+});
+
 describe('an address typed into a new tab', () => {
   it('lands on its screen, and Back leads to the screen below it in the same page', async () => {
     app = await openRestored(restoredMember);
     await app.page.waitForURL(START, { timeout: 30000 });
 
-    const page = await app.context.newPage();
+    const page = await newTab(app);
     await page.goto(`${app.origin}${SEASON}`);
     await landsOn(page, SEASON, 'More standings');
     await markPageLoad(page);
@@ -103,7 +161,7 @@ describe('an address typed into a new tab', () => {
     app = await openRestored(restoredMember);
     await app.page.waitForURL(START, { timeout: 30000 });
 
-    const page = await app.context.newPage();
+    const page = await newTab(app);
     await page.goto(`${app.origin}/member/series/season/abc`);
     await landsOn(page, '/member/series/season/abc', UNREADABLE_DOCUMENT_MESSAGE);
     expect(uncaught(app)).toEqual([]);

@@ -124,6 +124,10 @@ const seriesScreens: PathConfigMap<SeriesStackParamList> = {
   SingleSerie: { path: 'season/:seasonid', parse: { seasonid: numericParam } },
   SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
   SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
+  SerieStandings: {
+    path: 'season/:seasonid/standings',
+    parse: { seasonid: numericParam, page: numericParam },
+  },
   SerieResults: {
     path: 'season/:season_id/results/:week',
     parse: { season_id: numericParam, week: numericParam },

@@ -50,6 +50,12 @@ describe('the side an address belongs to', () => {
       { seasonid: 5011 },
     ],
     [
+      '/member/series/season/5011/standings?page=3',
+      'Authed',
+      [['Authed'], ['SeriesStack'], ['Series2', 'SerieStandings']],
+      { seasonid: 5011, page: 3 },
+    ],
+    [
       '/member/profile/driver/402001',
       'Authed',
       [['Authed'], ['ProfileStack'], ['ProfileTab'], ['Profile', 'Profile2']],
