@@ -73,7 +73,7 @@ export function openDrawerWithPendingTarget(route: DrawerRoute, address?: Opened
         return;
       }
       // A push tap's route comes first: no address opens after it either.
-      forgetKeptAddress();
+      if (target.kind !== 'none') forgetKeptAddress();
       reset(route, drawerTarget(target));
       if (target.kind === 'story') dispatch(setPendingNew(false));
       else if (target.kind === 'maintenance') dispatch(setPendingMaintenance(false));

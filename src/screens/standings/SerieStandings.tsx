@@ -54,7 +54,7 @@ export function SerieStandings({ navigation, route }: Props) {
     );
   const [startPage] = useState(() => listPage(read?.page));
   // The first tab's page picked by the member goes into the address; a jump to a row takes it out.
-  const addressPage = params.page;
+  const addressPage = read?.page;
   const onPageChosen = useCallback(
     (page: number | undefined) => {
       const shown = page === undefined ? undefined : page + 1;
