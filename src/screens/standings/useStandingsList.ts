@@ -158,7 +158,6 @@ export function useStandingsList(
     // Only the first load follows the page an address named.
     const page = firstPage.current;
     firstPage.current = undefined;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     getStandings(false, page ?? -1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seasonid, filtered]);
