@@ -12,6 +12,8 @@ import { AboutSection } from '@/components/AboutSection';
 import { Text } from '@/components/Text';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import type { MyLeaguesStackScreenProps } from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
@@ -33,6 +35,7 @@ interface Shown {
 }
 
 export function LeagueSingle({ navigation, route }: Props) {
+  const readable = useRouteParams(route) !== null;
   const params: Partial<Props['route']['params']> = route.params ?? {};
   const entry = params.leagueItem as LeagueRecord | undefined;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
@@ -74,6 +77,7 @@ export function LeagueSingle({ navigation, route }: Props) {
     [navigation, shown],
   );
 
+  if (!readable) return <UnreadableRoute />;
   if (!shown) return null;
   const league = shown.league;
   const about = typeof league.about === 'string' && league.about !== '' ? league.about : 'empty';

@@ -21,6 +21,8 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import {
   readMemberPosition,
   type RouteParams,
@@ -69,6 +71,7 @@ export function TimeAttackResults() {
   const memberId = useAppSelector((state) => state.userReducer.user.qv_id);
   const timeZone = useAppSelector((state) => state.userReducer.user.timeZone) ?? 'UTC';
   // Opened by an address, the route holds none of the records it is handed.
+  const readable = useRouteParams(route) !== null;
   const params: Partial<RouteParams<'TimeAttackResults'>> | undefined = route.params;
 
   // Taken once, when the screen opens.
@@ -174,6 +177,7 @@ export function TimeAttackResults() {
     setViewport(event.nativeEvent.layout.height);
   }, []);
 
+  if (!readable) return <UnreadableRoute />;
   return (
     <View style={[styles.page, { backgroundColor: palette.primary }]}>
       <View style={[styles.trackBox, { backgroundColor: palette.primLight }]}>
