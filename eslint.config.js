@@ -71,7 +71,6 @@ const endpointModules = {
 
 // Screens that still call endpoints themselves, until each moves to the data api.
 const screensLoadingByHand = [
-  'account/signIn.ts',
   'content/PersonalBest.tsx',
   'content/TrackMap.tsx',
   'leagues/LeagueScheduleTab.tsx',
@@ -85,7 +84,6 @@ const screensLoadingByHand = [
   'profile/ProfileCareerStats.tsx',
   'profile/ProfileParticipationCard.tsx',
   'profile/useDriverSearch.ts',
-  'reminders/postReminders.ts',
   'series/SeriesListScreen.tsx',
   'series/SingleSerie.tsx',
   'settings/NotificationSwitches.tsx',
@@ -95,10 +93,6 @@ const screensLoadingByHand = [
   'settings/SettingsProfileSessions.tsx',
   'settings/SettingsTime.tsx',
   'standings/SerieResults.tsx',
-  'standings/standingsKinds.ts',
-  'standings/useStandingsList.ts',
-  'status/Status.tsx',
-  'status/statusSections.ts',
   'timeattack/TimeAttack.tsx',
   'timeattack/TimeAttackDetailsScreen.tsx',
   'timeattack/TimeAttackInfo.tsx',

@@ -26,7 +26,7 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import type { AppParamList, LeagueSeasonSession } from '@/navigation/routes';
 import { device } from '@/platform/device';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FontSize } from '@/theme';
 import { EVENT_ADD_REMINDER, logEvent, type EventParams } from '@/utils/Analytics';
 import {
@@ -148,6 +148,7 @@ function buildFor(
 
 export function NewReminder({ navigation, route }: NewReminderProps) {
   const t = useTranslate();
+  const dispatch = useAppDispatch();
   const palette = useStorePalette();
   const zone = useMemberZone();
   const timeFormat24 = useTimeFormat24();
@@ -234,7 +235,7 @@ export function NewReminder({ navigation, route }: NewReminderProps) {
     setIsLoading(true);
     const { built, event } = buildFor(mode, { ...opened, ...choicesRef.current }, zone);
     void logEvent(EVENT_ADD_REMINDER, event);
-    const outcome = await postReminders(built.batch, built.skipped);
+    const outcome = await dispatch(postReminders(built.batch, built.skipped));
     posting.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
