@@ -92,7 +92,6 @@ const screensLoadingByHand = [
   'settings/SettingsOthers.tsx',
   'settings/SettingsProfileSessions.tsx',
   'settings/SettingsTime.tsx',
-  'standings/SerieResults.tsx',
   'timeattack/TimeAttack.tsx',
   'timeattack/TimeAttackDetailsScreen.tsx',
   'timeattack/TimeAttackInfo.tsx',
