@@ -102,7 +102,6 @@ const screensLoadingByHand = [
   'timeattack/timeAttackRules.ts',
   'timeattack/useCompetitionResults.ts',
   'timeattack/useRankingPages.ts',
-  'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 
 /** The tests beside their modules (the harnesses live in test/, outside src). */
