@@ -4,11 +4,12 @@
  * loaded on every focus (so a return from the filter applies it), on a pull
  * and on a retry; and the one-tap reminders of the series modal.
  */
+import { useFocusEffect } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
-import { useRefetchOnFocus } from '@/components/useRefetchOnFocus';
 import { useAppDispatch } from '@/store/hooks';
 import { addReminders } from '@/store/screenLoads/memberPosts';
 import { refusedGuide, useRaceGuideQuery } from '@/store/screenLoads/seriesQueries';
@@ -39,10 +40,13 @@ export interface UpcomingRacesData {
 
 export function useUpcomingRaces(): UpcomingRacesData {
   const store = useStore<RootState>();
-  const [load, setLoad] = useState(1);
+  // Counts the loads; none before the screen first comes into focus.
+  const [load, setLoad] = useState(0);
   const reload = useCallback(() => setLoad((last) => last + 1), []);
-  const { currentData, error, isFetching } = useRaceGuideQuery({ screen: 'upcoming', load });
-  useRefetchOnFocus(reload);
+  const { currentData, error, isFetching } = useRaceGuideQuery(
+    load === 0 ? skipToken : { screen: 'upcoming', load },
+  );
+  useFocusEffect(reload);
 
   useEffect(() => {
     if (!refusedGuide(error)) return;
@@ -66,8 +70,9 @@ export function useUpcomingRaces(): UpcomingRacesData {
     });
   }, [currentData, store]);
 
-  const failure = isFetching || !error ? null : (error.message ?? '');
-  return { shown, loading: isFetching, failure, reload };
+  const loading = load === 0 || isFetching;
+  const failure = loading || !error ? null : (error.message ?? '');
+  return { shown, loading, failure, reload };
 }
 
 export interface QuickReminders {
