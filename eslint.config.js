@@ -84,7 +84,6 @@ const screensLoadingByHand = [
   'profile/ProfileCareerStats.tsx',
   'profile/ProfileParticipationCard.tsx',
   'profile/useDriverSearch.ts',
-  'series/SingleSerie.tsx',
   'settings/NotificationSwitches.tsx',
   'settings/SettingsAppearance.tsx',
   'settings/SettingsNotifications.tsx',
