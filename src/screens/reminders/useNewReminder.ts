@@ -104,6 +104,7 @@ function buildFor(
         : addReminders(selections, context);
   return { built, event: params({ type: 'official', season_id: built.batch.season }) };
 }
+
 export function useNewReminder({ navigation, route }: NewReminderProps) {
   const dispatch = useAppDispatch();
   const zone = useMemberZone();
