@@ -26,22 +26,14 @@ export function consoleNoticeAllowed(text: string): boolean {
  * take it off this list.
  */
 export const STILL_UNQUIETED_FILES: readonly string[] = [
-  'src/components/Text.test.tsx',
-  'src/navigation/MobileDrawer.test.tsx',
-  'src/navigation/NotificationRouter.test.tsx',
   'src/screens/content/PersonalBest.test.tsx',
-  'src/screens/hosted/Hosted.test.tsx',
-  'src/screens/hosted/ContentPicker.test.tsx',
-  'src/screens/hosted/HostedSingle.test.tsx',
   'src/screens/leagues/LeagueScreens.test.tsx',
   'src/screens/profile/Contacts.test.tsx',
   'src/screens/profile/ProfileCareerStats.test.tsx',
-  'src/screens/settings/SettingsDeveloper.test.tsx',
   'src/screens/settings/SettingsNotifications.test.tsx',
   'src/screens/settings/SettingsOthers.test.tsx',
   'src/screens/settings/SettingsTime.test.tsx',
   'src/screens/settings/setup/SettingsSetup.test.tsx',
-  'src/screens/startup/Splash.test.tsx',
 ];
 
 const ACT_WARNING = /not wrapped in act\(/;

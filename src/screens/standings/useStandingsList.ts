@@ -84,6 +84,8 @@ export function useStandingsList(
   kind: StandingsKind,
   series: SeriesSeason,
   filtered: string | undefined,
+  /** The page (from 0) the first load shows, as an address named it; else the member's. */
+  startPage?: number,
 ): StandingsList {
   // The stored filter is read at each load, as it stands then.
   const store = useStore<RootState>();
@@ -103,7 +105,12 @@ export function useStandingsList(
   // A new season or a new stamp loads again (the season record itself may be
   // rebuilt without changing).
   const seasonid = series.seasonid;
-  const [asked, setAsked] = useState(() => ({ seasonid, filtered, args: argsFor(false, -1, 1) }));
+  // Only the first load follows the page an address named.
+  const [asked, setAsked] = useState(() => ({
+    seasonid,
+    filtered,
+    args: argsFor(false, startPage ?? -1, 1),
+  }));
   if (asked.seasonid !== seasonid || asked.filtered !== filtered) {
     setAsked({ seasonid, filtered, args: argsFor(false, -1, asked.args.load + 1) });
   }

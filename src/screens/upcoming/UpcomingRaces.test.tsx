@@ -15,12 +15,6 @@ import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend
 import { withStandIn } from '../../../dev/backend/testing';
 import { endScreen } from '@test/endScreen';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const standIn = withStandIn();
 const ADD = '/zandrel/members/api/v3/reminders/add';
 beforeAll(() => setLogSink(() => undefined));
