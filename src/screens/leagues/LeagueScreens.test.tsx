@@ -19,7 +19,7 @@ import { loadFixture } from '../../../dev/backend/fixtures';
 import { dataPath, elapse, memberStore, until, withDataSession } from '@test/standingsTestHarness';
 import { answered } from '@test/statsTestHarness';
 
-import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
+import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

@@ -46,7 +46,7 @@ import { PracticeResultsTab } from './PracticeResultsTab';
 import { QualyResultsTab } from './QualyResultsTab';
 import { RaceResultsTab } from './RaceResultsTab';
 import type { ResultListProps } from './ResultList';
-import { openSessions, openSplits } from './resultNavigation';
+import { openSessions, openSplits } from '@/navigation/resultNavigation';
 import { useEventResult } from './useEventResult';
 
 type Navigation = StackNavigationProp<ParamListBase>;
