@@ -11,6 +11,7 @@ import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useMemberChartQuery } from '@/store/screenLoads/profileQueries';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import type { DateRange } from './licenseChartRules';
 import { LicenseChartPlot } from './LicenseChartPlot';
@@ -18,7 +19,7 @@ import { LicenseChartPlot } from './LicenseChartPlot';
 export interface LicenseChartProps {
   selectedTheme: Readonly<ThemePalette>;
   title: string;
-  cust_id: number | string;
+  cust_id: MemberId;
   cat_id: number | string | null;
   chart_type: 1 | 2 | 3;
   /** The licence-class scale instead of the value scale. */

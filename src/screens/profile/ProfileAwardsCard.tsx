@@ -10,13 +10,14 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useMemberAwardsQuery } from '@/store/screenLoads/profileQueries';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { dedupeAwards, earnedSummary } from './awardRules';
 import { cardLoad } from './cardLoad';
 import { SummaryCard } from './SummaryCard';
 
 export interface ProfileAwardsCardProps {
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   forceRefresh?: unknown;
   selectedTheme: Readonly<ThemePalette>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;

@@ -21,8 +21,8 @@ import {
   useMemberYearlyStatsQuery,
 } from '@/store/screenLoads/profileQueries';
 import type { RootState } from '@/store/types';
-import { sameMemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import {
   careerCategory,
@@ -37,7 +37,7 @@ import { StatsMenu } from './StatsMenu';
 
 export interface ProfileCareerStatsProps {
   /** The member shown; nothing is loaded while it is unknown. */
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   selectedTheme: Readonly<ThemePalette>;
   /** Every change loads again. */
   forceRefresh?: unknown;
@@ -82,7 +82,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
   const ownProfileId = useAppSelector((state) => state.quorvexReducer.profile.cust_id);
   const storedCategory = useAppSelector((state) => state.quorvexReducer.profile_stats_selected);
   const [selection, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
-  const own = sameMemberId(custid, ownProfileId);
+  const own = sameMember(custid, ownProfileId);
 
   const skipped = custid === null || custid === undefined;
   const asked = skipped ? skipToken : { custid, refresh: forceRefresh };
@@ -94,7 +94,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
   useEffect(() => {
     if (careerRows === undefined || skipped) return;
     const quorvex = store.getState().quorvexReducer;
-    const ownNow = sameMemberId(custid, quorvex.profile.cust_id);
+    const ownNow = sameMember(custid, quorvex.profile.cust_id);
     const category = ownNow ? quorvex.profile_stats_selected : 0;
     dispatch({ type: 'careerAnswer', rows: careerRows, category });
     const stored = careerCategory(category, careerRows);

@@ -1,5 +1,5 @@
 /** The comparison's two slots, and the members a focus loads into them. */
-import type { MemberId } from '@/store/userReducer';
+import type { MemberId } from '@/utils/memberId';
 
 export type Slot = 1 | 2;
 

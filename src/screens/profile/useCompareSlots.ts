@@ -15,7 +15,7 @@ import {
   useCompareMemberQuery,
   useCompareYearlyQuery,
 } from '@/store/screenLoads/profileQueries';
-import type { MemberId } from '@/store/userReducer';
+import type { MemberId } from '@/utils/memberId';
 
 import type { Slot } from './compareSlots';
 

@@ -15,8 +15,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { useMemberProfileQuery } from '@/store/screenData';
-import { sameMemberId } from '@/store/userReducer';
-import type { MemberId } from '@/utils/memberId';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 /** `params` as the route schema read them; null when they could not be read, none without any. */
 export function useProfile(params: { custid?: MemberId } | null | undefined) {
@@ -41,7 +40,7 @@ export function useProfile(params: { custid?: MemberId } | null | undefined) {
       if (unreadable) return;
       const id = paramId ?? signedInId ?? undefined;
       setRefreshToken((token) => token + 1);
-      setOwnProfile(paramId === undefined || sameMemberId(id, signedInId));
+      setOwnProfile(paramId === undefined || sameMember(id, signedInId));
       if (id !== undefined) load(id);
     }, [unreadable, paramId, signedInId, load]),
   );

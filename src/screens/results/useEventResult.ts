@@ -14,17 +14,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
+import type { MemberId } from '@/utils/memberId';
 import { useEventResultQuery } from '@/store/screenData';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
 
 import { buildEventSummary, selectedSessionPosition, type LoadedEvent } from './eventSummary';
-import type { DriverSelected } from './resultRows';
 
 /** `params` as the route schema read them; null when they could not be read. */
 export function useEventResult(params: Partial<RouteParams<'EventResult'>> | null | undefined) {
   const catalogueCars = useAppSelector((state) => state.contentReducer.cars);
   const [selected, setSelected] = useState(0);
-  const [driverSelected, setDriverSelected] = useState<DriverSelected>(-1);
+  const [driverSelected, setDriverSelected] = useState<MemberId>(-1);
 
   // Each load asks anew; only the last one started shows.
   const [asked, setAsked] = useState<{ id: number | string; load: number } | null>(null);
