@@ -97,21 +97,12 @@ const endpointModules = {
 
 // Screens that still call endpoints themselves, until each moves to the data api.
 const screensLoadingByHand = [
-  'account/signIn.ts',
-  'reminders/postReminders.ts',
-  'series/SeriesListScreen.tsx',
-  'series/SingleSerie.tsx',
   'settings/NotificationSwitches.tsx',
   'settings/SettingsAppearance.tsx',
   'settings/SettingsNotifications.tsx',
   'settings/SettingsOthers.tsx',
   'settings/SettingsProfileSessions.tsx',
   'settings/SettingsTime.tsx',
-  'standings/SerieResults.tsx',
-  'standings/standingsKinds.ts',
-  'standings/useStandingsList.ts',
-  'status/Status.tsx',
-  'status/statusSections.ts',
   'timeattack/TimeAttack.tsx',
   'timeattack/TimeAttackDetailsScreen.tsx',
   'timeattack/TimeAttackInfo.tsx',
@@ -122,7 +113,6 @@ const screensLoadingByHand = [
   'timeattack/timeAttackRules.ts',
   'timeattack/useCompetitionResults.ts',
   'timeattack/useRankingPages.ts',
-  'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 
 /** The tests beside their modules (the harnesses live in test/, outside src). */
