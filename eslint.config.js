@@ -93,16 +93,6 @@ const screensLoadingByHand = [
   'standings/useStandingsList.ts',
   'status/Status.tsx',
   'status/statusSections.ts',
-  'timeattack/TimeAttack.tsx',
-  'timeattack/TimeAttackDetailsScreen.tsx',
-  'timeattack/TimeAttackInfo.tsx',
-  'timeattack/TimeAttackItem.tsx',
-  'timeattack/TimeAttackResultRow.tsx',
-  'timeattack/TimeAttackResults.tsx',
-  'timeattack/TimeAttackTracks.tsx',
-  'timeattack/timeAttackRules.ts',
-  'timeattack/useCompetitionResults.ts',
-  'timeattack/useRankingPages.ts',
   'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 

@@ -83,9 +83,13 @@ describe('TimeAttackResults', () => {
     // The answers come over the network; only the screen's own delays are faked.
     const fakeDelays = () =>
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The store tells the screen of an answer on its next frame, a timer due at once here.
     const arrived = async (rank: number) => {
       for (let turn = 0; turn < 2000 && ranks()[0] !== rank; turn += 1) {
-        await act(async () => new Promise((done) => setImmediate(done)));
+        await act(async () => {
+          jest.advanceTimersByTime(0);
+          await new Promise((done) => setImmediate(done));
+        });
       }
       expect(ranks()[0]).toBe(rank);
     };
