@@ -125,6 +125,21 @@ describe('TimeAttackResults', () => {
     }
   });
 
+  it("drops the scroll to the member's row when another load starts before it", async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openRanking({ memberPosition: 1234 });
+    await waitFor(() => expect(ranks()[0]).toBe(1));
+    fireEvent.press(screen.getByText('Jump to my position'));
+    await waitFor(() => expect(ranks()[0]).toBe(1001));
+    fireEvent.press(screen.getByText('Jump to first positions'));
+    await waitFor(() => expect(ranks()[0]).toBe(1));
+    // Past the member page's 1250 ms: only the first page's scroll to the top came.
+    await act(async () => new Promise((done) => setTimeout(done, 1500)));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(scroll).not.toHaveBeenCalledWith({ offset: 233 * 60, animated: true });
+    scroll.mockRestore();
+  });
+
   it('offers no jump without a member rank', async () => {
     await openRanking();
     await waitFor(() => expect(ranks()[0]).toBe(1));
