@@ -22,10 +22,10 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import type { TimeAttackStackParamList } from '@/navigation/routes';
-import { DriverSheetFrame } from '@/screens/standings/DriverSheet';
-import { PageSelector } from '@/screens/standings/PageSelector';
-import { StandingsHeader } from '@/screens/standings/StandingsHeader';
-import { usePageMount } from '@/screens/standings/usePageMount';
+import { DriverSheetFrame } from '@/components/DriverSheetFrame';
+import { PageSelector } from '@/components/PageSelector';
+import { StandingsHeader } from '@/components/StandingsHeader';
+import { usePageMount } from '@/components/usePageMount';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts } from '@/theme';
 

@@ -9,8 +9,8 @@ import type { LoginStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
 import { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
 
-import { Login } from './Login';
-import { Welcome } from './Welcome';
+import { Login } from '@/screens/account/Login';
+import { Welcome } from '@/screens/account/Welcome';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
