@@ -12,6 +12,7 @@ import { translate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { DriverSheet } from './DriverSheet';
 import { buildDriverStats, type DriverStat } from './driverSheetStats';
@@ -28,7 +29,7 @@ const SWIPE_DISTANCE = 60;
 type Props = SeriesStackScreenProps<'SerieStandings'>;
 
 /** The member's id as the rows carry it; −1 while there is none. */
-function memberId(qvId: unknown): number {
+function memberId(qvId: MemberId | null | undefined): number {
   const id = typeof qvId === 'string' ? Number(qvId) : qvId;
   return typeof id === 'number' && Number.isInteger(id) ? id : -1;
 }
