@@ -48,7 +48,10 @@ const settingsQueries = screenData.injectEndpoints({
     revokeLoginSession: build.mutation<boolean, { id: number | string; current: boolean }>({
       queryFn: ({ id }) => revokeLoginSession(id),
       async onQueryStarted({ id, current }, { dispatch, queryFulfilled }) {
-        const { data: revoked } = await queryFulfilled;
+        const revoked = await queryFulfilled.then(
+          ({ data }) => data,
+          () => false,
+        );
         if (!revoked) return;
         dispatch(
           settingsQueries.util.updateQueryData('loginSessions', undefined, (list) =>
