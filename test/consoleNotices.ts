@@ -48,7 +48,6 @@ export const STILL_UNQUIETED_FILES: readonly string[] = [
   'src/screens/standings/SerieStandings.test.tsx',
   'src/screens/standings/StandingsFilter.test.tsx',
   'src/screens/standings/StandingsList.test.tsx',
-  'src/screens/startup/Splash.test.tsx',
   'src/screens/status/Status.test.tsx',
   'src/screens/upcoming/UpcomingRaces.test.tsx',
 ];

@@ -221,7 +221,13 @@ interface AppRoutes {
   // Standings
   SerieResults: { season_id: number; week: number };
   /** Later merged: `filtered` with `series` (filter) or with `selectedTab`, a tab index as text. */
-  SerieStandings: StandingsParams & { selectedTab?: string };
+  SerieStandings: StandingsParams & {
+    selectedTab?: string;
+    /** The season's id, for the address (the record stays out of it). */
+    seasonid?: number;
+    /** The first tab's page (from 1) the member picked. */
+    page?: number;
+  };
   StandingsFilter: StandingsParams;
   SelectFilter: {
     type: 'carClass' | 'divisions' | 'clubs' | 'standingweeks';
