@@ -97,7 +97,6 @@ const endpointModules = {
 
 // Screens that still call endpoints themselves, until each moves to the data api.
 const screensLoadingByHand = [
-  'account/signIn.ts',
   'content/PersonalBest.tsx',
   'content/TrackMap.tsx',
   'leagues/LeagueScheduleTab.tsx',
@@ -111,15 +110,6 @@ const screensLoadingByHand = [
   'profile/ProfileCareerStats.tsx',
   'profile/ProfileParticipationCard.tsx',
   'profile/useDriverSearch.ts',
-  'reminders/postReminders.ts',
-  'series/SeriesListScreen.tsx',
-  'series/SingleSerie.tsx',
-  'standings/SerieResults.tsx',
-  'standings/standingsKinds.ts',
-  'standings/useStandingsList.ts',
-  'status/Status.tsx',
-  'status/statusSections.ts',
-  'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 
 /** The tests beside their modules (the harnesses live in test/, outside src). */
