@@ -16,3 +16,6 @@ export { SettingsStackNavigator } from '@/screens/settings/SettingsStackNavigato
 export { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
 export { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
 export { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
+// The signed-out stack's developer environment page comes with the areas'
+// file too (src/screens/account/developerEnvironmentScreen.web.ts).
+export { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';

@@ -7,8 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
-import { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
 
+import { DeveloperEnvironmentScreen } from './developerEnvironmentScreen';
 import { Login } from './Login';
 import { Welcome } from './Welcome';
 
@@ -24,7 +24,7 @@ export function LoginNavigator() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen
         name="DeveloperEnvironment"
-        component={SettingsDeveloperEnvironment}
+        component={DeveloperEnvironmentScreen}
         options={{ headerShown: true, title: 'Environment & API' }}
       />
     </Stack.Navigator>
