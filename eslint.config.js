@@ -1,4 +1,7 @@
 // Flat config: Expo's rules, Prettier for formatting, a few house rules.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -9,6 +12,28 @@ const layer = (target, from, message) => ({
   from: from.map((folder) => `./src/${folder}`),
   message,
 });
+
+/**
+ * A feature area (a folder of src/screens) imports nothing of another area:
+ * what two areas share lives in src/components or src/utils, and one area
+ * opens another's screen by its route name. The stacks in
+ * src/navigation/stacks register any area's screens.
+ */
+function areaZones() {
+  const screens = path.join(path.dirname(require.resolve('./package.json')), 'src', 'screens');
+  const areas = fs
+    .readdirSync(screens, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+  return areas.map((area) =>
+    layer(
+      `screens/${area}`,
+      areas.filter((other) => other !== area).map((other) => `screens/${other}`),
+      'A feature area borrows nothing from another: move what both use to src/components or src/utils, and open the other area by route name.',
+    ),
+  );
+}
 
 const layerZones = [
   layer(
@@ -41,6 +66,7 @@ const layerZones = [
     ['store', 'screens'],
     'Device services know nothing of the store or the screens.',
   ),
+  ...areaZones(),
 ];
 
 // The app's own controls cap the system font size; React Native's do not.

@@ -5,6 +5,8 @@
  * own ESLint configuration.
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 interface Probe {
   /** Where the probe would stand. */
@@ -120,7 +122,83 @@ const cases: [string, string, string, string[]][] = [
     '@/api/news/NewsHttpClient',
     [RESTRICTED],
   ],
+  // Feature areas: each one's files stay out of every other area.
+  [
+    'screens ↛ another area',
+    'src/screens/timeattack/timeAttackRules.ts',
+    '@/screens/standings/standingsKinds',
+    [LAYER],
+  ],
+  [
+    'an area ↛ another area by a relative path',
+    'src/screens/timeattack/timeAttackRules.ts',
+    '../hosted/hostedSessionTexts',
+    [LAYER],
+  ],
+  [
+    'a test beside a screen ↛ another area',
+    'src/screens/timeattack/timeAttackRules.test.ts',
+    '@/screens/standings/standingsKinds',
+    [LAYER],
+  ],
+  [
+    'results ↛ profile',
+    'src/screens/results/eventSummary.ts',
+    '@/screens/profile/awardRules',
+    [LAYER],
+  ],
+  [
+    'profile ↛ results',
+    'src/screens/profile/awardRules.ts',
+    '@/screens/results/eventSummary',
+    [LAYER],
+  ],
+  [
+    'settings ↛ account',
+    'src/screens/settings/legalLinks.ts',
+    '@/screens/account/guestEntry',
+    [LAYER],
+  ],
+  [
+    'account ↛ settings',
+    'src/screens/account/guestEntry.ts',
+    '@/screens/settings/developerEnvironments',
+    [LAYER],
+  ],
+  ['an area may use its own files', 'src/screens/results/eventSummary.ts', './resultCellTexts', []],
+  [
+    'an area may use the shared widgets',
+    'src/screens/timeattack/timeAttackRules.ts',
+    '@/components/StandingsHeader',
+    [],
+  ],
+  [
+    "a stack may register another area's screens",
+    'src/navigation/stacks/SeriesStackNavigator.tsx',
+    '@/screens/profile/Profile',
+    [],
+  ],
 ];
+
+/**
+ * The "may not import" column of the layer table in docs/architecture.md, as
+ * the labels of the probes above ("api ↛ store"; a feature area's row names
+ * "another area").
+ */
+function documentedCrossings(): string[] {
+  const doc = readFileSync(join(__dirname, 'docs', 'architecture.md'), 'utf8');
+  const section = doc.split('\n## ').find((part) => part.startsWith('Layers')) ?? '';
+  return section
+    .split('\n')
+    .filter((line) => line.startsWith('| `src/'))
+    .flatMap((line) => {
+      const cells = line.split('|').map((cell) => cell.trim());
+      const folder = /^`src\/([a-z0-9]+)/.exec(cells[1] ?? '')?.[1] ?? '';
+      const banned = cells[3] ?? '';
+      if (banned === '—') return [];
+      return banned.split(',').map((name) => `${folder} ↛ ${name.trim()}`);
+    });
+}
 
 const typeOnly: Probe = {
   path: 'src/utils/validation.ts',
@@ -163,6 +241,13 @@ describe('lint layer rules', () => {
       expect(found[index]).toEqual(broken);
     },
   );
+
+  it('proves every crossing the layer table of the architecture notes forbids', () => {
+    const documented = documentedCrossings();
+    expect(documented).toContain('screens ↛ another area');
+    const proven = cases.filter(([, , , broken]) => broken.includes(LAYER)).map(([label]) => label);
+    expect(documented.filter((crossing) => !proven.includes(crossing))).toEqual([]);
+  });
 
   it('counts a type-only import across a layer as a crossing too', () => {
     expect(typeOnlyFound).toEqual([LAYER]);

@@ -22,7 +22,7 @@ import { signInUser } from '@/store/userReducer';
 import { loadFixture } from '../dev/backend/fixtures';
 import { passwordDigest } from '../dev/backend/routes/data';
 
-import { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
+import { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
 
 export const hostedNavigation = createNavigationContainerRef<ParamListBase>();
 

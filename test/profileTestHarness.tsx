@@ -16,7 +16,7 @@ import { Text } from '@/components/Text';
 import { navigationRef } from '@/navigation/RootNavigation';
 import type { AppStore } from '@/store/store';
 
-import { ProfileNavigator, ProfileTabsNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { ProfileNavigator, ProfileTabsNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
 
 const Root = createStackNavigator();
 

@@ -28,7 +28,7 @@ import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 import type { StandInHandle } from '../dev/backend/testing';
 
-import { resultRouteScreens } from '@/screens/results/resultRoutes';
+import { resultRouteScreens } from '@/navigation/stacks/resultRoutes';
 
 export const SAMPLE_MEMBER_ID = 401234;
 

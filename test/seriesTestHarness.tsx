@@ -34,7 +34,7 @@ import { loadFixture } from '../dev/backend/fixtures';
 import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
-import { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
+import { SeriesStackNavigator } from '@/navigation/stacks/SeriesStackNavigator';
 
 // These screens wait for the stand-in over real HTTP; with the whole suite
 // running side by side an answer may take longer than the default second.

@@ -19,7 +19,7 @@ import { navigationRef, reset } from '@/navigation/RootNavigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { logoutUser } from '@/store/userReducer';
 
-import { LoginNavigator } from '@/screens/account/LoginNavigator';
+import { LoginNavigator } from '@/navigation/stacks/LoginNavigator';
 
 const Root = createStackNavigator<RootStackParamList>();
 

@@ -17,7 +17,7 @@ import { setCarsClass, setTracksOwned } from '@/store/contentReducer';
 import type { AppStore } from '@/store/store';
 
 import { loadFixture } from '../dev/backend/fixtures';
-import { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
+import { TimeAttackStackNavigator } from '@/navigation/stacks/TimeAttackStackNavigator';
 
 export { settle } from '@test/hostedTestHarness';
 

@@ -5,7 +5,7 @@
  */
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { LoginNavigator } from '@/screens/account/LoginNavigator';
+import { LoginNavigator } from '@/navigation/stacks/LoginNavigator';
 import { DownloadContent } from '@/screens/startup/DownloadContent';
 import { Splash } from '@/screens/startup/Splash';
 

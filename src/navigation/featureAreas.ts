@@ -5,17 +5,17 @@
  * area would each carry those shared screens, and the bundler moves whatever
  * two on-demand files share into a file the first screen loads up front.
  */
-export { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
-export { HostedStackNavigator } from '@/screens/hosted/HostedStackNavigator';
-export { MyLeaguesStackNavigator } from '@/screens/leagues/MyLeaguesStackNavigator';
-export { NewsStackNavigator } from '@/screens/news/NewsStackNavigator';
-export { ProfileTabsNavigator } from '@/screens/profile/ProfileTabsNavigator';
-export { RemindersStackNavigator } from '@/screens/reminders/RemindersStackNavigator';
-export { SeriesStackNavigator } from '@/screens/series/SeriesStackNavigator';
-export { SettingsStackNavigator } from '@/screens/settings/SettingsStackNavigator';
-export { StatusStackNavigator } from '@/screens/status/StatusStackNavigator';
-export { TimeAttackStackNavigator } from '@/screens/timeattack/TimeAttackStackNavigator';
-export { UpcomingRacesStackNavigator } from '@/screens/upcoming/UpcomingRacesStackNavigator';
+export { MyContentStackNavigator } from '@/navigation/stacks/MyContentStackNavigator';
+export { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
+export { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
+export { NewsStackNavigator } from '@/navigation/stacks/NewsStackNavigator';
+export { ProfileTabsNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
+export { RemindersStackNavigator } from '@/navigation/stacks/RemindersStackNavigator';
+export { SeriesStackNavigator } from '@/navigation/stacks/SeriesStackNavigator';
+export { SettingsStackNavigator } from '@/navigation/stacks/SettingsStackNavigator';
+export { StatusStackNavigator } from '@/navigation/stacks/StatusStackNavigator';
+export { TimeAttackStackNavigator } from '@/navigation/stacks/TimeAttackStackNavigator';
+export { UpcomingRacesStackNavigator } from '@/navigation/stacks/UpcomingRacesStackNavigator';
 // The signed-out stack's developer environment page comes with the areas'
-// file too (src/screens/account/developerEnvironmentScreen.web.ts).
+// file too (developerEnvironmentScreen.web.ts in ./stacks).
 export { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';

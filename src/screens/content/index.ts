@@ -1,4 +1,3 @@
 /** The car and track screens other stacks register beside their own. */
 export { SingleCar } from './SingleCar';
 export { SingleTrack } from './SingleTrack';
-export { MyContentStackNavigator } from './MyContentStackNavigator';

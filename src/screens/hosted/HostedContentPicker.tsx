@@ -2,7 +2,7 @@
 import { setFilterCars, setFilterTracks } from '@/store/hostedFilterReducer';
 import type { RootState } from '@/store/types';
 
-import { FilterContentPicker } from './FilterContentPicker';
+import { FilterContentPicker } from '@/components/FilterContentPicker';
 
 const selectFilter = (state: RootState) => state.hostedFilterReducer.filter;
 

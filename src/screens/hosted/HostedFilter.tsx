@@ -20,10 +20,14 @@ import {
 } from '@/store/hostedFilterReducer';
 import { checkLandscape } from '@/utils/layout';
 
-import { ContentChoiceRows, FilterSearchField, useFilterScreen } from './filterScreenParts';
-import { ThreeWayRow } from './ThreeWayRow';
+import {
+  ContentChoiceRows,
+  FilterSearchField,
+  useFilterScreen,
+} from '@/components/filterScreenParts';
+import { ThreeWayRow } from '@/components/ThreeWayRow';
 
-export { filteredStamp } from './filterScreenParts';
+export { filteredStamp } from '@/components/filterScreenParts';
 
 export function HostedFilter() {
   const dispatch = useAppDispatch();

@@ -6,13 +6,14 @@
  */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HostedSession } from '@/api/quorvex/hostedRecords';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { AboutSection } from '@/components/AboutSection';
+import { CarsGrid } from '@/components/CarsGrid';
 import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -23,9 +24,8 @@ import { useAppSelector } from '@/store/hooks';
 import { EVENT_HOSTED_VIEW, logEvent } from '@/utils/Analytics';
 import { checkLandscape } from '@/utils/layout';
 
-import { HostedCarsGrid } from './HostedCarsGrid';
 import { HostedDetailsCard } from './HostedDetailsCard';
-import { sessionTitle } from './hostedSessionTexts';
+import { carRestrictionRows, sessionTitle } from './hostedSessionTexts';
 import { HostedTrackCard } from './HostedTrackCard';
 import { SessionWeatherCard } from './SessionWeatherCard';
 
@@ -93,6 +93,20 @@ export function HostedSingle() {
     [navigation],
   );
 
+  // The session's own list holds each car's restrictions; without it the tiles show none.
+  const sessionCars = shown?.session.cars;
+  const restrictionsOf = useMemo(
+    () =>
+      sessionCars
+        ? (carId: number | undefined) =>
+            carRestrictionRows(
+              sessionCars.find((entry) => entry.car_id === carId),
+              t,
+            )
+        : undefined,
+    [sessionCars, t],
+  );
+
   if (!shown) return <View style={[styles.page, { backgroundColor: palette.primary }]} />;
   const { session: record } = shown;
 
@@ -128,10 +142,10 @@ export function HostedSingle() {
           metricMeasurement={user.metricMeasurement === true}
         />
         <HostedDetailsCard selectedTheme={palette} session={record} user={user} />
-        <HostedCarsGrid
+        <CarsGrid
           selectedTheme={palette}
           cars={shown.cars}
-          carsSession={record.cars}
+          restrictionsOf={restrictionsOf}
           carsOwned={carsOwned}
           onOpenCar={openCar}
         />

@@ -18,7 +18,7 @@ import { ThemeLight } from '@/theme';
 import { loadFixture } from '../../../dev/backend/fixtures';
 import { dataPath, elapse, memberStore, until, withDataSession } from '@test/standingsTestHarness';
 
-import { MyLeaguesStackNavigator } from './MyLeaguesStackNavigator';
+import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);

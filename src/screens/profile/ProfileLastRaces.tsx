@@ -10,7 +10,7 @@ import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Shimmer } from '@/components/Shimmer';
 import { useTranslate } from '@/i18n';
-import { returnToEventResult, type ResultNavigation } from '@/screens/results/resultNavigation';
+import { returnToEventResult, type ResultNavigation } from '@/navigation/resultNavigation';
 import { useAppSelector } from '@/store/hooks';
 import { useRecentRacesQuery } from '@/store/screenData';
 import type { ThemePalette } from '@/theme';

@@ -14,7 +14,7 @@ import { getTimeFromMilliseconds } from '@/utils/dates';
 
 import { DriverNameCarNameColumn } from './DriverNameCarNameColumn';
 import { LicenseColumn } from './LicenseColumn';
-import { openProfileResults, type ResultNavigation } from './resultNavigation';
+import { openProfileResults, type ResultNavigation } from '@/navigation/resultNavigation';
 
 export const DRIVER_CARD_HEIGHT = 176;
 

@@ -66,7 +66,7 @@ import { PracticeResultsTab } from './PracticeResultsTab';
 import { QualyResultsTab } from './QualyResultsTab';
 import { RaceResultsTab } from './RaceResultsTab';
 import type { ResultListProps } from './ResultList';
-import { openSessions, openSplits } from './resultNavigation';
+import { openSessions, openSplits } from '@/navigation/resultNavigation';
 import type { DriverSelected } from './resultRows';
 
 type Navigation = StackNavigationProp<ParamListBase>;

@@ -29,7 +29,7 @@ import { EVENT_CARD_HEIGHT } from './EventCardFrame';
 import { EventCardPager } from './EventCardPager';
 import { COLUMN_TITLES_HEIGHT, ResultColumnTitles } from './ResultColumnTitles';
 import { PRACTICE_ROW_HEIGHT, RACE_ROW_HEIGHT } from './ResultRowFrame';
-import type { ResultNavigation } from './resultNavigation';
+import type { ResultNavigation } from '@/navigation/resultNavigation';
 import {
   eventTrackOf,
   lastColumnTitle,

@@ -10,7 +10,7 @@ import type { EventSummary, ResultCarClass, ResultRow } from '@/api/quorvex/resu
 import type { CarRecord } from '@/api/zandrel/catalogue';
 import type { ThemePalette } from '@/theme';
 
-import { openTeamDrivers, type ResultNavigation } from './resultNavigation';
+import { openTeamDrivers, type ResultNavigation } from '@/navigation/resultNavigation';
 import { isDriverHighlighted, type DriverSelected } from './resultRows';
 
 /** What every row receives from its list. */

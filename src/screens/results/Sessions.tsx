@@ -14,7 +14,7 @@ import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigat
 import { FontSize, Fonts } from '@/theme';
 
 import { PICKER_ROW_HEIGHT, PickerRow, pickerTextStyle } from './PickerRow';
-import { selectEventResultSession, type ResultNavigation } from './resultNavigation';
+import { selectEventResultSession, type ResultNavigation } from '@/navigation/resultNavigation';
 
 export function Sessions() {
   const navigation = useNavigation<ResultNavigation>();

@@ -13,7 +13,7 @@ import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigat
 import { FontSize, Fonts } from '@/theme';
 
 import { PICKER_ROW_HEIGHT, PickerRow, pickerTextStyle } from './PickerRow';
-import { returnToEventResult, type ResultNavigation } from './resultNavigation';
+import { returnToEventResult, type ResultNavigation } from '@/navigation/resultNavigation';
 
 export function Splits() {
   const navigation = useNavigation<ResultNavigation>();

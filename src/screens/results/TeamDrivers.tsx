@@ -21,7 +21,7 @@ import { checkLandscape } from '@/utils/layout';
 
 import { DRIVER_CARD_HEIGHT, DriverDetailsRow } from './DriverDetailsRow';
 import { DriverLapRow, LAP_ROW_HEIGHT } from './DriverLapRow';
-import type { ResultNavigation } from './resultNavigation';
+import type { ResultNavigation } from '@/navigation/resultNavigation';
 import { isDriverHighlighted, type DriverSelected } from './resultRows';
 
 const NO_LAPS: LapRecord[] = [];

@@ -17,11 +17,11 @@ import type { StandingsRow as StandingsRecord } from '@/api/quorvex/standingsRec
 import type { SeriesSeason } from '@/store/records';
 import type { ThemePalette } from '@/theme';
 
-import { PageSelector } from './PageSelector';
-import { StandingsHeader } from './StandingsHeader';
+import { PageSelector } from '@/components/PageSelector';
+import { StandingsHeader } from '@/components/StandingsHeader';
 import type { StandingsKind } from './standingsKinds';
 import { type OpenDriver, StandingsRow } from './StandingsRow';
-import { usePageMount } from './usePageMount';
+import { usePageMount } from '@/components/usePageMount';
 import { useStandingsList } from './useStandingsList';
 
 export interface StandingsListProps {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { StandingsRow as StandingsRecord } from '@/api/quorvex/standingsRecords';
 import { FontSize, ThemeLight } from '@/theme';
 
-import { PositionColumn, positionFontSize } from './StandingsColumns';
+import { PositionColumn, positionFontSize } from '@/components/StandingsColumns';
 import type { StandingsRowKind } from './standingsKinds';
 import { StandingsRow } from './StandingsRow';
 

@@ -16,7 +16,7 @@ import {
   PositionColumn,
   TeamNameColumn,
   TeamPositionColumn,
-} from './StandingsColumns';
+} from '@/components/StandingsColumns';
 import type { DriverSheetKind, StandingsRowKind } from './standingsKinds';
 
 export const DRIVER_ROW_HEIGHT = 70;

@@ -23,7 +23,7 @@ import {
 import { chooseStandingsPage, NO_STANDINGS_DATA, standingsQuery } from '@/utils/standingsChunks';
 
 import type { StandingsKind } from './standingsKinds';
-import { useLatestCall, whileCurrent } from './useLatestCall';
+import { useLatestCall, whileCurrent } from '@/components/useLatestCall';
 
 export interface StandingsListState {
   loading: boolean;

@@ -1,5 +1,5 @@
 /** The content picker of the time-attack filter: the filter's `cars` or `tracks`. */
-import { FilterContentPicker } from '@/screens/hosted/FilterContentPicker';
+import { FilterContentPicker } from '@/components/FilterContentPicker';
 import { setFilterCars, setFilterTracks } from '@/store/timeAttackReducer';
 import type { RootState } from '@/store/types';
 

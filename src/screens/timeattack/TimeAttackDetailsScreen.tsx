@@ -12,10 +12,10 @@ import { useStore } from 'react-redux';
 
 import type { TimeAttackCompetition } from '@/api/files/types';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
+import { CarsGrid } from '@/components/CarsGrid';
 import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { useStorePalette } from '@/components/useStorePalette';
 import type { AppRoute, RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
-import { HostedCarsGrid } from '@/screens/hosted/HostedCarsGrid';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import {
@@ -131,7 +131,7 @@ export function TimeAttackDetailsScreen() {
           onOpenSponsor={openSponsor}
           onOpenRules={openRules}
         />
-        <HostedCarsGrid
+        <CarsGrid
           selectedTheme={palette}
           cars={shown.cars}
           carsOwned={carsOwned}

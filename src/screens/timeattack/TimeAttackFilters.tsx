@@ -13,9 +13,9 @@ import {
   ContentChoiceRows,
   FilterSearchField,
   useFilterScreen,
-} from '@/screens/hosted/filterScreenParts';
-import { ThreeWayRow } from '@/screens/hosted/ThreeWayRow';
-import { toggledId } from '@/screens/series/seriesFilterLists';
+} from '@/components/filterScreenParts';
+import { ThreeWayRow } from '@/components/ThreeWayRow';
+import { toggleId } from '@/utils/contentPickerRows';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   setFilterCars,
@@ -82,7 +82,7 @@ export function TimeAttackFilters() {
             accessibilityLabel={label}
             selectedTheme={palette}
             active={categories.includes(id)}
-            onPress={() => dispatch(setFilterCategories(toggledId(categories, id)))}
+            onPress={() => dispatch(setFilterCategories(toggleId(categories, id)))}
           />
         ))}
       </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeAttackRankingRow } from '@/api/files/types';
 import { Text } from '@/components/Text';
-import { LapTimeColumn, PositionColumn, COLUMN_FLEX } from '@/screens/standings/StandingsColumns';
+import { LapTimeColumn, PositionColumn, COLUMN_FLEX } from '@/components/StandingsColumns';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { RANKING_ROW_HEIGHT } from './timeAttackRules';

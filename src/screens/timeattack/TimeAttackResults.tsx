@@ -27,10 +27,10 @@ import {
   type TimeAttackStackParamList,
   type AppRoute,
 } from '@/navigation/routes';
-import { DriverSheetFrame } from '@/screens/standings/DriverSheet';
-import { PageSelector } from '@/screens/standings/PageSelector';
-import { StandingsHeader } from '@/screens/standings/StandingsHeader';
-import { usePageMount } from '@/screens/standings/usePageMount';
+import { DriverSheetFrame } from '@/components/DriverSheetFrame';
+import { PageSelector } from '@/components/PageSelector';
+import { StandingsHeader } from '@/components/StandingsHeader';
+import { usePageMount } from '@/components/usePageMount';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';

@@ -22,7 +22,7 @@ import {
 } from '@/utils/lists';
 import { errorMessage, log } from '@/utils/log';
 
-import { useLatestCall, whileCurrent } from '@/screens/standings/useLatestCall';
+import { useLatestCall, whileCurrent } from '@/components/useLatestCall';
 
 import { RANKING_ROW_HEIGHT, rankingPageOf } from './timeAttackRules';
 

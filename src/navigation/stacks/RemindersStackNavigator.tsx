@@ -8,7 +8,7 @@ import type { RemindersStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { SingleCar, SingleTrack } from '@/screens/content';
 
-import { Reminders } from './Reminders';
+import { Reminders } from '@/screens/reminders/Reminders';
 
 const Stack = createStackNavigator<RemindersStackParamList>();
 

@@ -8,14 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { MyLeaguesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { SingleCar, SingleTrack } from '@/screens/content';
-import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { ProfileNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
 import { NewReminder } from '@/screens/reminders/NewReminder';
-import { resultRouteScreens } from '@/screens/results/resultRoutes';
+import { resultRouteScreens } from '@/navigation/stacks/resultRoutes';
 
-import { LeagueMembers } from './LeagueMembers';
-import { LeagueSeason } from './LeagueSeason';
-import { LeagueSingle } from './LeagueSingle';
-import { MyLeagues } from './MyLeagues';
+import { LeagueMembers } from '@/screens/leagues/LeagueMembers';
+import { LeagueSeason } from '@/screens/leagues/LeagueSeason';
+import { LeagueSingle } from '@/screens/leagues/LeagueSingle';
+import { MyLeagues } from '@/screens/leagues/MyLeagues';
 
 const Stack = createStackNavigator<MyLeaguesStackParamList>();
 

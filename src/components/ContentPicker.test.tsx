@@ -8,7 +8,7 @@ import { setLogSink } from '@/utils/log';
 
 import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
 
-import { withStandIn } from '../../../dev/backend/testing';
+import { withStandIn } from '../../dev/backend/testing';
 
 jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   const actual = jest.requireActual('react-native/Libraries/Utilities/PixelRatio');

@@ -8,13 +8,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { SeriesStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon, modalScreenOptions } from '@/navigation/stackOptions';
-import { MyContentStackNavigator, SingleCar, SingleTrack } from '@/screens/content';
+import { SingleCar, SingleTrack } from '@/screens/content';
+
+import { MyContentStackNavigator } from './MyContentStackNavigator';
 import { Awards } from '@/screens/profile/Awards';
 import { CompareProfile } from '@/screens/profile/CompareProfile';
 import { License } from '@/screens/profile/License';
 import { ParticipationTracker } from '@/screens/profile/ParticipationTracker';
 import { Profile } from '@/screens/profile/Profile';
-import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { ProfileNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
 import { SearchProfileCompare } from '@/screens/profile/SearchProfileCompare';
 import { NewReminder } from '@/screens/reminders/NewReminder';
 import { EventResult } from '@/screens/results/EventResult';
@@ -27,11 +29,11 @@ import { SerieStandings } from '@/screens/standings/SerieStandings';
 import { StandingsFilter } from '@/screens/standings/StandingsFilter';
 import { StandingsTypesScreen } from '@/screens/standings/StandingsTypesScreen';
 
-import { SerieFilter } from './SerieFilter';
-import { SerieSessionTimes, SerieSessionTimesSpecial } from './SerieSessionTimes';
-import { SeriesContentPicker } from './SeriesContentPicker';
-import { SeriesListScreen } from './SeriesListScreen';
-import { SingleSerie } from './SingleSerie';
+import { SerieFilter } from '@/screens/series/SerieFilter';
+import { SerieSessionTimes, SerieSessionTimesSpecial } from '@/screens/series/SerieSessionTimes';
+import { SeriesContentPicker } from '@/screens/series/SeriesContentPicker';
+import { SeriesListScreen } from '@/screens/series/SeriesListScreen';
+import { SingleSerie } from '@/screens/series/SingleSerie';
 
 const Stack = createStackNavigator<SeriesStackParamList>();
 

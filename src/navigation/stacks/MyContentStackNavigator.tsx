@@ -13,11 +13,11 @@ import {
   seeThroughModalScreenOptions,
 } from '@/navigation/stackOptions';
 
-import { MyContent } from './MyContent';
-import { MyContentFilter } from './MyContentFilter';
-import { PersonalBest } from './PersonalBest';
-import { SingleCar } from './SingleCar';
-import { SingleTrack } from './SingleTrack';
+import { MyContent } from '@/screens/content/MyContent';
+import { MyContentFilter } from '@/screens/content/MyContentFilter';
+import { PersonalBest } from '@/screens/content/PersonalBest';
+import { SingleCar } from '@/screens/content/SingleCar';
+import { SingleTrack } from '@/screens/content/SingleTrack';
 
 const Stack = createStackNavigator<MyContentStackParamList>();
 

@@ -7,8 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NewsStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 
-import { News } from './News';
-import { SingleStory } from './SingleStory';
+import { News } from '@/screens/news/News';
+import { SingleStory } from '@/screens/news/SingleStory';
 
 const Stack = createStackNavigator<NewsStackParamList>();
 

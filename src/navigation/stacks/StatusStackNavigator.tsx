@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StatusStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 
-import { Status } from './Status';
+import { Status } from '@/screens/status/Status';
 
 const Stack = createStackNavigator<StatusStackParamList>();
 

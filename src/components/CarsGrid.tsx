@@ -6,21 +6,32 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { HostedSessionCar } from '@/api/quorvex/hostedRecords';
-import type { CarRecord } from '@/api/zandrel/catalogue';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
-import { carRestrictionRows } from './hostedSessionTexts';
+/** The fields of a catalogue car a tile reads. */
+export interface GridCar {
+  car_id?: number;
+  car_name?: string;
+  package_id?: number;
+  small_image?: string;
+}
 
-export interface HostedCarsGridProps {
+/** One line of a tile's restriction panel. */
+export interface CarRestrictionRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+export interface CarsGridProps {
   selectedTheme: Readonly<ThemePalette>;
   /** The session's cars found in the catalogue, in catalogue order. */
-  cars: readonly CarRecord[];
-  /** The session's own list, with each car's restrictions; without it the tiles show none. */
-  carsSession?: readonly HostedSessionCar[];
+  cars: readonly GridCar[];
+  /** The restriction lines of a car (by its id); without it the tiles show none. */
+  restrictionsOf?: (carId: number | undefined) => readonly CarRestrictionRow[];
   carsOwned: readonly number[];
   /** Palette roles of the tile's bottom edge for an owned and a missing car. */
   edgeRoles?: { owned: 'owned' | 'successColor'; unowned: 'unowned' | 'alertColor' };
@@ -32,14 +43,14 @@ export function carTileWidth(width: number, height: number): number {
   return width > height ? width / 3 - 40 : width / 2 - 22;
 }
 
-export const HostedCarsGrid = memo(function HostedCarsGrid({
+export const CarsGrid = memo(function CarsGrid({
   selectedTheme,
   cars,
-  carsSession,
+  restrictionsOf,
   carsOwned,
   onOpenCar,
   edgeRoles = { owned: 'owned', unowned: 'unowned' },
-}: HostedCarsGridProps) {
+}: CarsGridProps) {
   const t = useTranslate();
   const window = useWindowDimensions();
   const tileWidth = carTileWidth(window.width, window.height);
@@ -50,7 +61,6 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
       <SectionTitle>{t('hosted.cars')}</SectionTitle>
       <View style={styles.grid}>
         {cars.map((car, index) => {
-          const restrictions = carsSession?.find((entry) => entry.car_id === car.car_id);
           const owned = car.package_id !== undefined && carsOwned.includes(car.package_id);
           return (
             <Pressable
@@ -86,9 +96,9 @@ export const HostedCarsGrid = memo(function HostedCarsGrid({
                   </Text>
                 </View>
               </View>
-              {carsSession ? (
+              {restrictionsOf ? (
                 <View style={[styles.panel, { backgroundColor: selectedTheme.thirdColor }]}>
-                  {carRestrictionRows(restrictions, t).map((row) => (
+                  {restrictionsOf(car.car_id).map((row) => (
                     <View key={row.key} style={styles.row}>
                       <Text style={[styles.label, { color: selectedTheme.subtext }]}>
                         {row.label}

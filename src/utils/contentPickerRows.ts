@@ -1,10 +1,25 @@
 /**
  * The rows of a content picker (cars or track configurations) and what a tap
  * does to the selection. Pure, so the pickers of the hosted and the
- * time-attack filters share it.
+ * time-attack filters share it; it names the catalogue fields it reads.
  */
-import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { sortByCarTracksName } from '@/utils/lists';
+
+/** The fields of a catalogue car a picker row reads. */
+export interface PickerCar {
+  car_id?: number;
+  car_name?: string;
+  car_name_abbreviated?: string;
+  package_id?: number;
+}
+
+/** The fields of a catalogue track configuration a picker row reads. */
+export interface PickerTrack {
+  track_id?: number;
+  track_name?: string;
+  config_name?: string;
+  package_id?: number;
+}
 
 export type ContentKind = 'cars' | 'tracks';
 
@@ -21,7 +36,7 @@ export function readContentKind(type: unknown): ContentKind {
   return type === 'cars' ? 'cars' : 'tracks';
 }
 
-function carRow(car: CarRecord): ContentRow | null {
+function carRow(car: PickerCar): ContentRow | null {
   if (typeof car.car_id !== 'number') return null;
   return {
     id: car.car_id,
@@ -31,7 +46,7 @@ function carRow(car: CarRecord): ContentRow | null {
   };
 }
 
-function trackRow(track: TrackRecord): ContentRow | null {
+function trackRow(track: PickerTrack): ContentRow | null {
   if (typeof track.track_id !== 'number') return null;
   return {
     id: track.track_id,
@@ -44,8 +59,8 @@ function trackRow(track: TrackRecord): ContentRow | null {
 /** Every catalogue entry of the kind as a row, in the catalogue's stored order. */
 export function catalogueRows(
   kind: ContentKind,
-  cars: readonly CarRecord[],
-  tracks: readonly TrackRecord[],
+  cars: readonly PickerCar[],
+  tracks: readonly PickerTrack[],
 ): ContentRow[] {
   const rows = kind === 'cars' ? cars.map(carRow) : tracks.map(trackRow);
   return rows.filter((row): row is ContentRow => row !== null);

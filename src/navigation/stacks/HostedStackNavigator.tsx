@@ -11,13 +11,13 @@ import {
   listScreenOptions,
   modalScreenOptions,
 } from '@/navigation/stackOptions';
-import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
-import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { MyContentStackNavigator } from '@/navigation/stacks/MyContentStackNavigator';
+import { ProfileNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
 
-import { Hosted } from './Hosted';
-import { HostedContentPicker } from './HostedContentPicker';
-import { HostedFilter } from './HostedFilter';
-import { HostedSingle } from './HostedSingle';
+import { Hosted } from '@/screens/hosted/Hosted';
+import { HostedContentPicker } from '@/screens/hosted/HostedContentPicker';
+import { HostedFilter } from '@/screens/hosted/HostedFilter';
+import { HostedSingle } from '@/screens/hosted/HostedSingle';
 
 const Stack = createStackNavigator<HostedStackParamList>();
 

@@ -18,18 +18,18 @@ import type {
 } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { ChangelogPage } from '@/screens/settings/ChangelogPage';
-import { resultRouteScreens, type ResultRouteStack } from '@/screens/results/resultRoutes';
+import { resultRouteScreens, type ResultRouteStack } from '@/navigation/stacks/resultRoutes';
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
 
-import { Awards } from './Awards';
-import { CompareProfile } from './CompareProfile';
-import { Contacts } from './Contacts';
-import { License } from './License';
-import { ParticipationTracker } from './ParticipationTracker';
-import { Profile } from './Profile';
-import { SearchProfile } from './SearchProfile';
-import { SearchProfileCompare } from './SearchProfileCompare';
+import { Awards } from '@/screens/profile/Awards';
+import { CompareProfile } from '@/screens/profile/CompareProfile';
+import { Contacts } from '@/screens/profile/Contacts';
+import { License } from '@/screens/profile/License';
+import { ParticipationTracker } from '@/screens/profile/ParticipationTracker';
+import { Profile } from '@/screens/profile/Profile';
+import { SearchProfile } from '@/screens/profile/SearchProfile';
+import { SearchProfileCompare } from '@/screens/profile/SearchProfileCompare';
 
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
 const ContactsStack = createStackNavigator<ContactsStackParamList>();

@@ -17,16 +17,16 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { Fonts, type ThemePalette } from '@/theme';
-import { checkLandscape } from '@/utils/layout';
-
-import { searchFieldStyle } from './filterScreenParts';
 import {
   catalogueRows,
   searchRows,
   sortedRows,
   type ContentKind,
   type ContentRow,
-} from './contentPickerRows';
+} from '@/utils/contentPickerRows';
+import { checkLandscape } from '@/utils/layout';
+
+import { searchFieldStyle } from './filterScreenParts';
 
 export interface ContentPickerProps {
   kind: ContentKind;

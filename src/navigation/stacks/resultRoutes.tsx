@@ -16,10 +16,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { Profile } from '@/screens/profile/Profile';
 
-import { EventResult } from './EventResult';
-import { Sessions } from './Sessions';
-import { Splits } from './Splits';
-import { TeamDrivers } from './TeamDrivers';
+import { EventResult } from '@/screens/results/EventResult';
+import { Sessions } from '@/screens/results/Sessions';
+import { Splits } from '@/screens/results/Splits';
+import { TeamDrivers } from '@/screens/results/TeamDrivers';
 
 /** The routes an event result opens, in their registration order. */
 export const RESULT_ROUTE_NAMES = ['EventResult', 'TeamDrivers', 'Sessions', 'Splits'] as const;

@@ -12,14 +12,14 @@ import {
   listScreenOptions,
   modalScreenOptions,
 } from '@/navigation/stackOptions';
-import { MyContentStackNavigator } from '@/screens/content/MyContentStackNavigator';
-import { ProfileNavigator } from '@/screens/profile/ProfileTabsNavigator';
+import { MyContentStackNavigator } from '@/navigation/stacks/MyContentStackNavigator';
+import { ProfileNavigator } from '@/navigation/stacks/ProfileTabsNavigator';
 
-import { TimeAttack } from './TimeAttack';
-import { TimeAttackContentPicker } from './TimeAttackContentPicker';
-import { TimeAttackDetailsScreen } from './TimeAttackDetailsScreen';
-import { TimeAttackFilters } from './TimeAttackFilters';
-import { TimeAttackResults } from './TimeAttackResults';
+import { TimeAttack } from '@/screens/timeattack/TimeAttack';
+import { TimeAttackContentPicker } from '@/screens/timeattack/TimeAttackContentPicker';
+import { TimeAttackDetailsScreen } from '@/screens/timeattack/TimeAttackDetailsScreen';
+import { TimeAttackFilters } from '@/screens/timeattack/TimeAttackFilters';
+import { TimeAttackResults } from '@/screens/timeattack/TimeAttackResults';
 
 const Stack = createStackNavigator<TimeAttackStackParamList>();
 

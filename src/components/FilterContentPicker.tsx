@@ -12,11 +12,11 @@ import { useStore } from 'react-redux';
 import type { AppRoute } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
+import { readContentKind, toggleId } from '@/utils/contentPickerRows';
 import { returnWithFiltered } from '@/utils/navigationHelpers';
 
 import { ContentPicker } from './ContentPicker';
-import { readContentKind, toggleId } from './contentPickerRows';
-import { filteredStamp } from './HostedFilter';
+import { filteredStamp } from './filterScreenParts';
 
 export interface FilterContentPickerProps {
   /** The filter whose lists the picker edits. */

@@ -8,9 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { LoginStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
 
+import { Login } from '@/screens/account/Login';
+import { Welcome } from '@/screens/account/Welcome';
+
 import { DeveloperEnvironmentScreen } from './developerEnvironmentScreen';
-import { Login } from './Login';
-import { Welcome } from './Welcome';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 

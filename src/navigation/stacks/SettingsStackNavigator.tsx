@@ -8,19 +8,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 
-import { DebugScreen } from './DebugScreen';
-import { SettingsAppearance } from './SettingsAppearance';
-import { SettingsDeveloper } from './SettingsDeveloper';
-import { SettingsDeveloperEnvironment } from './SettingsDeveloperEnvironment';
-import { SettingsLanguage } from './SettingsLanguage';
-import { SettingsList } from './SettingsList';
-import { SettingsNotifications } from './SettingsNotifications';
-import { SettingsOthers } from './SettingsOthers';
-import { SettingsProfile } from './SettingsProfile';
-import { SettingsProfileSessions } from './SettingsProfileSessions';
-import { SettingsStartScreen } from './SettingsStartScreen';
-import { SettingsTime } from './SettingsTime';
-import { SettingsSetup } from './setup/SettingsSetup';
+import { DebugScreen } from '@/screens/settings/DebugScreen';
+import { SettingsAppearance } from '@/screens/settings/SettingsAppearance';
+import { SettingsDeveloper } from '@/screens/settings/SettingsDeveloper';
+import { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
+import { SettingsLanguage } from '@/screens/settings/SettingsLanguage';
+import { SettingsList } from '@/screens/settings/SettingsList';
+import { SettingsNotifications } from '@/screens/settings/SettingsNotifications';
+import { SettingsOthers } from '@/screens/settings/SettingsOthers';
+import { SettingsProfile } from '@/screens/settings/SettingsProfile';
+import { SettingsProfileSessions } from '@/screens/settings/SettingsProfileSessions';
+import { SettingsStartScreen } from '@/screens/settings/SettingsStartScreen';
+import { SettingsTime } from '@/screens/settings/SettingsTime';
+import { SettingsSetup } from '@/screens/settings/setup/SettingsSetup';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

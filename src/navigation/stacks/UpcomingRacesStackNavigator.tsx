@@ -14,8 +14,8 @@ import {
 import { SingleCar } from '@/screens/content/SingleCar';
 import { SingleTrack } from '@/screens/content/SingleTrack';
 
-import { UpcomingRaces } from './UpcomingRaces';
-import { UpcomingRacesFilter } from './UpcomingRacesFilter';
+import { UpcomingRaces } from '@/screens/upcoming/UpcomingRaces';
+import { UpcomingRacesFilter } from '@/screens/upcoming/UpcomingRacesFilter';
 
 const Stack = createStackNavigator<UpcomingRacesStackParamList>();
 
