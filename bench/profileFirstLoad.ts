@@ -131,8 +131,63 @@ async function main(): Promise<void> {
     for (const [source, micros] of bySource) {
       byGroup.set(groupOf(source), (byGroup.get(groupOf(source)) ?? 0) + micros);
     }
+    // Time with each of the app's files on the stack (each counted once per sample).
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes as (ProfileNode & { children?: number[] })[]) {
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    }
+    const onStack = new Map<string, number>();
+    profile.samples.forEach((id, index) => {
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+        const frame = nodes.get(at)?.callFrame;
+        if (!frame?.url) continue;
+        const source = sourceAt(frame.url, frame.lineNumber, frame.columnNumber);
+        if (source.startsWith('src/') || source === 'App.tsx') seen.add(source);
+      }
+      for (const source of seen) {
+        onStack.set(source, (onStack.get(source) ?? 0) + (profile.timeDeltas[index] ?? 0));
+      }
+    });
+    if (process.env.PER_TASK) {
+      let run: number[] = [];
+      let runTime = 0;
+      const flush = () => {
+        if (runTime > 50_000) {
+          const files = new Map<string, number>();
+          const groups = new Map<string, number>();
+          for (const index of run) {
+            const id = profile.samples[index]!;
+            const delta = profile.timeDeltas[index] ?? 0;
+            const frame = nodes.get(id)?.callFrame;
+            const self = frame?.url ? sourceAt(frame.url, frame.lineNumber, frame.columnNumber) : `(${frame?.functionName})`;
+            groups.set(groupOf(self), (groups.get(groupOf(self)) ?? 0) + delta);
+            const seen = new Set<string>();
+            for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+              const f = nodes.get(at)?.callFrame;
+              if (!f?.url) continue;
+              const source = sourceAt(f.url, f.lineNumber, f.columnNumber);
+              if (source.startsWith('src/') || source === 'App.tsx') seen.add(`${source}:${f.functionName}`);
+            }
+            for (const source of seen) files.set(source, (files.get(source) ?? 0) + delta);
+          }
+          const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', ');
+          console.log(`TASK ${(runTime / 1000).toFixed(0)} ms\n  self: ${top(groups, 6)}\n  app: ${top(files, 12)}`);
+        }
+        run = [];
+        runTime = 0;
+      };
+      profile.samples.forEach((id, index) => {
+        const name = nodes.get(id)?.callFrame.functionName;
+        if (name === '(idle)') { flush(); return; }
+        run.push(index);
+        runTime += profile.timeDeltas[index] ?? 0;
+      });
+      flush();
+    }
     printTop('self time by package or app folder', byGroup);
     printTop('self time by source file', bySource);
+    printTop("time with the app's file on the stack", onStack);
   } finally {
     await browser.close();
     await standIn.close();

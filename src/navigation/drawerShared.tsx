@@ -1,11 +1,12 @@
 /** What the member and the guest drawer navigators share besides their entries. */
 import {
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 
@@ -19,7 +20,19 @@ export const drawerScreenOptions: Readonly<DrawerNavigationOptions> = Object.fre
 });
 
 export function renderDrawerContent(props: DrawerContentComponentProps) {
-  return <MobileDrawer {...props} />;
+  return Platform.OS === 'web' ? <MenuOnceOpened {...props} /> : <MobileDrawer {...props} />;
+}
+
+/**
+ * The web build draws the menu the first time the drawer opens, and keeps it
+ * from then on: the browser's drawer slides over the screen and stays out of
+ * view until then, so the first screen does not wait for a menu it does not show.
+ */
+function MenuOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <MobileDrawer {...props} /> : null;
 }
 
 /**
