@@ -10,6 +10,9 @@ import { setLogSink } from '@/utils/log';
 
 import App, { AppRoot, documentTitle } from './App';
 
+// The foreground banner is drawn by the banner library itself here.
+jest.unmock('react-native-flash-message');
+
 /** Storage whose read answers only when the test says so. */
 function slowStorage(): Storage & { answer(): void } {
   const inner = memoryStorage();

@@ -36,7 +36,8 @@ installHistoryGuard();
 
 /**
  * Every start begins at the start-up screen, whatever address the page was
- * opened at: it alone decides where a start leads (signed in or not).
+ * opened at: it alone decides where a start leads (signed in or not), and
+ * opens that address afterwards when it belongs there.
  */
 const START_STATE = { index: 0, routes: [{ name: 'Splash' as keyof RootStackParamList }] };
 

@@ -5,11 +5,33 @@
  */
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { actWarningTolerated, consoleNoticeAllowed } from './test/consoleNotices';
 
 configure({ asyncUtilTimeout: 4000 });
+
+/*
+ * The end of each test, in place of the testing library's own (turned off in
+ * jest.setup.ts): what has already arrived when a test ends (an answer, a
+ * due animation frame, a countdown's tick) lands inside act, and then the
+ * screen is unmounted, which stops what is still running. The library's own
+ * end waits one turn of the event loop outside act first, and whatever lands
+ * in that turn warned of an update outside act in a test that had ended.
+ */
+const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(async () => {
+    // A turn of the event loop with its timers (the real ones, under fake timers too).
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
+  await cleanupAsync();
+});
 
 /*
  * A test that logs a console error, or a warning from React, fails: React

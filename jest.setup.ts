@@ -1,6 +1,9 @@
 /* Test environment: native modules replaced by in-memory doubles. */
 import 'react-native-gesture-handler/jestSetup';
 
+// Each test's screen is unmounted by jest.afterEnv.ts, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -43,6 +46,14 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
+// The icon fonts count as loaded, so icons draw their glyphs at once instead
+// of drawing again once a font arrives, after the test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
@@ -59,6 +70,16 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn().mockImplementation(size(400, 100)),
   };
 });
+
+// The banner library's `showMessage`: a spy, so a test reads which banner
+// the app asks for; the banner host itself is the library's own. A test that
+// draws real banners takes the library back with
+// `jest.unmock('react-native-flash-message')`.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 
 // The clients' failure banners: a spy, so a test reads what would be shown
 // without a mounted banner host. A test that spies on the banner library

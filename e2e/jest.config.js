@@ -11,6 +11,9 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/support/afterEachTest.ts'],
+  testSequencer: '<rootDir>/e2e/support/sequencer.js',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // A Chromium page per worker, against the one stand-in; the second-zone
+  // unit pass runs beside them in the full run (scripts/test-all.ts).
+  maxWorkers: '40%',
 };

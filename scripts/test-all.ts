@@ -159,7 +159,8 @@ const SECOND_ZONE = 'Australia/Sydney';
 
 async function main(): Promise<void> {
   const [, , , , exported] = await Promise.all([
-    run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+    // On ESLint's own threads: on one thread it took twice as long as any other step of the round.
+    run('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
     run('format', 'npx', ['prettier', '--check', '.']),
     run('typecheck', 'npx', ['tsc', '--noEmit']),
     phoneBuilds(),
@@ -173,8 +174,8 @@ async function main(): Promise<void> {
     join(outDir, 'unit.json'),
     String(Math.max(1, Math.floor(cpus().length / 2))),
   );
-  // The browser tests take four workers (e2e/jest.config.js); the second
-  // zone takes a third of the cores beside them.
+  // The browser tests take two fifths of the cores (e2e/jest.config.js); the
+  // second zone takes a third of them beside them.
   await Promise.all([
     exported ? browserTests() : Promise.resolve(),
     unit(

@@ -28,14 +28,8 @@ export function consoleNoticeAllowed(text: string): boolean {
 export const STILL_UNQUIETED_FILES: readonly string[] = [
   // The series screens' benchmark draws the list SeriesListScreen.test.tsx draws.
   'bench/seriesScreens.jest.ts',
-  'src/components/Text.test.tsx',
-  'src/navigation/MobileDrawer.test.tsx',
-  'src/navigation/NotificationRouter.test.tsx',
   'src/screens/account/Login.test.tsx',
   'src/screens/content/PersonalBest.test.tsx',
-  'src/screens/hosted/Hosted.test.tsx',
-  'src/screens/hosted/ContentPicker.test.tsx',
-  'src/screens/hosted/HostedSingle.test.tsx',
   'src/screens/leagues/LeagueScreens.test.tsx',
   'src/screens/profile/Contacts.test.tsx',
   'src/screens/profile/ProfileCareerStats.test.tsx',
@@ -44,7 +38,6 @@ export const STILL_UNQUIETED_FILES: readonly string[] = [
   'src/screens/series/SerieFilter.test.tsx',
   'src/screens/series/SeriesListScreen.test.tsx',
   'src/screens/series/SingleSerie.test.tsx',
-  'src/screens/settings/SettingsDeveloper.test.tsx',
   'src/screens/settings/SettingsNotifications.test.tsx',
   'src/screens/settings/SettingsOthers.test.tsx',
   'src/screens/settings/SettingsTime.test.tsx',
@@ -52,7 +45,6 @@ export const STILL_UNQUIETED_FILES: readonly string[] = [
   'src/screens/standings/SerieStandings.test.tsx',
   'src/screens/standings/StandingsFilter.test.tsx',
   'src/screens/standings/StandingsList.test.tsx',
-  'src/screens/startup/Splash.test.tsx',
   'src/screens/status/Status.test.tsx',
   'src/screens/upcoming/UpcomingRaces.test.tsx',
 ];

@@ -3,12 +3,11 @@
  * catalogue, opened at a screen of the My Content stack, with the sample
  * member signed in at the data API when a test needs its documents.
  */
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
-import type { MyContentStackParamList } from '@/navigation/routes';
+import { dataSession } from '@test/dataSessionTestHarness';
+import { makeConnectedStore, settle } from '@test/renderInRootStack';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setCars, setCarsOwned, setTracks, setTracksOwned } from '@/store/contentReducer';
@@ -16,7 +15,6 @@ import { setSeries } from '@/store/seriesReducer';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
-import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 export interface Catalogue {
@@ -50,34 +48,7 @@ export async function catalogueStore(catalogue: Catalogue): Promise<AppStore> {
   return store;
 }
 
-/** Opens a data API session for the sample member, as the sign-in does. */
-export async function dataSession(): Promise<void> {
-  await QuorvexApiClient.post(
-    '/auth',
-    formEncode([
-      ['email', 'driver@example.com'],
-      ['password', passwordDigest('driver@example.com', 'racing123')],
-      ['rememberMe', 'true'],
-      ['verification', ''],
-    ]),
-  );
-}
-
-type Target = {
-  [Name in keyof MyContentStackParamList]: { screen: Name; params?: MyContentStackParamList[Name] };
-}[keyof MyContentStackParamList];
-
-/** The member drawer at My Content, with `target` above it when given. */
-export async function openMyContent(store: AppStore, target?: Target) {
-  const view = renderInRootStack(store, {
-    initialParams: {
-      screen: 'MyContentStack',
-      params: target ? { ...target, initial: false } : { screen: 'MyContent' },
-    } as never,
-  });
-  await settle();
-  return view;
-}
+export { dataSession };
 
 /** Lets the stand-in answer and the screen take the answer in. */
 export async function answered(): Promise<void> {

@@ -1,6 +1,7 @@
 /**
- * Tests only: the stand-in for a test file, with a data API session opened
- * for the sample member before each test, as the sign-in leaves the app.
+ * Tests only: a data API session for the stand-in's sample member, as the
+ * sign-in leaves the app (`dataSession`), and the stand-in for a test file
+ * with that session opened before each test (`withDataSession`).
  */
 import { setApiContext } from '@/api/apiContext';
 import { setLogSink } from '@/utils/log';
@@ -11,6 +12,25 @@ import { withStandIn, type StandInHandle } from '../dev/backend/testing';
 import { formEncode } from '@/api/quorvex/formEncode';
 import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
+
+/**
+ * Opens a data API session at the stand-in for the sample member, or, with
+ * `impersonating`, for the sample developer impersonating that member.
+ */
+export async function dataSession(impersonating?: number): Promise<void> {
+  const dev = impersonating !== undefined;
+  const email = dev ? 'dev@example.com' : 'driver@example.com';
+  await QuorvexApiClient.post(
+    '/auth',
+    formEncode([
+      ['email', email],
+      ['password', passwordDigest(email, 'racing123')],
+      ['rememberMe', 'true'],
+      ['verification', ''],
+      ...(dev ? ([['impersonating', String(impersonating)]] as const) : []),
+    ]),
+  );
+}
 
 export function withDataSession(): StandInHandle {
   const standIn = withStandIn();
@@ -25,15 +45,7 @@ export function withDataSession(): StandInHandle {
       getEnvironment: () => null,
       signOut: () => undefined,
     });
-    await QuorvexApiClient.post(
-      '/auth',
-      formEncode([
-        ['email', 'driver@example.com'],
-        ['password', passwordDigest('driver@example.com', 'racing123')],
-        ['rememberMe', 'true'],
-        ['verification', ''],
-      ]),
-    );
+    await dataSession();
   });
   return standIn;
 }

@@ -10,17 +10,16 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
+import { dataSession } from '@test/dataSessionTestHarness';
 import { makeConnectedStore } from '@test/renderInRootStack';
 import { setCars, setCarsOwned, setTracks } from '@/store/contentReducer';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
 import { loadFixture } from '../dev/backend/fixtures';
-import { passwordDigest } from '../dev/backend/routes/data';
 
 import { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
 
@@ -37,15 +36,7 @@ export async function hostedStore(): Promise<AppStore> {
   store.dispatch(setCars(loadFixture<CarRecord[]>('cars')));
   store.dispatch(setTracks(loadFixture<TrackRecord[]>('tracks')));
   store.dispatch(setCarsOwned([]));
-  await QuorvexApiClient.post(
-    '/auth',
-    formEncode([
-      ['email', 'driver@example.com'],
-      ['password', passwordDigest('driver@example.com', 'racing123')],
-      ['rememberMe', 'true'],
-      ['verification', ''],
-    ]),
-  );
+  await dataSession();
   return store;
 }
 

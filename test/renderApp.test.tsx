@@ -5,8 +5,6 @@ import { setLogSink } from '@/utils/log';
 import { renderApp, type Account, type AppRoute } from './renderApp';
 import { focusedPath } from './renderInRootStack';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 beforeAll(() => setLogSink(() => undefined));
 
 describe('renderApp', () => {

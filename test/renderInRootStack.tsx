@@ -18,7 +18,13 @@ import type { AppStore } from '@/store/store';
 import { AuthNavigatorDrawer } from '@/navigation/AuthNavigatorDrawer';
 import { GuestNavigatorDrawer } from '@/navigation/GuestNavigatorDrawer';
 import { navigationRef } from '@/navigation/RootNavigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type {
+  ContactsStackParamList,
+  MyContentStackParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+  SearchStackParamList,
+} from '@/navigation/routes';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -68,6 +74,49 @@ export function renderInRootStack(store: AppStore, options: RootStackOptions = {
       </PaperProvider>
     </Provider>,
   );
+}
+
+/** The member drawer's areas a test opens: the navigators down to the area's stack, and its first screen. */
+const DRAWER_AREAS = {
+  myContent: { path: ['MyContentStack'], first: 'MyContent' },
+  profile: { path: ['ProfileStack', 'ProfileTab'], first: 'Profile' },
+  following: { path: ['ProfileStack', 'ContactsTab'], first: 'Contacts' },
+  search: { path: ['ProfileStack', 'Search'], first: 'SearchProfile' },
+} as const;
+
+interface DrawerAreaStacks {
+  myContent: MyContentStackParamList;
+  profile: ProfileStackParamList;
+  following: ContactsStackParamList;
+  search: SearchStackParamList;
+}
+
+/** A screen of one stack, with its parameters. */
+type StackTarget<List> = {
+  [Name in keyof List]: { screen: Name; params?: List[Name] };
+}[keyof List];
+
+/**
+ * The member drawer at one of its areas, on the area's first screen, or
+ * with `target` above that screen when given.
+ *
+ *   await openDrawerArea(store, 'myContent', { screen: 'SingleCar', params: { car_id: 1001 } });
+ */
+export async function openDrawerArea<Area extends keyof DrawerAreaStacks>(
+  store: AppStore,
+  area: Area,
+  target?: StackTarget<DrawerAreaStacks[Area]>,
+) {
+  const { path, first } = DRAWER_AREAS[area];
+  const leaf: object = target ? { ...target, initial: false } : { screen: first };
+  const initialParams = [...path]
+    .reverse()
+    .reduce<object>((params, screen) => ({ screen, params }), leaf);
+  const view = renderInRootStack(store, {
+    initialParams: initialParams as RootStackParamList['Authed'],
+  });
+  await settle();
+  return view;
 }
 
 /** Lets cards, the drawer and the menu finish their transitions. */

@@ -12,19 +12,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { navigationRef } from '@/navigation/RootNavigation';
 import type { AppParamList, RouteName } from '@/navigation/routes';
 import { analyticsState } from '@/platform/analytics.mock';
 import { setCars, setTracks } from '@/store/contentReducer';
+import { dataPath, dataSession } from '@test/dataSessionTestHarness';
 import { launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 
 import { loadFixture } from '../dev/backend/fixtures';
-import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 import type { StandInHandle } from '../dev/backend/testing';
 
@@ -32,8 +31,7 @@ import { resultRouteScreens } from '@/navigation/stacks/resultRoutes';
 
 export const SAMPLE_MEMBER_ID = 401234;
 
-/** Where the data API's first requests of a document go. */
-export const dataPath = (document: string) => `/data/members/data/${document}`;
+export { dataPath };
 
 /** The sample member's store, with the catalogue's cars and tracks and a data API session. */
 export async function signedInStore(): Promise<AppStore> {
@@ -42,15 +40,7 @@ export async function signedInStore(): Promise<AppStore> {
   const store = await launchTestStore(zandrelSampleTokens().member);
   store.dispatch(setCars(loadFixture<CarRecord[]>('cars')));
   store.dispatch(setTracks(loadFixture<TrackRecord[]>('tracks')));
-  await QuorvexApiClient.post(
-    '/auth',
-    formEncode([
-      ['email', 'driver@example.com'],
-      ['password', passwordDigest('driver@example.com', 'racing123')],
-      ['rememberMe', 'true'],
-      ['verification', ''],
-    ]),
-  );
+  await dataSession();
   analyticsState.reset();
   return store;
 }

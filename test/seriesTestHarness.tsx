@@ -9,8 +9,7 @@ import { configure, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
-import { formEncode } from '@/api/quorvex/formEncode';
+import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import type { SeriesStackParamList } from '@/navigation/routes';
@@ -23,6 +22,7 @@ import {
   setTracksOwned,
   setTracksTimestamp,
 } from '@/store/contentReducer';
+import { dataSession } from '@test/dataSessionTestHarness';
 import { launchTestStore } from '@test/launchTestStore';
 import { setProfileLicenseData } from '@/store/quorvexReducer';
 import type { LicenseRecord } from '@/store/records';
@@ -31,7 +31,6 @@ import type { AppStore } from '@/store/store';
 import { getContentPackagesIds } from '@/utils/licenses';
 
 import { loadFixture } from '../dev/backend/fixtures';
-import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 import { SeriesStackNavigator } from '@/navigation/stacks/SeriesStackNavigator';
@@ -82,15 +81,7 @@ export async function signInDataApi(): Promise<void> {
   resetServiceUrls();
   resetQuorvexApiClient();
   encryptedStorageState.reset();
-  await QuorvexApiClient.post(
-    '/auth',
-    formEncode([
-      ['email', 'driver@example.com'],
-      ['password', passwordDigest('driver@example.com', 'racing123')],
-      ['rememberMe', 'true'],
-      ['verification', ''],
-    ]),
-  );
+  await dataSession();
 }
 
 export type SeriesNavigation = NavigationContainerRef<SeriesStackParamList>;

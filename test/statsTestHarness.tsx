@@ -5,18 +5,16 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formEncode } from '@/api/quorvex/formEncode';
-import { QuorvexApiClient, resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
+import { resetQuorvexApiClient } from '@/api/quorvex/QuorvexApiClient';
 import { resetServiceUrls } from '@/api/quorvex/ServiceUrls';
-import { makeConnectedStore, renderInRootStack, settle } from '@test/renderInRootStack';
-import type { ContactsStackParamList, ProfileStackParamList } from '@/navigation/routes';
+import { dataSession } from '@test/dataSessionTestHarness';
+import { makeConnectedStore, settle } from '@test/renderInRootStack';
 import { analyticsState } from '@/platform/analytics.mock';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import type { AppStore } from '@/store/store';
 import { signInUser } from '@/store/userReducer';
 
 import type { Hold, StandInHandle } from '../dev/backend/testing';
-import { passwordDigest } from '../dev/backend/routes/data';
 import { zandrelSampleTokens } from '../dev/backend/routes/zandrel';
 
 export const SAMPLE_ID = 401234;
@@ -39,71 +37,7 @@ export async function sampleMemberStore(): Promise<AppStore> {
   return store;
 }
 
-/** Opens a data API session for the sample member (or, impersonated, another member). */
-export async function dataSession(impersonating?: number): Promise<void> {
-  const dev = impersonating !== undefined;
-  const email = dev ? 'dev@example.com' : 'driver@example.com';
-  await QuorvexApiClient.post(
-    '/auth',
-    formEncode([
-      ['email', email],
-      ['password', passwordDigest(email, 'racing123')],
-      ['rememberMe', 'true'],
-      ['verification', ''],
-      ...(dev ? ([['impersonating', String(impersonating)]] as const) : []),
-    ]),
-  );
-}
-
-type ProfileTarget = {
-  [Name in keyof ProfileStackParamList]: { screen: Name; params?: ProfileStackParamList[Name] };
-}[keyof ProfileStackParamList];
-
-type ContactsTarget = {
-  [Name in keyof ContactsStackParamList]: { screen: Name; params?: ContactsStackParamList[Name] };
-}[keyof ContactsStackParamList];
-
-/** The drawer's profile area at its first tab, with `target` above the own page when given. */
-export async function openProfileArea(store: AppStore, target?: ProfileTarget) {
-  const view = renderInRootStack(store, {
-    initialParams: {
-      screen: 'ProfileStack',
-      params: {
-        screen: 'ProfileTab',
-        params: target ? { ...target, initial: false } : { screen: 'Profile' },
-      },
-    } as never,
-  });
-  await settle();
-  return view;
-}
-
-/** The drawer's profile area at its Following tab, with `target` when given. */
-export async function openFollowingTab(store: AppStore, target?: ContactsTarget) {
-  const view = renderInRootStack(store, {
-    initialParams: {
-      screen: 'ProfileStack',
-      params: {
-        screen: 'ContactsTab',
-        params: target ? { ...target, initial: false } : { screen: 'Contacts' },
-      },
-    } as never,
-  });
-  await settle();
-  return view;
-}
-
-/** The drawer's profile area at its Search tab. */
-export async function openSearchTab(store: AppStore) {
-  const view = renderInRootStack(store, {
-    initialParams: {
-      screen: 'ProfileStack',
-      params: { screen: 'Search', params: { screen: 'SearchProfile' } },
-    } as never,
-  });
-  await settle();
-  return view;
-}
+export { dataSession };
 
 /** Lets the stand-in answer and the screen take the answers in. */
 export async function answered(rounds = 6): Promise<void> {

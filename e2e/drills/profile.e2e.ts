@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 /** A card whose answer could not be had; a document of the wrong shape leaves the licences card empty. */
 const FAILED = '[L01] Something went wrong';
-const UNREADABLE = 'The document could not be read';
+const UNREADABLE = 'The answer could not be read';
 const MAINTENANCE = 'Quorvex is under maintenance';
 
 drillArea('Member profile', {

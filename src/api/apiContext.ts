@@ -3,6 +3,8 @@
  * store is built. Keeping it behind this small seam means `src/api` never
  * imports `src/store` or `src/navigation`, so no import cycle forms.
  */
+import type { MemberId } from '@/utils/memberId';
+
 export interface ApiContext {
   /** `userReducer.user.access_token`: the Zandrel API bearer token, or null. */
   getAccessToken(): string | null;
@@ -19,7 +21,7 @@ export interface ApiContext {
    * `userReducer.user.qv_id`: the signed-in member's customer id, or null.
    * Optional; the data API client falls back on the stored auto-login record.
    */
-  getQvId?(): number | string | null;
+  getMemberId?(): MemberId | null;
 }
 
 const empty: ApiContext = {

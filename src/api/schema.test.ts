@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { lenient, listOf, numeric, parseListInSlices, parseOrUndefined, recordOf } from './schema';
+import {
+  lenient,
+  lenientList,
+  listOf,
+  numeric,
+  parseListInSlices,
+  parseOrUndefined,
+  recordOf,
+  recordOrEmpty,
+} from './schema';
 
 describe('numeric', () => {
   it.each<[unknown, number | undefined]>([
@@ -41,6 +50,33 @@ describe('listOf and recordOf', () => {
 
   it('an empty list is a list', () => {
     expect(listOf(entry, 'rows').parse([])).toEqual([]);
+  });
+});
+
+describe('lenientList and recordOrEmpty', () => {
+  const entry = z.object({ id: numeric });
+  const document = recordOrEmpty(z.object({ rows: lenientList(entry, 'rows') }));
+
+  it.each<[string, unknown, { id: number }[]]>([
+    [
+      'the readable rows, in order',
+      { rows: [{ id: 2 }, 'x', { id: '1' }] },
+      [{ id: 2 }, { id: 1 }],
+    ],
+    ['no row readable: none, where listOf fails', { rows: [null, { id: 'x' }] }, []],
+    ['rows that are not a list', { rows: { id: 1 } }, []],
+    ['no rows', {}, []],
+    ['a list instead of the document', [{ id: 1 }], []],
+    ['no document at all', null, []],
+  ])('%s', (_case, value, rows) => {
+    expect(document.parse(value)).toEqual({ rows });
+  });
+
+  it('logs how many entries were dropped, never what they held', () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    lenientList(entry, 'rows').parse([{ id: 1 }, { id: 'secret' }]);
+    expect(printed.mock.calls).toEqual([['[answers] rows: 1 of 2 entries could not be read']]);
+    printed.mockRestore();
   });
 });
 

@@ -7,11 +7,16 @@
  * - `numeric`: a number, or the text of one ("812"), read as a number;
  * - `numberOrText`: an id or code the service writes either way, kept as sent;
  * - `listOf(entry, what)`: a list that keeps the entries that parse and drops
- *   the rest, with a development log line giving the count (never the content).
+ *   the rest, with a development log line giving the count (never the content);
+ * - `lenientList(entry, what)`: the same, but anything that is not a list (or
+ *   is missing) reads as an empty list, and a list of nothing readable too;
+ * - `recordOrEmpty(schema)`: a document that is not a record reads as `{}`
+ *   before `schema` reads it, so its fields fall back to their defaults.
  */
 import { z } from 'zod';
 
 import { log } from '@/utils/log';
+import type { MemberId } from '@/utils/memberId';
 import { forEachInSlices } from '@/utils/timeSlices';
 
 export function lenient<T extends z.ZodType>(schema: T) {
@@ -30,6 +35,9 @@ export const numeric = z.union([
 
 export const numberOrText = z.union([z.number(), z.string()]);
 
+/** A member's id as the service sends it: a number, or the same number as text. */
+export const memberIdSchema: z.ZodType<MemberId> = numberOrText;
+
 /** A record that keeps the fields it does not name, as received. */
 export const looseRecord = z.looseObject({});
 
@@ -40,22 +48,47 @@ export const looseRecord = z.looseObject({});
 export function listOf<T extends z.ZodType>(entry: T, what: string) {
   return z
     .array(z.unknown())
-    .transform((items) => {
-      const kept: z.output<T>[] = [];
-      for (const item of items) {
-        const parsed = entry.safeParse(item);
-        if (parsed.success) kept.push(parsed.data);
-      }
-      const dropped = items.length - kept.length;
-      if (dropped > 0) {
-        log('answers', `${what}: ${dropped} of ${items.length} entries could not be read`);
-      }
-      return { kept, total: items.length };
-    })
+    .transform((items) => ({ kept: keepReadable(entry, items, what), total: items.length }))
     .refine(({ kept, total }) => total === 0 || kept.length > 0, {
       message: `no entry of the ${what} could be read`,
     })
     .transform(({ kept }) => kept);
+}
+
+/** The entries of `items` that parse through `entry`, the count of the others logged. */
+function keepReadable<T extends z.ZodType>(entry: T, items: readonly unknown[], what: string) {
+  const kept: z.output<T>[] = [];
+  for (const item of items) {
+    const parsed = entry.safeParse(item);
+    if (parsed.success) kept.push(parsed.data);
+  }
+  const dropped = items.length - kept.length;
+  if (dropped > 0)
+    log('answers', `${what}: ${dropped} of ${items.length} entries could not be read`);
+  return kept;
+}
+
+/**
+ * A list whose entries are each read through `entry`, for lists a screen can
+ * do without: the ones that parse are kept in their order, the others
+ * dropped, and anything that is not a list (or is missing) reads as none.
+ */
+export function lenientList<T extends z.ZodType>(entry: T, what: string) {
+  return z
+    .unknown()
+    .optional()
+    .transform((value): z.output<T>[] =>
+      Array.isArray(value) ? keepReadable(entry, value, what) : [],
+    );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `schema` read from the value when it is a record, and from `{}` otherwise. */
+export function recordOrEmpty<T extends z.ZodType>(schema: T) {
+  return z.preprocess((value) => (isRecord(value) ? value : {}), schema);
 }
 
 /**

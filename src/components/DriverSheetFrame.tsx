@@ -30,7 +30,7 @@ export interface DriverSheetFrameProps {
   columns?: number;
   onClose: () => void;
   /** Called for a member (customer id above 0) when the header is tapped. */
-  onOpenProfile: (custId: number) => void;
+  onOpenProfile: (memberId: number) => void;
   selectedTheme: Readonly<ThemePalette>;
 }
 
@@ -48,8 +48,8 @@ export function DriverSheetFrame({
   onOpenProfile,
   selectedTheme,
 }: DriverSheetFrameProps) {
-  const custId = driver?.custId;
-  const member = custId != null && custId > 0;
+  const memberId = driver?.custId;
+  const member = memberId != null && memberId > 0;
   const cellWidth = `${100 / columns}%` as const;
   return (
     <BlurModal visible={visible} onClose={onClose} selectedTheme={selectedTheme}>
@@ -59,14 +59,14 @@ export function DriverSheetFrame({
             accessibilityRole={member ? 'button' : undefined}
             disabled={!member}
             onPress={() => {
-              if (custId != null && custId > 0) onOpenProfile(custId);
+              if (memberId != null && memberId > 0) onOpenProfile(memberId);
             }}
             style={[styles.header, { borderBottomColor: selectedTheme.thirdColor }]}
           >
-            {custId != null ? (
+            {memberId != null ? (
               <ZandrelPicture
                 kind="avatar"
-                id={custId}
+                id={memberId}
                 style={styles.avatar}
                 testID="driver-sheet-avatar"
               />

@@ -6,6 +6,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef } from 'react';
 
+import { settle } from '@test/renderInRootStack';
 import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 
@@ -70,6 +71,8 @@ it('caps every text and field the signed-out pages draw', async () => {
   renderSignedOut(store);
   fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
   await screen.findByRole('button', { name: 'Log in' });
+  // The sign-in card is still sliding in: let it land.
+  await settle();
   const views = nativeTextViews();
   const fields = views.filter((node) => String(node.type).endsWith('InputView'));
   expect(fields.length).toBeGreaterThanOrEqual(2);

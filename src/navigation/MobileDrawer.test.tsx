@@ -36,8 +36,6 @@ withStandIn();
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   require('@/screens/settings/rows/vectorIconsStandIn'),
 );
-// The tab bar's icon font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const LABELS = [
   'Profile',

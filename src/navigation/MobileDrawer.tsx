@@ -92,7 +92,7 @@ function useStatusBarFollowsDrawer(lightPalette: boolean): void {
 function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
-  const qvId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
+  const memberId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const name = useAppSelector((state) => state.userReducer.user?.qv_name ?? '');
   const token = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
   const impersonating = useAppSelector((state) => {
@@ -108,15 +108,15 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
 
   return (
     <View style={styles.header}>
-      {loggedIn && qvId !== null && Platform.OS === 'web' ? (
+      {loggedIn && memberId !== null && Platform.OS === 'web' ? (
         // A browser's image cannot send the bearer: the web picture fetches it with it.
-        <ZandrelPicture kind="avatar" id={qvId} testID="drawer-avatar" style={styles.avatar} />
-      ) : loggedIn && qvId !== null ? (
+        <ZandrelPicture kind="avatar" id={memberId} testID="drawer-avatar" style={styles.avatar} />
+      ) : loggedIn && memberId !== null ? (
         <Image
           testID="drawer-avatar"
           // A fresh address at every draw, so the picture is fetched anew.
           source={{
-            uri: GetAvatarUri(qvId),
+            uri: GetAvatarUri(memberId),
             headers: { Authorization: `Bearer ${token ?? ''}` },
           }}
           style={styles.avatar}
@@ -131,7 +131,7 @@ function DrawerHeader({ palette }: { palette: Readonly<ThemePalette> }) {
         </Text>
         {loggedIn ? (
           <Text numberOfLines={1} style={[styles.idLine, { color: palette.subtext }]}>
-            {`${qvId ?? ''} `}
+            {`${memberId ?? ''} `}
             {impersonating ? (
               <Text style={[styles.bold, { color: IMPERSONATING_COLOUR }]}>Impersonating</Text>
             ) : null}

@@ -25,10 +25,6 @@ import { withStandIn } from '../../dev/backend/testing';
 withStandIn();
 
 jest.unmock('@/api/banners');
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 const banner = jest.mocked(showMessage);
 
 const news: PushMessage = {

@@ -16,8 +16,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/types';
-import { setPendingMaintenance, setPendingNew, type MemberId } from '@/store/userReducer';
+import { setPendingMaintenance, setPendingNew } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
+import type { MemberId } from '@/utils/memberId';
 
 import { navigate } from './RootNavigation';
 

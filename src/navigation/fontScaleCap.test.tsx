@@ -23,6 +23,8 @@ import { withStandIn } from '../../dev/backend/testing';
 
 jest.unmock('react-native/Libraries/Text/Text');
 jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
+// The banner host draws a real banner here.
+jest.unmock('react-native-flash-message');
 
 withStandIn();
 

@@ -39,6 +39,11 @@ describe('screen addresses', () => {
     ['/guest/status', ['GuestNavigatorDrawer', 'StatusStack', 'Status'], undefined],
     ['/member/news/story/9001', ['Authed', 'NewsStack', 'SingleStory'], { storyID: 9001 }],
     ['/member/reminders/track/489', ['Authed', 'RemindersStack', 'SingleTrack'], { track_id: 489 }],
+    [
+      '/member/series/season/5011/standings?page=3',
+      ['Authed', 'SeriesStack', 'SerieStandings'],
+      { seasonid: 5011, page: 3, series: { seasonid: 5011, seriesname: 'Big Field Cup' } },
+    ],
   ])('%s for %j', (expected, names, params) => {
     expect(pathOf(chain(names, params))).toBe(expected);
   });

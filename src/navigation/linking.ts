@@ -10,7 +10,13 @@
  *
  * A link only moves within the side of the app that is showing (signed out,
  * member or guest): which side a start leads to is for the start-up screen
- * and the sign-in to decide, never for an address handed to the app.
+ * and the sign-in to decide, never for an address handed to the app. The
+ * address a page is loaded with is read by the start-up screen once it has
+ * chosen the side (`pendingAddress.ts`).
+ *
+ * Each stack names its first screen (`initialRouteName`), so that a screen
+ * opened from an address has the screen below it a member would have come
+ * from (a season over the series list), and Back returns there.
  */
 import {
   getPathFromState as defaultGetPathFromState,
@@ -118,6 +124,10 @@ const seriesScreens: PathConfigMap<SeriesStackParamList> = {
   SingleSerie: { path: 'season/:seasonid', parse: { seasonid: numericParam } },
   SingleCar: { path: 'car/:car_id', parse: { car_id: numericParam } },
   SingleTrack: { path: 'track/:track_id', parse: { track_id: numericParam } },
+  SerieStandings: {
+    path: 'season/:seasonid/standings',
+    parse: { seasonid: numericParam, page: numericParam },
+  },
   SerieResults: {
     path: 'season/:season_id/results/:week',
     parse: { season_id: numericParam, week: numericParam },
@@ -144,14 +154,15 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   ProfileStack: {
     path: 'profile',
     screens: {
-      ProfileTab: { path: '', screens: profileScreens },
-      ContactsTab: { path: 'following', screens: contactsScreens },
-      Search: { path: 'search', screens: searchScreens },
+      ProfileTab: { path: '', initialRouteName: 'Profile', screens: profileScreens },
+      ContactsTab: { path: 'following', initialRouteName: 'Contacts', screens: contactsScreens },
+      Search: { path: 'search', initialRouteName: 'SearchProfile', screens: searchScreens },
     },
   },
   SeriesStack: { path: 'series', initialRouteName: 'Series2', screens: seriesScreens },
   UpcomingRacesStack: {
     path: 'upcoming',
+    initialRouteName: 'UpcomingRaces',
     screens: {
       UpcomingRaces: '',
       SingleCar: 'car/:car_id',
@@ -161,6 +172,7 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   HostedSessionsStack: {
     path: 'hosted',
+    initialRouteName: 'Hosted',
     screens: {
       Hosted: '',
       HostedSingle: 'session',
@@ -176,9 +188,14 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
       ProfileStackHosted: { path: 'driver', screens: profileScreens },
     },
   },
-  NewsStack: { path: 'news', screens: { News: '', SingleStory: 'story/:storyID?' } },
+  NewsStack: {
+    path: 'news',
+    initialRouteName: 'News',
+    screens: { News: '', SingleStory: 'story/:storyID?' },
+  },
   MyLeaguesStack: {
     path: 'leagues',
+    initialRouteName: 'MyLeagues',
     screens: {
       MyLeagues: '',
       LeagueSingle: 'league',
@@ -193,6 +210,7 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   MyContentStack: {
     path: 'content',
+    initialRouteName: 'MyContent',
     screens: {
       MyContent: '',
       SingleCar: 'car/:car_id',
@@ -203,6 +221,7 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   },
   TimeAttackStack: {
     path: 'time-attack',
+    initialRouteName: 'TimeAttack',
     screens: {
       TimeAttack: '',
       TimeAttackDetailsScreen: 'competition',
@@ -222,18 +241,19 @@ const drawerScreens: PathConfigMap<DrawerAddresses> = {
   QuorvexLiveLink: 'live',
   RemindersStack: {
     path: 'reminders',
+    initialRouteName: 'Reminders',
     screens: { Reminders: '', SingleCar: 'car/:car_id', SingleTrack: 'track/:track_id' },
   },
   ForumsLink: 'forums',
   StatusStack: { path: 'status', screens: { Status: '' } },
-  SettingsStack: { path: 'settings', screens: settingsScreens },
+  SettingsStack: { path: 'settings', initialRouteName: 'SettingsList', screens: settingsScreens },
 };
 
 export const linkingScreens: PathConfigMap<RootStackParamList> = {
   Splash: '',
   DownloadContent: 'download',
   Authed: { path: 'member', screens: drawerScreens },
-  NotAuthed: { path: 'signin', screens: signInScreens },
+  NotAuthed: { path: 'signin', initialRouteName: 'Welcome', screens: signInScreens },
   GuestNavigatorDrawer: { path: 'guest', screens: drawerScreens },
 };
 
@@ -282,7 +302,11 @@ function webOrigin(): string[] {
 
 type LinkOptions = Parameters<typeof defaultGetStateFromPath>[1];
 
-/** The screens an address names, or nothing when it would leave the side that is showing. */
+/**
+ * The screens an address names, or nothing when it would leave the side that
+ * is showing (or nothing is showing yet: the start-up screen opens the
+ * page's address itself once it has chosen the side).
+ */
 export function getStateFromPath(path: string, options?: LinkOptions) {
   if (!navigationRef.isReady()) return undefined;
   const shown = navigationRef.getRootState();

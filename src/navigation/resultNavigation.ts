@@ -5,6 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { RouteParams } from '@/navigation/routes';
+import type { MemberId } from '@/utils/memberId';
 
 /** The part of a screen's navigation the result screens use. */
 export type ResultNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -38,7 +39,7 @@ export function selectEventResultSession(navigation: ResultNavigation, position:
 }
 
 /** A driver card of the details opens that member's page. */
-export function openProfileResults(navigation: ResultNavigation, custid: number | string): void {
+export function openProfileResults(navigation: ResultNavigation, custid: MemberId): void {
   navigation.navigate('ProfileResults', { custid }, { pop: true });
 }
 

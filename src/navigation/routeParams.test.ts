@@ -36,6 +36,8 @@ describe('parameters read from an address', () => {
       { seasonid: 5011, page: 'Reminders' },
     ],
     ['/member/series/season/5011/results/3', 'SerieResults', { season_id: 5011, week: 3 }],
+    ['/member/series/season/5011/standings', 'SerieStandings', { seasonid: 5011 }],
+    ['/member/series/season/5011/standings?page=3', 'SerieStandings', { seasonid: 5011, page: 3 }],
     ['/member/profile/driver/4242', 'Profile2', { custid: 4242 }],
     // An id of another form goes to the service as sent.
     ['/member/profile/driver/a%2Fb%3Fc', 'Profile2', { custid: 'a/b?c' }],
@@ -61,6 +63,8 @@ describe('parameters read from an address', () => {
     ['/member/series/season/abc', 'SingleSerie'],
     ['/member/series/season/50.5', 'SingleSerie'],
     ['/member/series/season/5011/results/last', 'SerieResults'],
+    ['/member/series/season/x/standings', 'SerieStandings'],
+    ['/member/series/season/5011/standings?page=last', 'SerieStandings'],
     ['/member/profile/driver/%20', 'Profile2'],
     ['/member/profile?custid=%20', 'Profile'],
     ['/member/profile/license/x', 'License'],

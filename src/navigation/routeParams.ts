@@ -84,6 +84,12 @@ export const routeParamSchemas = {
   // Series, content and standings
   Series2: optionalParams({ filtered, addedFav: z.string().optional() }),
   SingleSerie: params({ seasonid: idParam, page: z.string().optional() }),
+  SerieStandings: optionalParams({
+    seasonid: idParam.optional(),
+    page: whole.optional(),
+    selectedTab: z.string().optional(),
+    filtered,
+  }),
   SingleCar: carParams,
   SingleTrack: params({ track_id: idParam }),
   PersonalBest: carParams,

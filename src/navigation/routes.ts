@@ -70,9 +70,6 @@ export type {
 // ---------------------------------------------------------------------------
 // Shared parameter shapes.
 
-/** A member's customer id (the app's one member id type). */
-export type CustomerId = MemberId;
-
 /**
  * A route that mounts another navigator takes `{ screen, params, initial }`.
  * With `initial: false` the mounted stack keeps its own first screen under the
@@ -158,16 +155,16 @@ interface AppRoutes {
   ContactsTab: NestedTarget<ContactsStackParamList> | undefined;
   Search: NestedTarget<SearchStackParamList> | undefined;
   /** Without `custid`: the signed-in member's own profile. */
-  Profile: { custid?: CustomerId } | undefined;
-  Profile2: { custid: CustomerId };
-  Profile3: { custid: CustomerId };
-  ProfileResults: { custid: CustomerId };
-  License: { custid?: CustomerId; category: number; screenTitle: string };
+  Profile: { custid?: MemberId } | undefined;
+  Profile2: { custid: MemberId };
+  Profile3: { custid: MemberId };
+  ProfileResults: { custid: MemberId };
+  License: { custid?: MemberId; category: number; screenTitle: string };
   Awards: { awards: AwardRecord[] };
   ParticipationTracker: { participationCredits: ParticipationCredit[] };
   /** The screen clears `cust_id_1` once it has read it. */
-  CompareProfile: { cust_id_1?: CustomerId | null; cust_id_2?: CustomerId | null } | undefined;
-  SearchProfileCompare: { cust_id_1?: CustomerId | null } | undefined;
+  CompareProfile: { cust_id_1?: MemberId | null; cust_id_2?: MemberId | null } | undefined;
+  SearchProfileCompare: { cust_id_1?: MemberId | null } | undefined;
   Changelog: { changelog: ChangelogRecord };
   Contacts: undefined;
   SearchProfile: undefined;
@@ -181,7 +178,7 @@ interface AppRoutes {
   EventResult:
     | {
         subsessionid?: number | string;
-        driverID?: CustomerId;
+        driverID?: MemberId;
         eventName?: string;
         /** Tab index as text. */
         selectedSession?: string;
@@ -189,7 +186,7 @@ interface AppRoutes {
     | undefined;
   TeamDrivers: {
     data: ResultRow;
-    driverSelected?: CustomerId;
+    driverSelected?: MemberId;
     subsession_id: number;
     simsession_number: number;
     car_classes?: ResultCarClass[];
@@ -224,7 +221,13 @@ interface AppRoutes {
   // Standings
   SerieResults: { season_id: number; week: number };
   /** Later merged: `filtered` with `series` (filter) or with `selectedTab`, a tab index as text. */
-  SerieStandings: StandingsParams & { selectedTab?: string };
+  SerieStandings: StandingsParams & {
+    selectedTab?: string;
+    /** The season's id, for the address (the record stays out of it). */
+    seasonid?: number;
+    /** The first tab's page (from 1) the member picked. */
+    page?: number;
+  };
   StandingsFilter: StandingsParams;
   SelectFilter: {
     type: 'carClass' | 'divisions' | 'clubs' | 'standingweeks';

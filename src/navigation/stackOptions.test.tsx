@@ -40,12 +40,6 @@ jest.mock('@/store/remindersReducer', () => ({
   fetchUserReminders: () => () => Promise.resolve(),
 }));
 
-// The icon fonts (tab bar icons) count as loaded, so the icons draw their glyphs at once.
-jest.mock('expo-font', () => ({
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // Built screens load their data: from the stand-in, never the service itself.
 withStandIn();
 

@@ -6,6 +6,10 @@
  *
  * Every path ends with a reset of the root stack. The timers are never
  * cancelled: the reset removes the screen, not the work it started.
+ *
+ * The address the page was loaded with (web only) chooses the screen on the
+ * side the start leads to; a member address opened while signed out waits
+ * for the end of the sign-in. A push tap's target comes before either.
  */
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
@@ -16,7 +20,17 @@ import type { AppThunk } from '@/store/types';
 import { logoutUser, setPendingMaintenance, setPendingNew } from '@/store/userReducer';
 import { errorMessage, log } from '@/utils/log';
 
+import { launchPath } from './launchAddress';
 import { getInitialNotification } from './NotificationRouter';
+import { openLinkedState } from './openAddress';
+import {
+  forgetKeptAddress,
+  keepAddress,
+  planAddress,
+  readAddress,
+  type AddressPlan,
+  type OpenedAddress,
+} from './pendingAddress';
 import { navigationRef, reset } from './RootNavigation';
 import {
   decideStartRoute,
@@ -39,10 +53,11 @@ const AREA = 'startup';
 /**
  * Opens drawer `route` once push messaging has had a second to name the
  * message whose tap started the app: its story (first) or its notice, else
- * the drawer's first entry. The opened field goes back to false; another
- * parked one waits for the next start.
+ * the screens of `address` (the page's address), else the drawer's first
+ * entry. The opened field goes back to false; another parked one waits for
+ * the next start.
  */
-export function openDrawerWithPendingTarget(route: DrawerRoute): AppThunk {
+export function openDrawerWithPendingTarget(route: DrawerRoute, address?: OpenedAddress): AppThunk {
   return (dispatch, getState) => {
     push
       .getInitialNotification()
@@ -53,6 +68,12 @@ export function openDrawerWithPendingTarget(route: DrawerRoute): AppThunk {
 
     setTimeout(() => {
       const target = pendingTarget(getState().userReducer.user);
+      if (target.kind === 'none' && address !== undefined) {
+        openLinkedState(address.state);
+        return;
+      }
+      // A push tap's route comes first: no address opens after it either.
+      if (target.kind !== 'none') forgetKeptAddress();
       reset(route, drawerTarget(target));
       if (target.kind === 'story') dispatch(setPendingNew(false));
       else if (target.kind === 'maintenance') dispatch(setPendingMaintenance(false));
@@ -60,10 +81,29 @@ export function openDrawerWithPendingTarget(route: DrawerRoute): AppThunk {
   };
 }
 
-/** The routing decision, on the store's values at the moment it runs. */
-export function routeFromStartup(): AppThunk {
+/** The sign-in form, over the welcome screen. */
+const SIGN_IN_ADDRESS = '/signin/login';
+
+/**
+ * The signed-out side: the page's own sign-in address, or the sign-in form
+ * when a member address waits for the sign-in, else the welcome screen.
+ */
+function openSignedOut(plan: AddressPlan): void {
+  const address = plan.kind === 'open' ? plan.address : readAddress(SIGN_IN_ADDRESS);
+  if (plan.kind !== 'none' && address !== undefined) openLinkedState(address.state);
+  else reset('NotAuthed');
+}
+
+/**
+ * The routing decision, on the store's values at the moment it runs, with
+ * the address the page was loaded with (`path`, none on the phones).
+ */
+export function routeFromStartup(path: string | undefined = launchPath()): AppThunk {
   return (dispatch, getState) => {
     const decision = decideStartRoute(getState().userReducer.user);
+    const plan = planAddress(decision, readAddress(path));
+    if (plan.kind === 'keep') keepAddress(plan.address);
+    const opened = plan.kind === 'open' ? plan.address : undefined;
     switch (decision.route) {
       case 'DownloadContent':
         reset('DownloadContent');
@@ -71,14 +111,14 @@ export function routeFromStartup(): AppThunk {
       case 'Authed':
         void dispatch(startMemberRefreshes());
         dispatch(setAnalyticsIdentity());
-        if (decision.setupDone) dispatch(openDrawerWithPendingTarget('Authed'));
+        if (decision.setupDone) dispatch(openDrawerWithPendingTarget('Authed', opened));
         else reset('Authed', SETUP_WIZARD);
         return;
       case 'GuestNavigatorDrawer':
-        dispatch(openDrawerWithPendingTarget('GuestNavigatorDrawer'));
+        dispatch(openDrawerWithPendingTarget('GuestNavigatorDrawer', opened));
         return;
       default:
-        reset('NotAuthed');
+        openSignedOut(plan);
     }
   };
 }
@@ -100,7 +140,7 @@ function whenNavigationReady(step: () => void): void {
 }
 
 /** Everything the start-up screen does once it has mounted (the fade-in aside). */
-export function runStartup(): AppThunk {
+export function runStartup(path: string | undefined = launchPath()): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     for (const action of restoredStateRepairs(
@@ -115,11 +155,13 @@ export function runStartup(): AppThunk {
     if (mustSignInAgain(getState().userReducer.user)) {
       void dispatch(logoutUser());
       dispatch(setProfileEmpty());
-      whenNavigationReady(() => reset('NotAuthed'));
+      const plan = planAddress({ route: 'NotAuthed' }, readAddress(path));
+      if (plan.kind === 'keep') keepAddress(plan.address);
+      whenNavigationReady(() => openSignedOut(plan));
       return;
     }
 
     if (needsNewsReset(getState().newsReducer?.forceResetState)) dispatch(resetState(1));
-    setTimeout(() => dispatch(routeFromStartup()), ROUTING_DELAY_MS);
+    setTimeout(() => dispatch(routeFromStartup(path)), ROUTING_DELAY_MS);
   };
 }

@@ -12,7 +12,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { StandingsFilterEntry } from '@/store/records';
 import { setFilterResultsWeek, setFilterStandingsWeek } from '@/store/standingsFilterReducer';
-import { setTimeZone, type MemberId, type UserRecord } from '@/store/userReducer';
+import { setTimeZone, type UserRecord } from '@/store/userReducer';
+import type { MemberId } from '@/utils/memberId';
 
 /** A user record as it may come back from the device's files. */
 export type RestoredUser = Partial<UserRecord> | null | undefined;

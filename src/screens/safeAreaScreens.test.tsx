@@ -19,6 +19,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
+import { openDrawerArea } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import { ThemeLight } from '@/theme';
 import { setLogSink } from '@/utils/log';
@@ -26,16 +27,13 @@ import { setLogSink } from '@/utils/log';
 import { withStandIn } from '../../dev/backend/testing';
 
 import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
-import { catalogueStore, openMyContent } from '@test/contentTestHarness';
+import { catalogueStore } from '@test/contentTestHarness';
 import { hostedNavigation, hostedStore, renderHostedStack, settle } from '@test/hostedTestHarness';
 import { startAs, store as setupStore } from '@test/settingsTestHarness';
 
 import { CoverButton, LeagueCover } from './leagues/LeagueCover';
 import { SettingsSetup } from './settings/setup/SettingsSetup';
-import { dataSession, openSearchTab, sampleMemberStore } from '@test/statsTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
+import { dataSession, sampleMemberStore } from '@test/statsTestHarness';
 
 const SetupStack = createStackNavigator();
 
@@ -203,7 +201,7 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'the car page',
     async () => {
       const store = await catalogueStore({ cars: [car], tracks: [track], series, carsOwned: [] });
-      await openMyContent(store, { screen: 'SingleCar', params: { car_id: 1001 } });
+      await openDrawerArea(store, 'myContent', { screen: 'SingleCar', params: { car_id: 1001 } });
     },
     'Vireo',
   ],
@@ -211,7 +209,10 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'the track page',
     async () => {
       const store = await catalogueStore({ cars: [car], tracks: [track], series, carsOwned: [] });
-      await openMyContent(store, { screen: 'SingleTrack', params: { track_id: 102 } });
+      await openDrawerArea(store, 'myContent', {
+        screen: 'SingleTrack',
+        params: { track_id: 102 },
+      });
     },
     'Harrow Park',
   ],
@@ -267,7 +268,7 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     async () => {
       const store = await sampleMemberStore();
       await dataSession();
-      await openSearchTab(store);
+      await openDrawerArea(store, 'search');
     },
     /./,
   ],

@@ -5,9 +5,10 @@
  */
 import { GetFollowing } from '@/api/zandrel';
 import { errorMessage, log } from '@/utils/log';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import type { AppThunk } from './types';
-import { sameMemberId, setFollowingUsers, type FollowedMember, type MemberId } from './userReducer';
+import { setFollowingUsers, type FollowedMember } from './userReducer';
 
 const AREA = 'following';
 
@@ -22,7 +23,7 @@ export function orderFollowedMembers(
 ): FollowedMember[] {
   const order = Array.isArray(sortOrder) ? sortOrder : [];
   const position = (member: FollowedMember): number =>
-    order.findIndex((id) => sameMemberId(id, member.qv_id));
+    order.findIndex((id) => sameMember(id, member.qv_id));
   return received
     .map((member, index) => ({ member, index, rank: position(member) }))
     .sort((a, b) => a.rank - b.rank || a.index - b.index)

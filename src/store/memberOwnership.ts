@@ -13,8 +13,9 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { MemberId } from '@/utils/memberId';
+
 import { MEMBER_SIGNED_IN } from './userReducer';
-import type { MemberId } from './userRecord';
 
 /** The slices that hold one member's records. */
 export const MEMBER_OWNED_SLICES = [
@@ -35,8 +36,8 @@ export type OwnedState = Partial<
 /** The member a sign-in opens a session for; nothing for any other action. */
 export function signedInMember(action: UnknownAction): MemberId | undefined {
   if (action.type !== MEMBER_SIGNED_IN) return undefined;
-  const qvId = (action.payload as { qv_id?: unknown } | undefined)?.qv_id;
-  return typeof qvId === 'number' || typeof qvId === 'string' ? qvId : undefined;
+  const memberId = (action.payload as { qv_id?: unknown } | undefined)?.qv_id;
+  return typeof memberId === 'number' || typeof memberId === 'string' ? memberId : undefined;
 }
 
 /** The member a slice's records belong to; null when that cannot be told. */

@@ -1,8 +1,9 @@
 /** The member's leagues, as the data API's league directory lists them. */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { MemberId } from '@/utils/memberId';
+
 import type { LeagueDirectoryEntry } from './records';
-import type { MemberId } from './userRecord';
 
 export interface MyLeaguesState {
   myLeagues: LeagueDirectoryEntry[];

@@ -3,11 +3,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DeleteAllReminders, DeleteReminders, GetReminders } from '@/api/zandrel/endpoints';
 import { log } from '@/utils/log';
+import type { MemberId } from '@/utils/memberId';
 
 import { failureText } from './failureText';
 import type { SelectedReminder, StoredNotification, StoredReminder } from './records';
 import type { AppThunk } from './types';
-import type { MemberId } from './userRecord';
 
 export interface RemindersState {
   reminders: StoredReminder[];

@@ -14,6 +14,7 @@ import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
 import type { ProfileDocument, RecentRacesDocument } from '@/api/quorvex/profileRecords';
 import type { SubsessionResult } from '@/api/quorvex/resultRecords';
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
+import type { MemberId } from '@/utils/memberId';
 import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
 import { documentLoad } from './screenLoads/documentLoad';
@@ -57,11 +58,11 @@ export const screenData = createApi({
       queryFn: ({ id }) => loadEventResult(id),
     }),
     /** `refresh` is the member page's refresh token: each new one asks again. */
-    recentRaces: build.query<RecentRacesDocument, { custid: number | string; refresh: number }>({
+    recentRaces: build.query<RecentRacesDocument, { custid: MemberId; refresh: number }>({
       queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
     }),
     /** `load` counts the page's loads: each focus and each sync asks again. */
-    memberProfile: build.query<ProfileDocument, { custid: number | string; load: number }>({
+    memberProfile: build.query<ProfileDocument, { custid: MemberId; load: number }>({
       queryFn: ({ custid }, api) => loadMemberProfile(custid, api),
     }),
   }),

@@ -92,7 +92,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
   if (options.connectApi !== false) {
     setApiContext({
       getAccessToken: () => store.getState().userReducer.user?.access_token ?? null,
-      getQvId: () => store.getState().userReducer.user?.qv_id ?? null,
+      getMemberId: () => store.getState().userReducer.user?.qv_id ?? null,
       getZandrelApiUrl: () => store.getState().developerReducer.zandrelApiUrl ?? null,
       getEnvironment: () => store.getState().developerReducer.environment ?? null,
       signOut: () => {

@@ -6,8 +6,6 @@ import type { FollowedMember, SignInData } from '@/api/zandrel/records';
 
 import type { MemberId } from '@/utils/memberId';
 
-export type { MemberId };
-
 export interface PushTokenRecord {
   token: string | null;
   /** The token's text before its first ":". */

@@ -8,7 +8,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
 import { cookies } from '@/platform/cookies';
 import { device } from '@/platform/device';
-import { sameMember } from '@/utils/memberId';
+import { sameMember, type MemberId } from '@/utils/memberId';
 import {
   EVENT_AUTH_LOGIN_GUEST_OK,
   EVENT_AUTH_LOGIN_OK,
@@ -23,27 +23,17 @@ import type { AppThunk } from './types';
 import {
   initialUserRecord,
   type FollowedMember,
-  type MemberId,
   type PushTokenRecord,
   type SignInData,
   type UserRecord,
 } from './userRecord';
 
-export type {
-  FollowedMember,
-  MemberId,
-  PushTokenRecord,
-  SignInData,
-  UserRecord,
-} from './userRecord';
+export type { FollowedMember, PushTokenRecord, SignInData, UserRecord } from './userRecord';
 export { initialUserRecord } from './userRecord';
 
 export interface UserState {
   user: UserRecord;
 }
-
-/** Ids compare by value: 42 and "42" are the same member (see `sameMember`). */
-export const sameMemberId = sameMember;
 
 const userSlice = createSlice({
   name: 'userReducer',
@@ -128,7 +118,7 @@ const userSlice = createSlice({
     },
     memberUnfollowed(state, action: PayloadAction<{ qv_id: MemberId }>) {
       state.user.followingUsers = (state.user.followingUsers ?? []).filter(
-        (member) => !sameMemberId(member.qv_id, action.payload.qv_id),
+        (member) => !sameMember(member.qv_id, action.payload.qv_id),
       );
     },
   },

@@ -8,6 +8,7 @@
  */
 import { analytics } from '@/platform/analytics';
 import { errorMessage, log } from '@/utils/log';
+import type { MemberId } from '@/utils/memberId';
 
 const EVENT_PREFIX = 'zandrel_';
 
@@ -71,8 +72,8 @@ export async function logEvent(name: string, params?: EventParams): Promise<void
 }
 
 /** Sets the analytics user id to the member's customer id, as decimal text. */
-export function setUserID(custId: number | string): Promise<void> {
-  return quietly('user id', () => analytics.setUserId(String(custId)));
+export function setUserID(memberId: MemberId): Promise<void> {
+  return quietly('user id', () => analytics.setUserId(String(memberId)));
 }
 
 /**

@@ -3,6 +3,8 @@
  */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { MemberId } from '@/utils/memberId';
+
 /** The parts of a screen's navigation these helpers use; any navigator's fits. */
 export type ScreenNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -22,8 +24,8 @@ export interface ScreenRoute {
  * Opens a member's page: back to the `Profile2` already on the stack (with
  * the new member), else a new one.
  */
-export function navigateToProfile(navigation: ScreenNavigation, custid: number | string): void {
-  navigation.navigate('Profile2', { custid }, { pop: true });
+export function navigateToProfile(navigation: ScreenNavigation, memberId: MemberId): void {
+  navigation.navigate('Profile2', { custid: memberId }, { pop: true });
 }
 
 /**

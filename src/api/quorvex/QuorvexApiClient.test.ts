@@ -96,7 +96,7 @@ beforeEach(() => {
     getZandrelApiUrl: () => null,
     getEnvironment: () => environment,
     signOut,
-    getQvId: () => 401234,
+    getMemberId: () => 401234,
   });
 });
 

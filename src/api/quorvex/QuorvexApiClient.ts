@@ -37,8 +37,8 @@ function runsOnPlainNode(): boolean {
 }
 
 function reportRefused(record: AutoLoginRecord): void {
-  const custId = getApiContext().getQvId?.() ?? record.custId;
-  void analytics.logEvent(EVENT_QUORVEX_API_AUTOLOGIN_FAILED, { cust_id: custId });
+  const memberId = getApiContext().getMemberId?.() ?? record.custId;
+  void analytics.logEvent(EVENT_QUORVEX_API_AUTOLOGIN_FAILED, { cust_id: memberId });
 }
 
 function signOut(): void {

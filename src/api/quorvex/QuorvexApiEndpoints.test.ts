@@ -6,43 +6,54 @@ import { setLogSink } from '@/utils/log';
 import { passwordDigest } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
+import { GetPersonalBests } from './contentEndpoints';
 import { formEncode } from './formEncode';
+import { fetchHostedSessions } from './hostedEndpoints';
+import {
+  GetLeagueRecord,
+  GetLeagueSeasonList,
+  GetLeagueSessionList,
+  GetLeagueStandings,
+  GetMemberLeaguesDirectory,
+} from './leagueEndpoints';
+import {
+  fetchMemberAwards,
+  fetchMemberCareerStats,
+  fetchMemberCharts,
+  fetchMemberParticipationCredits,
+  fetchMemberYearlyStats,
+} from './memberStatsEndpoints';
+import { UNREADABLE_DOCUMENT_MESSAGE, type ParsedDocument } from './parsedDocument';
+import {
+  fetchMembersWithLicenses,
+  fetchProfile,
+  fetchRecentRaces,
+  fetchSearchDriver,
+} from './profileEndpoints';
 import { QuorvexApiClient, resetQuorvexApiClient } from './QuorvexApiClient';
 import {
   AWSRequestPromise,
   GetCarClass,
-  GetEventLaps,
-  GetEventResults,
-  GetHostedSessions,
-  GetLeague,
-  GetLeagueSeasons,
-  GetLeagueSeasonSessions,
-  GetLeagueSeasonStandings,
   GetLegalLinks,
-  GetMemberAwards,
-  GetMemberCareerStats,
-  GetMemberCharts,
   GetMemberInfo,
-  GetMemberLeagues,
-  GetMemberParticipationCredits,
-  GetMemberRecentRaces,
-  GetMembers,
-  GetMemberYearlyStats,
-  GetPersonalBest,
-  GetProfile,
-  GetRaceGuide,
-  GetSearchDriver,
-  GetSeasonDriverStandings,
-  GetSeasonQualifyingResults,
-  GetSeasonSuperSessionStandings,
-  GetSeasonTeamStandings,
-  GetSeasonTimeTrialResults,
-  GetSeasonTimeTrialStandings,
   GetTimeAttackMemberSeasonResults,
-  getSeasonResults,
 } from './QuorvexApiEndpoints';
+import { fetchRaceGuide } from './raceGuideEndpoints';
+import { fetchEventLaps, fetchEventResult } from './resultEndpoints';
 import { resetServiceUrls } from './ServiceUrls';
-import type { QuorvexApiResult } from './types';
+import {
+  GetSeasonResultsDocument,
+  GetSeasonStandingsDocument,
+  type SeasonStandingsKind,
+} from './standingsEndpoints';
+
+/** A standings document of one kind, the filters left out taken as -1 (all). */
+const standings = (
+  kind: SeasonStandingsKind,
+  season_id: number,
+  { car_class_id = -1, club_id = -1, division = -1, race_week_num = -1 } = {},
+) =>
+  GetSeasonStandingsDocument(kind, { season_id, car_class_id, club_id, division, race_week_num });
 
 const standIn = withStandIn();
 const banner = jest.mocked(showDangerBanner);
@@ -83,92 +94,102 @@ beforeEach(async () => {
 });
 
 describe('what each endpoint asks for', () => {
-  it.each<[string, () => Promise<QuorvexApiResult>, string, string]>([
+  it.each<[string, () => Promise<ParsedDocument<unknown>>, string, string]>([
     [
-      'getSeasonResults, season only',
-      () => getSeasonResults(812),
+      'GetSeasonResultsDocument, week 0',
+      () => GetSeasonResultsDocument(812, 0),
       'results/season_results',
       '?season_id=812&event_type=5&race_week_num=0',
     ],
     [
-      'getSeasonResults, all three',
-      () => getSeasonResults(5001, 3, 2),
+      'GetSeasonResultsDocument, all three',
+      () => GetSeasonResultsDocument(5001, 3, 2),
       'results/season_results',
       '?season_id=5001&event_type=2&race_week_num=3',
     ],
     [
-      'GetEventResults',
-      () => GetEventResults('80990000'),
+      'fetchEventResult',
+      () => fetchEventResult('80990000'),
       'results/get',
       '?subsession_id=80990000&include_licenses=true',
     ],
     [
-      'GetEventLaps',
-      () => GetEventLaps(80990000, 0, 401234, 401234),
+      'fetchEventLaps',
+      () => fetchEventLaps(80990000, 0, 401234),
       'results/lap_data',
       '?subsession_id=80990000&simsession_number=0&cust_id=401234&team_id=401234',
     ],
     ['GetMemberInfo', () => GetMemberInfo(), 'member/info', ''],
     [
-      'GetMemberCharts',
-      () => GetMemberCharts(401234, 2, 1),
+      'fetchMemberCharts',
+      () => fetchMemberCharts(401234, 2, 1),
       'member/chart_data',
       '?cust_id=401234&category_id=2&chart_type=1',
     ],
     [
-      'GetMemberLeagues',
-      () => GetMemberLeagues(),
+      'GetMemberLeaguesDirectory',
+      () => GetMemberLeaguesDirectory(),
       'league/directory',
       '?restrict_to_member=1&lowerbound=0&upperbound=50',
     ],
-    ['GetLeague', () => GetLeague(8812), 'league/get', '?league_id=8812&include_licenses=false'],
     [
-      'GetLeagueSeasons',
-      () => GetLeagueSeasons(8812, true),
+      'GetLeagueRecord',
+      () => GetLeagueRecord(8812),
+      'league/get',
+      '?league_id=8812&include_licenses=false',
+    ],
+    [
+      'GetLeagueSeasonList',
+      () => GetLeagueSeasonList(8812),
       'league/seasons',
       '?league_id=8812&retired=true',
     ],
     [
-      'GetLeagueSeasonSessions',
-      () => GetLeagueSeasonSessions(8812, 61204),
+      'GetLeagueSessionList',
+      () => GetLeagueSessionList(8812, 61204),
       'league/season_sessions',
       '?league_id=8812&season_id=61204&results_only=false',
     ],
     [
-      'GetLeagueSeasonStandings',
-      () => GetLeagueSeasonStandings(7, 9),
+      'GetLeagueStandings',
+      () => GetLeagueStandings(7, 9),
       'league/season_standings',
       '?league_id=7&season_id=9&car_class_id=-1&car_id=-1',
     ],
-    ['GetHostedSessions', () => GetHostedSessions(), 'hosted/combined_sessions', ''],
-    ['GetMembers', () => GetMembers([1, 2]), 'member/get', '?cust_ids=1,2&include_licenses=false'],
+    ['fetchHostedSessions', () => fetchHostedSessions(), 'hosted/combined_sessions', ''],
     [
-      'GetMemberCareerStats',
-      () => GetMemberCareerStats(401234),
+      'fetchMembersWithLicenses',
+      () => fetchMembersWithLicenses([1, 2]),
+      'member/get',
+      '?cust_ids=1,2&include_licenses=true',
+    ],
+    [
+      'fetchMemberCareerStats',
+      () => fetchMemberCareerStats(401234),
       'stats/member_career',
       '?cust_id=401234',
     ],
     [
-      'GetMemberYearlyStats',
-      () => GetMemberYearlyStats(401234),
+      'fetchMemberYearlyStats',
+      () => fetchMemberYearlyStats(401234),
       'stats/member_yearly',
       '?cust_id=401234',
     ],
     [
-      'GetMemberRecentRaces',
-      () => GetMemberRecentRaces(401234),
+      'fetchRecentRaces',
+      () => fetchRecentRaces(401234),
       'stats/member_recent_races',
       '?cust_id=401234',
     ],
     [
-      'GetSearchDriver, a term with blanks, "&", "#" and "+"',
-      () => GetSearchDriver(" O'Hara & Co #1+ "),
+      'fetchSearchDriver, a term with blanks, "&", "#" and "+"',
+      () => fetchSearchDriver(" O'Hara & Co #1+ "),
       'lookup/drivers',
       '?search_term=%20O%27Hara%20%26%20Co%20%231%2B%20',
     ],
     [
-      'GetPersonalBest',
-      () => GetPersonalBest(401234, 1001),
+      'GetPersonalBests',
+      () => GetPersonalBests(401234, 1001),
       'stats/member_bests',
       '?cust_id=401234&car_id=1001',
     ],
@@ -179,47 +200,53 @@ describe('what each endpoint asks for', () => {
       '?evergreen_url_pp&evergreen_url_eula&evergreen_url_cou',
     ],
     [
-      'GetSeasonDriverStandings, season only',
-      () => GetSeasonDriverStandings(5001),
+      'driver standings, season only',
+      () => standings('DRIVER_STANDINGS', 5001),
       'stats/season_driver_standings',
       '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
     ],
     [
-      'GetSeasonTeamStandings',
-      () => GetSeasonTeamStandings(5008, 4004, 38, 2, 3),
+      'team standings',
+      () =>
+        standings('TEAM_STANDINGS', 5008, {
+          car_class_id: 4004,
+          club_id: 38,
+          division: 2,
+          race_week_num: 3,
+        }),
       'stats/season_team_standings',
       '?season_id=5008&car_class_id=4004&club_id=38&division=2&race_week_num=3',
     ],
     [
-      'GetSeasonSuperSessionStandings',
-      () => GetSeasonSuperSessionStandings(5001, null, 38),
+      'super-session standings',
+      () => standings('SUPER_SESSION_STANDINGS', 5001, { club_id: 38 }),
       'stats/season_supersession_standings',
       '?season_id=5001&car_class_id=-1&club_id=38&division=-1&race_week_num=-1',
     ],
     [
-      'GetSeasonTimeTrialStandings',
-      () => GetSeasonTimeTrialStandings(5001),
+      'time-trial standings',
+      () => standings('TIME_TRIAL_STANDINGS', 5001),
       'stats/season_tt_standings',
       '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
     ],
     [
-      'GetSeasonTimeTrialResults',
-      () => GetSeasonTimeTrialResults(5001),
+      'time-trial results',
+      () => standings('TIME_TRIAL_RESULTS', 5001),
       'stats/season_tt_results',
       '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
     ],
     [
-      'GetSeasonQualifyingResults',
-      () => GetSeasonQualifyingResults(5001),
+      'qualifying results',
+      () => standings('QUALIFYING_RESULTS', 5001),
       'stats/season_qualify_results',
       '?season_id=5001&car_class_id=-1&club_id=-1&division=-1&race_week_num=-1',
     ],
-    ['GetRaceGuide', () => GetRaceGuide(), 'season/race_guide', ''],
-    ['GetProfile', () => GetProfile(401234), 'member/profile', '?cust_id=401234'],
-    ['GetMemberAwards', () => GetMemberAwards(401234), 'member/awards', '?cust_id=401234'],
+    ['fetchRaceGuide', () => fetchRaceGuide(), 'season/race_guide', ''],
+    ['fetchProfile', () => fetchProfile(401234), 'member/profile', '?cust_id=401234'],
+    ['fetchMemberAwards', () => fetchMemberAwards(401234), 'member/awards', '?cust_id=401234'],
     [
-      'GetMemberParticipationCredits',
-      () => GetMemberParticipationCredits(),
+      'fetchMemberParticipationCredits',
+      () => fetchMemberParticipationCredits(),
       'member/participation_credits',
       '',
     ],
@@ -232,7 +259,7 @@ describe('what each endpoint asks for', () => {
     ],
     [
       'an id taken from a route, path characters and all',
-      () => GetEventResults('12/../34?x=1'),
+      () => fetchEventResult('12/../34?x=1'),
       'results/get',
       '?subsession_id=12%2F..%2F34%3Fx%3D1&include_licenses=true',
     ],
@@ -249,7 +276,7 @@ describe('what each endpoint asks for', () => {
 
 describe('following the link', () => {
   it("resolves with the linked document, fetched without cookie or the app's headers", async () => {
-    const result = await GetProfile(401234);
+    const result = await fetchProfile(401234);
 
     expect(result).toMatchObject({
       success: true,
@@ -263,14 +290,12 @@ describe('following the link', () => {
   });
 
   it('fetches chunk files the same plain way', async () => {
-    const result = await GetSeasonDriverStandings(5001);
+    const result = await standings('DRIVER_STANDINGS', 5001);
     if (!result.success) throw new Error(result.message);
-    const { chunk_info: chunks } = result.data as {
-      chunk_info: { base_download_url: string; chunk_file_names: string[] };
-    };
+    const chunks = result.data.chunk_info;
 
     const page = await AWSRequestPromise<{ rank: number }[]>(
-      `${chunks.base_download_url}${chunks.chunk_file_names[1]}`,
+      `${chunks?.base_download_url}${chunks?.chunk_file_names?.[1]}`,
     );
 
     expect(page.data.map((row) => row.rank)).toEqual(Array.from({ length: 50 }, (_, i) => 51 + i));
@@ -316,9 +341,9 @@ describe('a document of the wrong shape', () => {
     });
     standIn.fault({ path: '/files/data/odd.json', json: document, times: 1 });
   }
-  const unreadable = { success: false, message: 'The document could not be read', data: null };
+  const unreadable = { success: false, message: UNREADABLE_DOCUMENT_MESSAGE, data: null };
 
-  it.each<[string, string, () => Promise<QuorvexApiResult>, unknown]>([
+  it.each<[string, string, () => Promise<ParsedDocument<unknown>>, unknown]>([
     ['null for the member info', 'member/info', GetMemberInfo, null],
     ['a list where the member info is a record', 'member/info', GetMemberInfo, [{ licenses: {} }]],
     ['a record where the car classes are a list', 'carclass/get', GetCarClass, { car_class_id: 1 }],

@@ -1,38 +1,26 @@
 /**
  * The member's owned packages and personal bests, parsed. Each resolves with
- * the parsed document, or with `success` false and a message when the answer
- * held no document (no `link`, or one that cannot be read); a failed request
- * rejects after the data API client's banner.
+ * the document, or with `success` false and the reason there is none (no
+ * `link`, or one that cannot be read); a failed request rejects after the
+ * data API client's banner.
  */
-import {
-  PersonalBestDocumentSchema,
-  type MemberInfoOwned,
-  type PersonalBestDocument,
-} from './contentRecords';
-import { GetMemberInfo, GetPersonalBest } from './QuorvexApiEndpoints';
+import type { MemberId } from '@/utils/memberId';
 
-export type ParsedResult<T> = { success: true; data: T } | { success: false; message: string };
+import { PersonalBestDocumentSchema, type MemberInfoOwned } from './contentRecords';
+import type { ParsedDocument } from './parsedDocument';
+import { getDataDocument, GetMemberInfo, type QueryId } from './QuorvexApiEndpoints';
 
-export const UNREADABLE_DOCUMENT_MESSAGE = 'The answer could not be read.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export async function GetOwnedPackages(): Promise<ParsedResult<MemberInfoOwned>> {
+export async function GetOwnedPackages(): Promise<ParsedDocument<MemberInfoOwned>> {
   const result = await GetMemberInfo();
-  if (!result.success) return { success: false, message: result.message };
+  if (!result.success) return result;
   const { car_packages, track_packages } = result.data;
   return { success: true, data: { car_packages, track_packages } };
 }
 
-export async function GetPersonalBests(
-  custId: number | string,
-  carId: number | string,
-): Promise<ParsedResult<PersonalBestDocument>> {
-  const result = await GetPersonalBest<unknown>(custId, carId);
-  if (!result.success) return { success: false, message: result.message };
-  if (!isRecord(result.data)) return { success: false, message: UNREADABLE_DOCUMENT_MESSAGE };
-  const { bests } = PersonalBestDocumentSchema.parse(result.data);
-  return { success: true, data: { bests: bests ?? [] } };
+export function GetPersonalBests(memberId: MemberId, carId: QueryId) {
+  return getDataDocument(
+    'stats/member_bests',
+    { cust_id: memberId, car_id: carId },
+    PersonalBestDocumentSchema,
+  );
 }

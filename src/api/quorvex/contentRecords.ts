@@ -5,15 +5,7 @@
  */
 import { z } from 'zod';
 
-/** A list whose unreadable entries are dropped instead of failing the whole list. */
-function lenientList<T extends z.ZodType>(entry: T) {
-  return z.array(z.unknown()).transform((items) =>
-    items.flatMap((item) => {
-      const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data as z.output<T>] : [];
-    }),
-  );
-}
+import { lenientList } from '@/api/schema';
 
 /** A package id as a number; numeric text is read as the number it spells. */
 const packageId = z.union([
@@ -30,11 +22,15 @@ const PackageEntrySchema = z.object({ package_id: packageId }).loose();
  * The member's packages, in document order: a list of entries, or an object
  * holding them (keyed by anything). Entries without a readable id are dropped.
  */
+const PackageEntriesSchema = lenientList(PackageEntrySchema, 'owned packages');
+
 const PackageListSchema = z
   .union([z.array(z.unknown()), z.record(z.string(), z.unknown())])
-  .transform((value) => (Array.isArray(value) ? value : Object.values(value)))
-  .pipe(lenientList(PackageEntrySchema))
-  .transform((entries) => entries.map((entry) => entry.package_id));
+  .transform((value) =>
+    PackageEntriesSchema.parse(Array.isArray(value) ? value : Object.values(value)).map(
+      (entry) => entry.package_id,
+    ),
+  );
 
 /**
  * What the owned-content sync reads of the member-info document. A list the
@@ -63,9 +59,9 @@ export const PersonalBestRecordSchema = z
 
 export type PersonalBestRecord = z.infer<typeof PersonalBestRecordSchema>;
 
-/** A document without `bests` holds none. */
+/** A document without `bests` (or with something else there) holds none. */
 export const PersonalBestDocumentSchema = z.object({
-  bests: lenientList(PersonalBestRecordSchema).optional().catch(undefined),
+  bests: lenientList(PersonalBestRecordSchema, 'personal bests'),
 });
 
-export type PersonalBestDocument = { bests: PersonalBestRecord[] };
+export type PersonalBestDocument = z.output<typeof PersonalBestDocumentSchema>;

@@ -12,8 +12,6 @@ import type { z } from 'zod';
 import { UnreadableAnswerError } from '@/api/schema';
 import { requestTimeLimit } from '@/config';
 
-import type { QuorvexApiResult } from './types';
-
 export const FILE_TIMEOUT_MS = 30000;
 
 const files = axios.create({ timeout: requestTimeLimit(FILE_TIMEOUT_MS), withCredentials: false });
@@ -42,10 +40,9 @@ export async function AWSRequestPromise(
 }
 
 /**
- * Fetches the document a data API answer links to: the whole answer with
- * `success` true, the body as the host sent it (`getDataDocument` reads it).
+ * Fetches the document a data API answer links to: the whole answer, the
+ * body as the host sent it (`getDataDocument` reads it).
  */
-export async function followLink(link: string): Promise<QuorvexApiResult<unknown>> {
-  const response = await files.get<unknown>(link);
-  return Object.assign(response, { success: true as const });
+export function followLink(link: string): Promise<AxiosResponse<unknown>> {
+  return files.get<unknown>(link);
 }

@@ -9,19 +9,19 @@
  */
 import { z } from 'zod';
 
-import { lenientList, numberSchema, optional, textSchema } from './lenientSchemas';
+import { lenient, lenientList } from '@/api/schema';
 import { SessionWeatherSchema } from './resultRecords';
 
-const int = optional(numberSchema);
-const text = optional(textSchema);
+const int = lenient(z.number());
+const text = lenient(z.string());
 
 /** 1 or 0; true and false read as 1 and 0. */
-const flag = optional(
+const flag = lenient(
   z.union([z.number(), z.boolean()]).transform((value) => (value === true ? 1 : Number(value))),
 );
 
 /** A whole number, or its decimal text (leading digits, as the service writes it). */
-const wholeOrText = optional(
+const wholeOrText = lenient(
   z.union([z.number(), z.string()]).transform((value, context) => {
     const number = typeof value === 'number' ? value : Number.parseInt(value, 10);
     if (!Number.isFinite(number)) {
@@ -50,11 +50,11 @@ export const HostedSessionSchema = z.looseObject({
   session_id: int,
   session_name: text,
   session_desc: text,
-  host: optional(z.looseObject({ cust_id: int, display_name: text })),
+  host: lenient(z.looseObject({ cust_id: int, display_name: text })),
   /** `display_name` starts with a country code and "-" ("US-East"), or is only a code. */
-  farm: optional(z.looseObject({ display_name: text })),
-  track: optional(z.looseObject({ track_id: wholeOrText })),
-  cars: lenientList(HostedSessionCarSchema),
+  farm: lenient(z.looseObject({ display_name: text })),
+  track: lenient(z.looseObject({ track_id: wholeOrText })),
+  cars: lenientList(HostedSessionCarSchema, 'hosted session cars'),
   /** ISO date-time texts. */
   open_reg_expires: text,
   launch_at: text,
@@ -96,7 +96,7 @@ export const HostedSessionSchema = z.looseObject({
   /** Percent; equal ends mean the spread is disabled. */
   min_ai_skill: int,
   max_ai_skill: int,
-  weather: optional(SessionWeatherSchema),
+  weather: lenient(SessionWeatherSchema),
 });
 
 export type HostedSession = z.infer<typeof HostedSessionSchema>;
@@ -104,7 +104,7 @@ export type HostedSession = z.infer<typeof HostedSessionSchema>;
 export const HostedSessionsDocumentSchema = z.looseObject({
   /** Only a true value (or 1) lists anything. */
   success: flag,
-  sessions: lenientList(HostedSessionSchema),
+  sessions: lenientList(HostedSessionSchema, 'hosted sessions'),
 });
 
 export type HostedSessionsDocument = z.infer<typeof HostedSessionsDocumentSchema>;

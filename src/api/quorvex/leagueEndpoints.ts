@@ -1,68 +1,58 @@
 /**
  * League documents, read into checked records. Each resolves with the
- * document, or with the message of an answer that named none; a failed
+ * document, or with `success` false and the reason there is none; a failed
  * request rejects (the data API client has shown its banner).
  */
 import {
-  type LeagueDirectory,
-  type LeagueRecord,
-  LeagueRecordSchema,
-  type LeagueSeasons,
-  type LeagueSeasonSession,
-  type LeagueStandings,
-  parseLeagueDirectory,
-  parseLeagueSeasons,
-  parseLeagueSessions,
-  parseLeagueStandings,
+  LeagueDirectorySchema,
+  LeagueDocumentSchema,
+  LeagueSeasonsSchema,
+  LeagueSessionsSchema,
+  LeagueStandingsSchema,
 } from './leagueRecords';
-import {
-  GetLeague,
-  GetLeagueSeasons,
-  GetLeagueSeasonSessions,
-  GetLeagueSeasonStandings,
-  GetMemberLeagues,
-} from './QuorvexApiEndpoints';
-import type { Checked } from './standingsEndpoints';
-import type { QuorvexApiResult } from './types';
-
-type Id = number | string;
-
-async function checked<T>(
-  request: Promise<QuorvexApiResult>,
-  parse: (body: unknown) => T,
-): Promise<Checked<T>> {
-  const result = await request;
-  if (!result.success) return { success: false, message: result.message };
-  return { success: true, data: parse(result.data) };
-}
+import { getDataDocument, type QueryId } from './QuorvexApiEndpoints';
 
 /** The leagues the member belongs to (the first 50). */
-export function GetMemberLeaguesDirectory(): Promise<Checked<LeagueDirectory>> {
-  return checked(GetMemberLeagues(), parseLeagueDirectory);
+export function GetMemberLeaguesDirectory() {
+  return getDataDocument(
+    'league/directory',
+    { restrict_to_member: 1, lowerbound: 0, upperbound: 50 },
+    LeagueDirectorySchema,
+  );
 }
 
 /** A league with its roster; a document that is not a record reads as an empty one. */
-export function GetLeagueRecord(leagueId: Id): Promise<Checked<LeagueRecord>> {
-  return checked(GetLeague(leagueId), (body) => {
-    const parsed = LeagueRecordSchema.safeParse(body);
-    return parsed.success ? parsed.data : {};
-  });
+export function GetLeagueRecord(leagueId: QueryId) {
+  return getDataDocument(
+    'league/get',
+    { league_id: leagueId, include_licenses: false },
+    LeagueDocumentSchema,
+  );
 }
 
 /** A league's seasons, retired ones included. */
-export function GetLeagueSeasonList(leagueId: Id): Promise<Checked<LeagueSeasons>> {
-  return checked(GetLeagueSeasons(leagueId, true), parseLeagueSeasons);
+export function GetLeagueSeasonList(leagueId: QueryId) {
+  return getDataDocument(
+    'league/seasons',
+    { league_id: leagueId, retired: true },
+    LeagueSeasonsSchema,
+  );
 }
 
 /** Every session of a league season, in document order. */
-export function GetLeagueSessionList(
-  leagueId: Id,
-  seasonId: Id,
-): Promise<Checked<LeagueSeasonSession[]>> {
-  return checked(GetLeagueSeasonSessions(leagueId, seasonId), parseLeagueSessions);
+export function GetLeagueSessionList(leagueId: QueryId, seasonId: QueryId) {
+  return getDataDocument(
+    'league/season_sessions',
+    { league_id: leagueId, season_id: seasonId, results_only: false },
+    LeagueSessionsSchema,
+  );
 }
 
 /** A league season's driver and team standings, all car classes and cars. */
-export function GetLeagueStandings(leagueId: Id, seasonId: Id): Promise<Checked<LeagueStandings>> {
-  return checked(GetLeagueSeasonStandings(leagueId, seasonId), parseLeagueStandings);
+export function GetLeagueStandings(leagueId: QueryId, seasonId: QueryId) {
+  return getDataDocument(
+    'league/season_standings',
+    { league_id: leagueId, season_id: seasonId, car_class_id: -1, car_id: -1 },
+    LeagueStandingsSchema,
+  );
 }

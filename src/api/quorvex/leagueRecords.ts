@@ -7,15 +7,14 @@
  */
 import { z } from 'zod';
 
-import { lenientList as listOf, optional as lenient } from './lenientSchemas';
+import { lenient, lenientList, numberOrText, recordOrEmpty } from '@/api/schema';
+
 import { wholeNumber } from './standingsRecords';
 
 /** A data API flag: true and 1 count as set, anything else (or nothing) as not. */
 export function isFlagSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
-
-const numberOrText = z.union([z.number(), z.string()]);
 
 export const LeagueRosterMemberSchema = z.looseObject({
   cust_id: lenient(wholeNumber),
@@ -33,25 +32,17 @@ export const LeagueDirectoryEntrySchema = z.looseObject({
 });
 export type LeagueDirectoryEntry = z.infer<typeof LeagueDirectoryEntrySchema>;
 
-export const LeagueDirectorySchema = z.looseObject({
-  success: z.unknown().optional(),
-  results_page: z.unknown().optional(),
-});
-
-/** The directory's own report and its entries (none when `results_page` is not a list). */
-export interface LeagueDirectory {
-  success: boolean;
-  results_page: LeagueDirectoryEntry[];
-}
-
-export function parseLeagueDirectory(body: unknown): LeagueDirectory {
-  const parsed = LeagueDirectorySchema.safeParse(body);
-  const document = parsed.success ? parsed.data : {};
-  return {
-    success: document.success === true,
-    results_page: listOf(LeagueDirectoryEntrySchema).parse(document.results_page),
-  };
-}
+/**
+ * The directory's own report and its entries (none when `results_page` is not
+ * a list); a document that is not a record reads as an empty directory.
+ */
+export const LeagueDirectorySchema = recordOrEmpty(
+  z.object({
+    success: z.unknown().transform((value) => value === true),
+    results_page: lenientList(LeagueDirectoryEntrySchema, 'league directory entries'),
+  }),
+);
+export type LeagueDirectory = z.output<typeof LeagueDirectorySchema>;
 
 export const LeagueRecordSchema = z.looseObject({
   league_id: lenient(wholeNumber),
@@ -59,9 +50,12 @@ export const LeagueRecordSchema = z.looseObject({
   about: lenient(z.string()),
   recruiting: z.unknown().optional(),
   is_member: z.unknown().optional(),
-  roster: listOf(LeagueRosterMemberSchema).optional().catch(undefined),
+  roster: lenientList(LeagueRosterMemberSchema, 'league roster').optional().catch(undefined),
 });
 export type LeagueRecord = z.infer<typeof LeagueRecordSchema>;
+
+/** A league with its roster; a document that is not a record reads as an empty one. */
+export const LeagueDocumentSchema = recordOrEmpty(LeagueRecordSchema);
 
 export const LeagueSeasonRecordSchema = z.looseObject({
   league_id: lenient(wholeNumber),
@@ -70,19 +64,14 @@ export const LeagueSeasonRecordSchema = z.looseObject({
 });
 export type LeagueSeasonRecord = z.infer<typeof LeagueSeasonRecordSchema>;
 
-export interface LeagueSeasons {
-  success: boolean;
-  seasons: LeagueSeasonRecord[];
-}
-
-export function parseLeagueSeasons(body: unknown): LeagueSeasons {
-  const document =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  return {
-    success: document.success === true,
-    seasons: listOf(LeagueSeasonRecordSchema).parse(document.seasons),
-  };
-}
+/** A league's seasons and its own report; a document that is not a record has none. */
+export const LeagueSeasonsSchema = recordOrEmpty(
+  z.object({
+    success: z.unknown().transform((value) => value === true),
+    seasons: lenientList(LeagueSeasonRecordSchema, 'league seasons'),
+  }),
+);
+export type LeagueSeasons = z.output<typeof LeagueSeasonsSchema>;
 
 export const LeagueSeasonSessionSchema = z.looseObject({
   track: lenient(z.looseObject({ track_id: lenient(wholeNumber) })),
@@ -98,11 +87,9 @@ export const LeagueSeasonSessionSchema = z.looseObject({
 export type LeagueSeasonSession = z.infer<typeof LeagueSeasonSessionSchema>;
 
 /** A season's sessions, in document order; a document without the list has none. */
-export function parseLeagueSessions(body: unknown): LeagueSeasonSession[] {
-  const document =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  return listOf(LeagueSeasonSessionSchema).parse(document.sessions);
-}
+export const LeagueSessionsSchema = recordOrEmpty(
+  z.object({ sessions: lenientList(LeagueSeasonSessionSchema, 'league sessions') }),
+).transform(({ sessions }) => sessions);
 
 export const LeagueStandingRowSchema = z.looseObject({
   position: lenient(numberOrText),
@@ -117,21 +104,15 @@ export const LeagueStandingRowSchema = z.looseObject({
 });
 export type LeagueStandingRow = z.infer<typeof LeagueStandingRowSchema>;
 
-export interface LeagueStandings {
-  driver_standings: LeagueStandingRow[];
-  team_standings: LeagueStandingRow[];
-}
-
 /** The two standings lists; a list the document lacks (or cannot hold) is empty. */
-export function parseLeagueStandings(body: unknown): LeagueStandings {
-  const standings =
-    typeof body === 'object' && body !== null ? (body as { standings?: unknown }).standings : null;
-  const lists =
-    typeof standings === 'object' && standings !== null
-      ? (standings as Record<string, unknown>)
-      : {};
-  return {
-    driver_standings: listOf(LeagueStandingRowSchema).parse(lists.driver_standings),
-    team_standings: listOf(LeagueStandingRowSchema).parse(lists.team_standings),
-  };
-}
+export const LeagueStandingsSchema = recordOrEmpty(
+  z.object({
+    standings: recordOrEmpty(
+      z.object({
+        driver_standings: lenientList(LeagueStandingRowSchema, 'league driver standings'),
+        team_standings: lenientList(LeagueStandingRowSchema, 'league team standings'),
+      }),
+    ),
+  }),
+).transform(({ standings }) => standings);
+export type LeagueStandings = z.output<typeof LeagueStandingsSchema>;

@@ -5,35 +5,35 @@
  * document of another shape); a failed request rejects after the data API
  * client's banner.
  */
+import type { MemberId } from '@/utils/memberId';
+
 import {
   AwardListSchema,
   ChartDocumentSchema,
   ParticipationCreditListSchema,
   StatsDocumentSchema,
 } from './memberStatsRecords';
-import { getDataDocument } from './QuorvexApiEndpoints';
-
-type Id = number | string;
+import { getDataDocument, type QueryId } from './QuorvexApiEndpoints';
 
 /** Chart type 1 Skorvel, 2 time-trial rating, 3 licence class. */
-export function fetchMemberCharts(cust_id: Id, category_id: Id, chart_type: Id) {
+export function fetchMemberCharts(memberId: MemberId, category_id: QueryId, chart_type: QueryId) {
   return getDataDocument(
     'member/chart_data',
-    { cust_id, category_id, chart_type },
+    { cust_id: memberId, category_id, chart_type },
     ChartDocumentSchema,
   );
 }
 
-export function fetchMemberCareerStats(cust_id: Id) {
-  return getDataDocument('stats/member_career', { cust_id }, StatsDocumentSchema);
+export function fetchMemberCareerStats(memberId: MemberId) {
+  return getDataDocument('stats/member_career', { cust_id: memberId }, StatsDocumentSchema);
 }
 
-export function fetchMemberYearlyStats(cust_id: Id) {
-  return getDataDocument('stats/member_yearly', { cust_id }, StatsDocumentSchema);
+export function fetchMemberYearlyStats(memberId: MemberId) {
+  return getDataDocument('stats/member_yearly', { cust_id: memberId }, StatsDocumentSchema);
 }
 
-export function fetchMemberAwards(cust_id: Id) {
-  return getDataDocument('member/awards', { cust_id }, AwardListSchema);
+export function fetchMemberAwards(memberId: MemberId) {
+  return getDataDocument('member/awards', { cust_id: memberId }, AwardListSchema);
 }
 
 /** The credits of the member whose session the request carries. */

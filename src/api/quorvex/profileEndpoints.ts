@@ -1,49 +1,41 @@
 /**
- * A member's profile and recent races, parsed as they arrive. Each resolves
- * with the parsed document, or with `success` false and the answer's
- * message; a failed request rejects (the data API client has shown its
- * banner).
+ * A member's profile and recent races, the members compared and the driver
+ * search, parsed as they arrive. Each resolves with the document, or with
+ * `success` false and the reason there is none; a failed request rejects
+ * (the data API client has shown its banner).
  */
-import { parseDocument, type ParsedDocument } from './parsedDocument';
+import type { MemberId } from '@/utils/memberId';
+
 import {
   DriverLookupListSchema,
   MembersDocumentSchema,
   ProfileDocumentSchema,
   RecentRacesDocumentSchema,
-  type DriverLookupEntry,
-  type MembersDocument,
-  type ProfileDocument,
-  type RecentRacesDocument,
 } from './profileRecords';
-import {
-  GetMemberRecentRaces,
-  GetMembers,
-  GetProfile,
-  GetSearchDriver,
-} from './QuorvexApiEndpoints';
+import { getDataDocument } from './QuorvexApiEndpoints';
 
-export async function fetchProfile(
-  custId: number | string,
-): Promise<ParsedDocument<ProfileDocument>> {
-  return parseDocument(await GetProfile(custId), ProfileDocumentSchema);
+export function fetchProfile(memberId: MemberId) {
+  return getDataDocument('member/profile', { cust_id: memberId }, ProfileDocumentSchema);
 }
 
-export async function fetchRecentRaces(
-  custId: number | string,
-): Promise<ParsedDocument<RecentRacesDocument>> {
-  return parseDocument(await GetMemberRecentRaces(custId), RecentRacesDocumentSchema);
+export function fetchRecentRaces(memberId: MemberId) {
+  return getDataDocument(
+    'stats/member_recent_races',
+    { cust_id: memberId },
+    RecentRacesDocumentSchema,
+  );
 }
 
 /** Members' records with their licences, in the order the service lists them. */
-export async function fetchMembersWithLicenses(
-  custIds: readonly (number | string)[],
-): Promise<ParsedDocument<MembersDocument>> {
-  return parseDocument(await GetMembers(custIds, true), MembersDocumentSchema);
+export function fetchMembersWithLicenses(memberIds: readonly MemberId[]) {
+  return getDataDocument(
+    'member/get',
+    { cust_ids: memberIds, include_licenses: true },
+    MembersDocumentSchema,
+  );
 }
 
-/** Drivers whose name matches the term; the term goes as typed, encoded as one value. */
-export async function fetchSearchDriver(
-  searchTerm: string,
-): Promise<ParsedDocument<DriverLookupEntry[]>> {
-  return parseDocument(await GetSearchDriver(searchTerm), DriverLookupListSchema);
+/** Drivers whose name matches the term; the term goes as typed (untrimmed), encoded as one value. */
+export function fetchSearchDriver(searchTerm: string) {
+  return getDataDocument('lookup/drivers', { search_term: searchTerm }, DriverLookupListSchema);
 }

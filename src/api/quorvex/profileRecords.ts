@@ -5,16 +5,9 @@
  */
 import { z } from 'zod';
 
-import {
-  flagSchema,
-  idSchema,
-  lenientList,
-  numberSchema,
-  optional,
-  textSchema,
-} from './lenientSchemas';
+import { lenient, lenientList, memberIdSchema, numberOrText } from '@/api/schema';
 
-const number = optional(numberSchema);
+const number = lenient(z.number());
 
 /** One licence of a member in one racing category. */
 export const LicenseRecordSchema = z.looseObject({
@@ -30,9 +23,9 @@ export type ProfileLicense = z.infer<typeof LicenseRecordSchema>;
 
 /** Identity and current licences of a member. */
 export const MemberInfoSchema = z.looseObject({
-  cust_id: optional(idSchema),
-  display_name: optional(textSchema),
-  licenses: lenientList(LicenseRecordSchema),
+  cust_id: lenient(memberIdSchema),
+  display_name: lenient(z.string()),
+  licenses: lenientList(LicenseRecordSchema, 'member licences'),
 });
 
 export type MemberInfo = z.infer<typeof MemberInfoSchema>;
@@ -46,11 +39,11 @@ export const MemberActivitySchema = z.looseObject({
 export type MemberActivity = z.infer<typeof MemberActivitySchema>;
 
 export const ProfileDocumentSchema = z.looseObject({
-  cust_id: optional(idSchema),
-  disabled: optional(flagSchema),
-  member_info: optional(MemberInfoSchema),
-  license_history: lenientList(LicenseRecordSchema),
-  activity: optional(MemberActivitySchema),
+  cust_id: lenient(memberIdSchema),
+  disabled: lenient(z.boolean()),
+  member_info: lenient(MemberInfoSchema),
+  license_history: lenientList(LicenseRecordSchema, 'licence history'),
+  activity: lenient(MemberActivitySchema),
 });
 
 export type ProfileDocument = z.infer<typeof ProfileDocumentSchema>;
@@ -58,9 +51,9 @@ export type ProfileDocument = z.infer<typeof ProfileDocumentSchema>;
 /** One of a member's recent races. */
 export const RecentRaceSchema = z.looseObject({
   subsession_id: number,
-  series_name: optional(textSchema),
-  track: optional(z.looseObject({ track_name: optional(textSchema) })),
-  session_start_time: optional(textSchema),
+  series_name: lenient(z.string()),
+  track: lenient(z.looseObject({ track_name: lenient(z.string()) })),
+  session_start_time: lenient(z.string()),
   /** 1 for the winner. */
   finish_position: number,
   start_position: number,
@@ -78,12 +71,12 @@ export const RecentRaceSchema = z.looseObject({
 export type RecentRace = z.infer<typeof RecentRaceSchema>;
 
 export const RecentRacesDocumentSchema = z.looseObject({
-  races: lenientList(RecentRaceSchema),
+  races: lenientList(RecentRaceSchema, 'recent races'),
 });
 
 export type RecentRacesDocument = z.infer<typeof RecentRacesDocumentSchema>;
 
-const numberOrText = optional(z.union([numberSchema, textSchema]));
+const numberOrTextField = lenient(numberOrText);
 
 /**
  * A licence as the comparison reads it: the ratings may come as text (the
@@ -92,33 +85,33 @@ const numberOrText = optional(z.union([numberSchema, textSchema]));
 export const MemberLicenseSchema = z.looseObject({
   category_id: number,
   group_id: number,
-  license_level: numberOrText,
-  safety_rating: numberOrText,
-  skorvel: numberOrText,
-  tt_rating: numberOrText,
+  license_level: numberOrTextField,
+  safety_rating: numberOrTextField,
+  skorvel: numberOrTextField,
+  tt_rating: numberOrTextField,
 });
 export type MemberLicense = z.infer<typeof MemberLicenseSchema>;
 
 /** One member of the `member/get` document: identity and, when asked for, licences by category. */
 export const MemberRecordSchema = z.looseObject({
-  cust_id: optional(idSchema),
-  display_name: optional(textSchema),
-  licenses: lenientList(MemberLicenseSchema),
+  cust_id: lenient(memberIdSchema),
+  display_name: lenient(z.string()),
+  licenses: lenientList(MemberLicenseSchema, 'member licences'),
 });
 export type MemberRecord = z.infer<typeof MemberRecordSchema>;
 
 /** The `member/get` document; only its member list is read. */
 export const MembersDocumentSchema = z.looseObject({
-  members: lenientList(MemberRecordSchema),
+  members: lenientList(MemberRecordSchema, 'members'),
 });
 export type MembersDocument = z.infer<typeof MembersDocumentSchema>;
 
 /** One driver the lookup found by name. */
 export const DriverLookupEntrySchema = z.looseObject({
-  cust_id: idSchema,
-  display_name: optional(textSchema),
+  cust_id: memberIdSchema,
+  display_name: lenient(z.string()),
 });
 export type DriverLookupEntry = z.infer<typeof DriverLookupEntrySchema>;
 
 /** The lookup's answer: a list of drivers, in the service's order; anything else reads as none. */
-export const DriverLookupListSchema = lenientList(DriverLookupEntrySchema);
+export const DriverLookupListSchema = lenientList(DriverLookupEntrySchema, 'driver search results');

@@ -4,21 +4,21 @@
  */
 import { z } from 'zod';
 
-import { lenientList, optional } from './lenientSchemas';
+import { lenient, lenientList } from '@/api/schema';
 
 export const RaceGuideSessionSchema = z.looseObject({
   season_id: z.number(),
   /** ISO date-time text of the start. */
   start_time: z.string().refine((text) => Number.isFinite(Date.parse(text))),
   /** Counted from 0. */
-  race_week_num: optional(z.number().int().nonnegative()),
-  entry_count: optional(z.number()),
+  race_week_num: lenient(z.number().int().nonnegative()),
+  entry_count: lenient(z.number()),
 });
 
 export type RaceGuideSession = z.infer<typeof RaceGuideSessionSchema>;
 
 export const RaceGuideDocumentSchema = z.looseObject({
-  sessions: lenientList(RaceGuideSessionSchema),
+  sessions: lenientList(RaceGuideSessionSchema, 'race guide sessions'),
 });
 
 export type RaceGuideDocument = z.infer<typeof RaceGuideDocumentSchema>;

@@ -6,7 +6,7 @@
  */
 import { z } from 'zod';
 
-import { lenient, listOf, numberOrText, numeric, recordOf } from '@/api/schema';
+import { lenient, listOf, memberIdSchema, numberOrText, numeric, recordOf } from '@/api/schema';
 
 import { MemberInfoOwnedSchema } from './contentRecords';
 
@@ -23,7 +23,7 @@ export const AuthResultSchema = z.looseObject({
   verificationRequired: z.unknown().optional(),
   autoLoginSeries: lenient(numberOrText),
   autoLoginToken: lenient(numberOrText),
-  custId: lenient(numberOrText),
+  custId: lenient(memberIdSchema),
   email: lenient(z.string()),
 });
 

@@ -8,8 +8,7 @@ import { isQuorvexMaintenanceError } from './types';
 export function rejectionMessage(error: unknown): string {
   if (isQuorvexMaintenanceError(error)) return '';
   if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string') return message;
+    if (typeof error.message === 'string') return error.message;
   }
   return '';
 }

@@ -11,21 +11,14 @@ import { z } from 'zod';
 
 import type { CarRecord } from '@/api/zandrel/catalogue';
 
-import {
-  flagSchema,
-  idSchema,
-  lenientList,
-  numberSchema,
-  optional,
-  textSchema,
-} from './lenientSchemas';
+import { lenient, lenientList, numberOrText } from '@/api/schema';
 
-const int = optional(numberSchema);
+const int = lenient(z.number());
 
 const resultFields = {
   cust_id: int,
   team_id: int,
-  display_name: optional(textSchema),
+  display_name: lenient(z.string()),
   car_id: int,
   car_class_id: int,
   finish_position: int,
@@ -60,7 +53,9 @@ export type DriverResult = z.infer<typeof DriverResultSchema>;
 /** One entry of a session: a driver, or a team with its `driver_results`. */
 export const ResultRowSchema = z.looseObject({
   ...resultFields,
-  driver_results: optional(z.union([lenientList(DriverResultSchema), z.null()])),
+  driver_results: lenient(
+    z.union([lenientList(DriverResultSchema, 'team driver results'), z.null()]),
+  ),
 });
 
 export type ResultRow = z.infer<typeof ResultRowSchema>;
@@ -68,7 +63,7 @@ export type ResultRow = z.infer<typeof ResultRowSchema>;
 export const ResultCarClassSchema = z.looseObject({
   car_class_id: int,
   relative_speed: int,
-  cars_in_class: lenientList(z.looseObject({ car_id: int })),
+  cars_in_class: lenientList(z.looseObject({ car_id: int }), 'cars in class'),
 });
 
 export type ResultCarClass = z.infer<typeof ResultCarClassSchema>;
@@ -76,8 +71,8 @@ export type ResultCarClass = z.infer<typeof ResultCarClassSchema>;
 export const SimSessionResultSchema = z.looseObject({
   simsession_number: int,
   simsession_type: int,
-  simsession_name: optional(textSchema),
-  results: lenientList(ResultRowSchema),
+  simsession_name: lenient(z.string()),
+  results: lenientList(ResultRowSchema, 'result rows'),
 });
 
 export type SimSessionResult = z.infer<typeof SimSessionResultSchema>;
@@ -85,10 +80,10 @@ export type SimSessionResult = z.infer<typeof SimSessionResultSchema>;
 /** The simulated weather of a session; hosted sessions carry the same record. */
 export const SessionWeatherSchema = z.looseObject({
   /** 1 (or "1") is dynamic weather. */
-  type: optional(idSchema),
+  type: lenient(numberOrText),
   skies: int,
   time_of_day: int,
-  simulated_start_time: optional(textSchema),
+  simulated_start_time: lenient(z.string()),
   /** 1: `temp_value` is in ºC; anything else ºF. */
   temp_units: int,
   temp_value: int,
@@ -105,20 +100,20 @@ export const SubsessionResultSchema = z.looseObject({
   season_id: int,
   /** Present only on league sessions, whatever its value. */
   league_id: z.unknown().optional(),
-  series_name: optional(textSchema),
-  start_time: optional(textSchema),
+  series_name: lenient(z.string()),
+  start_time: lenient(z.string()),
   min_team_drivers: int,
-  car_classes: lenientList(ResultCarClassSchema),
-  track: optional(z.looseObject({ track_id: optional(idSchema) })),
+  car_classes: lenientList(ResultCarClassSchema, 'result car classes'),
+  track: lenient(z.looseObject({ track_id: lenient(numberOrText) })),
   event_strength_of_field: int,
   event_average_lap: int,
   event_laps_complete: int,
   num_cautions: int,
   num_caution_laps: int,
-  official_session: optional(flagSchema),
-  weather: optional(SessionWeatherSchema),
-  associated_subsession_ids: lenientList(numberSchema),
-  session_results: lenientList(SimSessionResultSchema),
+  official_session: lenient(z.boolean()),
+  weather: lenient(SessionWeatherSchema),
+  associated_subsession_ids: lenientList(z.number(), 'associated subsession ids'),
+  session_results: lenientList(SimSessionResultSchema, 'session results'),
 });
 
 export type SubsessionResult = z.infer<typeof SubsessionResultSchema>;
@@ -126,31 +121,31 @@ export type SubsessionResult = z.infer<typeof SubsessionResultSchema>;
 /** Where an entry's laps lie: chunk files under one address. */
 export const ChunkInfoSchema = z.looseObject({
   num_chunks: int,
-  base_download_url: optional(textSchema),
-  chunk_file_names: lenientList(textSchema),
+  base_download_url: lenient(z.string()),
+  chunk_file_names: lenientList(z.string(), 'lap chunk file names'),
 });
 
 export type ChunkInfo = z.infer<typeof ChunkInfoSchema>;
 
 export const LapDataDocumentSchema = z.looseObject({
-  chunk_info: optional(z.union([ChunkInfoSchema, z.null()])),
+  chunk_info: lenient(z.union([ChunkInfoSchema, z.null()])),
 });
 
 export type LapDataDocument = z.infer<typeof LapDataDocumentSchema>;
 
 export const LapRecordSchema = z.looseObject({
-  display_name: optional(textSchema),
+  display_name: lenient(z.string()),
   lap_number: int,
-  lap_events: optional(lenientList(textSchema)),
+  lap_events: lenient(lenientList(z.string(), 'lap events')),
   /** Ten-thousandths of a second; −1 for a lap without a time. */
   lap_time: int,
-  personal_best_lap: optional(flagSchema),
+  personal_best_lap: lenient(z.boolean()),
 });
 
 export type LapRecord = z.infer<typeof LapRecordSchema>;
 
 /** A chunk file: the laps in the order they are shown. */
-export const LapChunkSchema = lenientList(LapRecordSchema);
+export const LapChunkSchema = lenientList(LapRecordSchema, 'laps');
 
 // ---------------------------------------------------------------------------
 // What the result screen derives from a loaded document and hands to every

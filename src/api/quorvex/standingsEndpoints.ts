@@ -1,22 +1,13 @@
 /**
- * Season standings and season results, read into checked records: the six
- * standings documents, their chunk files and a race week's results.
+ * Season standings and season results: the six standings documents, their
+ * chunk files and a race week's results. Each document resolves with its
+ * record, or with `success` false and the reason there is none; a failed
+ * request rejects (the data API client has shown its banner).
  */
+import { AWSRequestPromise, getDataDocument } from './QuorvexApiEndpoints';
 import {
-  AWSRequestPromise,
-  GetSeasonDriverStandings,
-  GetSeasonQualifyingResults,
-  getSeasonResults,
-  GetSeasonSuperSessionStandings,
-  GetSeasonTeamStandings,
-  GetSeasonTimeTrialResults,
-  GetSeasonTimeTrialStandings,
-} from './QuorvexApiEndpoints';
-import {
-  parseSeasonResults,
-  parseStandingsRows,
-  type SeasonResultsDocument,
-  type StandingsDocument,
+  SeasonResultsDocumentSchema,
+  StandingsChunkSchema,
   StandingsDocumentSchema,
   type StandingsRow,
 } from './standingsRecords';
@@ -30,15 +21,16 @@ export type SeasonStandingsKind =
   | 'TIME_TRIAL_STANDINGS'
   | 'TIME_TRIAL_RESULTS';
 
-const ENDPOINTS = {
-  TEAM_STANDINGS: GetSeasonTeamStandings,
-  DRIVER_STANDINGS: GetSeasonDriverStandings,
-  QUALIFYING_RESULTS: GetSeasonQualifyingResults,
-  SUPER_SESSION_STANDINGS: GetSeasonSuperSessionStandings,
-  TIME_TRIAL_STANDINGS: GetSeasonTimeTrialStandings,
-  TIME_TRIAL_RESULTS: GetSeasonTimeTrialResults,
-} as const;
+const PATHS: Record<SeasonStandingsKind, string> = {
+  TEAM_STANDINGS: 'stats/season_team_standings',
+  DRIVER_STANDINGS: 'stats/season_driver_standings',
+  QUALIFYING_RESULTS: 'stats/season_qualify_results',
+  SUPER_SESSION_STANDINGS: 'stats/season_supersession_standings',
+  TIME_TRIAL_STANDINGS: 'stats/season_tt_standings',
+  TIME_TRIAL_RESULTS: 'stats/season_tt_results',
+};
 
+/** The filters of a standings document; -1 for all. */
 export interface SeasonStandingsQuery {
   season_id: number;
   car_class_id: number;
@@ -47,40 +39,30 @@ export interface SeasonStandingsQuery {
   race_week_num: number;
 }
 
-export type Checked<T> = { success: true; data: T } | { success: false; message: string };
-
 /**
  * The standings document of one kind. A document that cannot be read at all
  * counts as one without rows.
  */
-export async function GetSeasonStandingsDocument(
-  kind: SeasonStandingsKind,
-  query: SeasonStandingsQuery,
-): Promise<Checked<StandingsDocument>> {
-  const result = await ENDPOINTS[kind](
-    query.season_id,
-    query.car_class_id,
-    query.club_id,
-    query.division,
-    query.race_week_num,
+export function GetSeasonStandingsDocument(kind: SeasonStandingsKind, query: SeasonStandingsQuery) {
+  const { season_id, car_class_id, club_id, division, race_week_num } = query;
+  return getDataDocument(
+    PATHS[kind],
+    { season_id, car_class_id, club_id, division, race_week_num },
+    StandingsDocumentSchema,
   );
-  if (!result.success) return { success: false, message: result.message };
-  const parsed = StandingsDocumentSchema.safeParse(result.data);
-  return { success: true, data: parsed.success ? parsed.data : { chunk_info: null } };
 }
 
 /** The rows of one chunk file (a plain fetch of its full address). */
 export async function GetStandingsChunk(address: string): Promise<StandingsRow[]> {
-  const response = await AWSRequestPromise(address);
-  return parseStandingsRows(response.data);
+  const response = await AWSRequestPromise(address, StandingsChunkSchema);
+  return response.data;
 }
 
-/** The race results of one week of a season, every split that ran. */
-export async function GetSeasonResultsDocument(
-  season_id: number,
-  week: number,
-): Promise<Checked<SeasonResultsDocument>> {
-  const result = await getSeasonResults(season_id, week);
-  if (!result.success) return { success: false, message: result.message };
-  return { success: true, data: parseSeasonResults(result.data) };
+/** The race results of one week of a season (event type 5, races), every split that ran. */
+export function GetSeasonResultsDocument(season_id: number, week: number, event_type = 5) {
+  return getDataDocument(
+    'results/season_results',
+    { season_id, event_type, race_week_num: week },
+    SeasonResultsDocumentSchema,
+  );
 }

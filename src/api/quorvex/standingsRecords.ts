@@ -6,15 +6,13 @@
  */
 import { z } from 'zod';
 
-import { optional as lenient } from './lenientSchemas';
+import { lenient, lenientList, numberOrText, recordOrEmpty } from '@/api/schema';
 
 /** A whole number, also when sent as numeric text ("401234"). */
 export const wholeNumber = z.preprocess(
   (value) => (typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value),
   z.number().int(),
 );
-
-const numberOrText = z.union([z.number(), z.string()]);
 
 export const ChunkInfoSchema = z.looseObject({
   num_chunks: lenient(z.number()),
@@ -24,10 +22,13 @@ export const ChunkInfoSchema = z.looseObject({
 });
 export type ChunkInfo = z.infer<typeof ChunkInfoSchema>;
 
-export const StandingsDocumentSchema = z.looseObject({
-  customer_rank: lenient(z.number()),
-  chunk_info: ChunkInfoSchema.nullable().optional().catch(null),
-});
+/** A standings document; one that cannot be read at all counts as one without rows. */
+export const StandingsDocumentSchema = z
+  .looseObject({
+    customer_rank: lenient(z.number()),
+    chunk_info: ChunkInfoSchema.nullable().optional().catch(null),
+  })
+  .catch({ chunk_info: null });
 export type StandingsDocument = z.infer<typeof StandingsDocumentSchema>;
 
 export const StandingsLicenseSchema = z.looseObject({
@@ -68,15 +69,7 @@ export const StandingsRowSchema = z.looseObject({
 export type StandingsRow = z.infer<typeof StandingsRowSchema>;
 
 /** The rows of a chunk file that can be read; anything else in the array is dropped. */
-export function parseStandingsRows(body: unknown): StandingsRow[] {
-  if (!Array.isArray(body)) return [];
-  const rows: StandingsRow[] = [];
-  for (const item of body) {
-    const parsed = StandingsRowSchema.safeParse(item);
-    if (parsed.success) rows.push(parsed.data);
-  }
-  return rows;
-}
+export const StandingsChunkSchema = lenientList(StandingsRowSchema, 'standings rows');
 
 export const SeasonResultSplitSchema = z.looseObject({
   session_id: wholeNumber,
@@ -87,23 +80,11 @@ export const SeasonResultSplitSchema = z.looseObject({
 });
 export type SeasonResultSplit = z.infer<typeof SeasonResultSplitSchema>;
 
-export interface SeasonResultsDocument {
-  results_list: SeasonResultSplit[];
-}
-
 /**
  * A season-results document: the splits that can be read (each needs its
  * session, its own id and a start), in the order delivered.
  */
-export function parseSeasonResults(body: unknown): SeasonResultsDocument {
-  const list =
-    typeof body === 'object' && body !== null
-      ? (body as { results_list?: unknown }).results_list
-      : [];
-  const results_list: SeasonResultSplit[] = [];
-  for (const item of Array.isArray(list) ? list : []) {
-    const parsed = SeasonResultSplitSchema.safeParse(item);
-    if (parsed.success) results_list.push(parsed.data);
-  }
-  return { results_list };
-}
+export const SeasonResultsDocumentSchema = recordOrEmpty(
+  z.object({ results_list: lenientList(SeasonResultSplitSchema, 'season result splits') }),
+);
+export type SeasonResultsDocument = z.output<typeof SeasonResultsDocumentSchema>;

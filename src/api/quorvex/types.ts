@@ -1,17 +1,8 @@
 /** Records exchanged with the data API, and the failures its client hands back. */
-import type { AxiosResponse } from 'axios';
-
 export type { QuorvexApiLink } from './records';
 
-/** What every data endpoint resolves with. */
-export type QuorvexApiResult<T = unknown> =
-  | (AxiosResponse<T> & { success: true; message?: undefined })
-  | { success: false; data: null; message: string };
-
+/** What a data endpoint resolves with when the first answer names no document. */
 export const LINK_MISSING_MESSAGE = '[L01] Something went wrong';
-
-/** What a data endpoint resolves with when its document does not have the expected shape. */
-export const DOCUMENT_UNREADABLE_MESSAGE = 'The document could not be read';
 
 /** What a request that started a refused re-authentication fails with. */
 export interface QuorvexLoginFailure {
@@ -38,8 +29,6 @@ export function isQuorvexMaintenanceError(value: unknown): value is QuorvexMaint
 
 export function isQuorvexLoginFailure(value: unknown): value is QuorvexLoginFailure {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { error?: unknown }).error === 'failedlogin'
+    typeof value === 'object' && value !== null && 'error' in value && value.error === 'failedlogin'
   );
 }

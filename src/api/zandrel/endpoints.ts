@@ -8,6 +8,7 @@
 import type { z } from 'zod';
 
 import { parseListInSlices, parseOrUndefined } from '@/api/schema';
+import type { MemberId } from '@/utils/memberId';
 
 import { CarRecordSchema, SeriesSeasonSchema, TrackRecordSchema } from './catalogue';
 import { getZandrelURL } from './getZandrelURL';
@@ -155,8 +156,8 @@ export const Authenticate = (body: AuthenticateBody) =>
 // Picture addresses. Image views load these themselves, with the header
 // "Authorization: Bearer <token>"; the timestamp makes every load fresh.
 
-export function GetAvatarUri(custId: number | string): string {
-  return `${getZandrelURL()}/v3/quorvex/member/${segment(custId)}/avatar?timestamp=${Date.now()}`;
+export function GetAvatarUri(memberId: MemberId): string {
+  return `${getZandrelURL()}/v3/quorvex/member/${segment(memberId)}/avatar?timestamp=${Date.now()}`;
 }
 
 export function GetLeagueImageUri(leagueId: number | string): string {

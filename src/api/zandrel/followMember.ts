@@ -5,6 +5,8 @@
  */
 import { z } from 'zod';
 
+import type { MemberId } from '@/utils/memberId';
+
 import { Follow, UnFollow } from './endpoints';
 
 const EnvelopeSchema = z.looseObject({ success: z.unknown().optional() });
@@ -14,10 +16,10 @@ function succeeded(body: unknown): boolean {
   return parsed.success && parsed.data.success === true;
 }
 
-export async function followMember(custid: number | string): Promise<boolean> {
-  return succeeded((await Follow({ custid })).data);
+export async function followMember(memberId: MemberId): Promise<boolean> {
+  return succeeded((await Follow({ custid: memberId })).data);
 }
 
-export async function unfollowMember(custid: number | string): Promise<boolean> {
-  return succeeded((await UnFollow({ custid })).data);
+export async function unfollowMember(memberId: MemberId): Promise<boolean> {
+  return succeeded((await UnFollow({ custid: memberId })).data);
 }

@@ -3,6 +3,8 @@
  * hands back. The records it answers with are schemas in `records.ts` and
  * `catalogue.ts`.
  */
+import type { MemberId } from '@/utils/memberId';
+
 import type { ZandrelEnvelope } from './records';
 
 // The names the answers' records went by before they became schemas.
@@ -37,7 +39,7 @@ export interface TextBody {
 
 /** Body of POST /v3/follow and /v3/unfollow. */
 export interface FollowBody {
-  custid: number | string;
+  custid: MemberId;
 }
 
 /** Body of the reminder posts: the JSON text of a batch, or of a list of notification ids. */

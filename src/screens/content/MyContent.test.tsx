@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@test/renderInRootStack';
+import { focusedPath, settle, openDrawerArea } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setLogSink } from '@/utils/log';
 
@@ -10,14 +10,8 @@ import { loadFixture } from '../../../dev/backend/fixtures';
 import { shapeMemberInfo } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { answered, catalogueStore, dataSession, openMyContent } from '@test/contentTestHarness';
+import { answered, catalogueStore, dataSession } from '@test/contentTestHarness';
 import { siteHost } from './MyContent';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));
@@ -49,7 +43,7 @@ const cardNames = (label: string) =>
 async function openGrid({ session = false, carsOwned = [] as number[] } = {}) {
   const store = await catalogueStore({ cars, tracks, carsOwned });
   if (session) await dataSession();
-  await openMyContent(store);
+  await openDrawerArea(store, 'myContent');
   return store;
 }
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '@/utils/log';
 
-import { catalogueStore, openMyContent } from '@test/contentTestHarness';
+import { openDrawerArea } from '@test/renderInRootStack';
+import { catalogueStore } from '@test/contentTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 beforeAll(() => setLogSink(() => undefined));
 
 const ROWS: Record<string, string> = { Content: 'content', Type: 'type', 'Sort By': 'sortby' };
@@ -18,7 +18,7 @@ const chosen = (row: string) =>
 describe('MyContentFilter', () => {
   it('starts at All, All, A-Z and stores only the last tap of a row', async () => {
     const store = await catalogueStore({});
-    await openMyContent(store, { screen: 'MyContentFilter' });
+    await openDrawerArea(store, 'myContent', { screen: 'MyContentFilter' });
 
     expect(screen.getByRole('heading', { name: 'Filter' })).toBeOnTheScreen();
     expect([chosen('Content'), chosen('Type'), chosen('Sort By')]).toEqual([

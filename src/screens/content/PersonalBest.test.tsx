@@ -4,9 +4,8 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { answered, catalogueStore, dataSession, openMyContent } from '@test/contentTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { openDrawerArea } from '@test/renderInRootStack';
+import { answered, catalogueStore, dataSession } from '@test/contentTestHarness';
 
 const standIn = withStandIn();
 const BESTS = '/data/members/data/stats/member_bests';
@@ -25,7 +24,7 @@ function scriptDocument(document: unknown, { held = false }: { held?: boolean } 
 async function openBests(carId = 1001) {
   const store = await catalogueStore({});
   await dataSession();
-  await openMyContent(store, { screen: 'PersonalBest', params: { car_id: carId } });
+  await openDrawerArea(store, 'myContent', { screen: 'PersonalBest', params: { car_id: carId } });
 }
 
 describe('PersonalBest', () => {

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CarRecord, SeriesSeason } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@test/renderInRootStack';
+import { focusedPath, settle, openDrawerArea } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setMetricMeasurement } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-import { catalogueStore, openMyContent, viewEvents } from '@test/contentTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { catalogueStore, viewEvents } from '@test/contentTestHarness';
 
 beforeAll(() => setLogSink(() => undefined));
 
@@ -37,7 +35,7 @@ const series: SeriesSeason[] = [
 async function openCar(carId: number, owned: number[] = []) {
   const store = await catalogueStore({ cars: [vireo, kart, solo], series, carsOwned: owned });
   store.dispatch(setMetricMeasurement(true));
-  await openMyContent(store, { screen: 'SingleCar', params: { car_id: carId } });
+  await openDrawerArea(store, 'myContent', { screen: 'SingleCar', params: { car_id: carId } });
   return store;
 }
 

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { focusedPath, settle } from '@test/renderInRootStack';
+import { focusedPath, settle, openDrawerArea } from '@test/renderInRootStack';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { setMetricMeasurement } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import { catalogueStore, openMyContent, viewEvents } from '@test/contentTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { catalogueStore, viewEvents } from '@test/contentTestHarness';
 
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));
@@ -75,7 +73,10 @@ const series: SeriesSeason[] = [
 async function openTrack(trackId: number) {
   const store = await catalogueStore({ tracks: configs(), series, tracksOwned: [3001] });
   store.dispatch(setMetricMeasurement(true));
-  await openMyContent(store, { screen: 'SingleTrack', params: { track_id: trackId } });
+  await openDrawerArea(store, 'myContent', {
+    screen: 'SingleTrack',
+    params: { track_id: trackId },
+  });
   return store;
 }
 

@@ -18,10 +18,6 @@ import {
 } from '@test/hostedTestHarness';
 
 jest.unmock('@/api/banners');
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 const standIn = withStandIn();
 const FIRST = '/data/members/data/hosted/combined_sessions';

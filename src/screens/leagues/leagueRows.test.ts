@@ -1,4 +1,4 @@
-import { parseLeagueDirectory, parseLeagueSessions } from '@/api/quorvex/leagueRecords';
+import { LeagueDirectorySchema, LeagueSessionsSchema } from '@/api/quorvex/leagueRecords';
 import type { TrackRecord } from '@/store/records';
 import { printUserFullDate } from '@/utils/dates';
 
@@ -76,7 +76,7 @@ describe('league schedule cards', () => {
       { track_id: 130, track_name: 'Lakeside', config_name: 'Lakeside' },
       { track_id: 131, track_name: 'Harbour', config_name: 'Full' },
     ] as TrackRecord[];
-    const [text, missing] = parseLeagueSessions({
+    const [text, missing] = LeagueSessionsSchema.parse({
       sessions: [{ track: { track_id: '131' } }, { track: { track_id: 99999 } }],
     });
     expect(findSessionTrack(text!, tracks)?.track_name).toBe('Harbour');
@@ -106,12 +106,15 @@ describe('league list and staff', () => {
   });
 
   it('a directory keeps its own report; a results_page that is not a list stores none', () => {
-    expect(parseLeagueDirectory({ success: true, results_page: { league_id: 1 } })).toEqual({
+    expect(LeagueDirectorySchema.parse({ success: true, results_page: { league_id: 1 } })).toEqual({
       success: true,
       results_page: [],
     });
-    expect(parseLeagueDirectory({ success: false })).toEqual({ success: false, results_page: [] });
-    const kept = parseLeagueDirectory({
+    expect(LeagueDirectorySchema.parse({ success: false })).toEqual({
+      success: false,
+      results_page: [],
+    });
+    const kept = LeagueDirectorySchema.parse({
       success: true,
       results_page: [{ league_id: 9, league_name: 'A', owner: { cust_id: 1 } }, 'junk'],
     });

@@ -2,6 +2,7 @@
 import type { LeagueStandingRow } from '@/api/quorvex/leagueRecords';
 import { roundHalfUp } from '@/utils/formatting';
 import { parseJsonString } from '@/utils/lists';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 export type LeagueStandingsKind = 'driver' | 'team';
 
@@ -21,11 +22,9 @@ export function standingName(row: LeagueStandingRow, kind: LeagueStandingsKind):
 export function isOwnStanding(
   row: LeagueStandingRow,
   kind: LeagueStandingsKind,
-  qvId: unknown,
+  memberId: MemberId | null | undefined,
 ): boolean {
-  if (kind !== 'driver' || qvId == null) return false;
-  const id = row.driver?.cust_id;
-  return id != null && String(id) === String(qvId);
+  return kind === 'driver' && sameMember(row.driver?.cust_id, memberId);
 }
 
 /** The sheet's three figures, as delivered. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
+import { openDrawerArea } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { setFollowingUsers, setLanguage } from '@/store/userReducer';
@@ -9,16 +10,7 @@ import { setLogSink } from '@/utils/log';
 import following from '../../../dev/backend/fixtures/following.json';
 import { withStandIn } from '../../../dev/backend/testing';
 
-import {
-  answered,
-  dataSession,
-  openProfileArea,
-  press,
-  queriesOf,
-  sampleMemberStore,
-} from '@test/statsTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { answered, dataSession, press, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
 const standIn = withStandIn();
 const MEMBERS = '/data/members/data/member/get';
@@ -39,8 +31,9 @@ async function signedIn(): Promise<AppStore> {
 /** The comparison opened from the own page, or from `custid`'s page in the search tab's stack. */
 async function openComparison(custid?: number) {
   const store = await signedIn();
-  await openProfileArea(
+  await openDrawerArea(
     store,
+    'profile',
     custid === undefined ? undefined : { screen: 'Profile2', params: { custid } },
   );
   await answered();
@@ -117,7 +110,7 @@ describe('the comparison', () => {
 
   it('drops a late answer for the driver a slot no longer holds', async () => {
     const store = await signedIn();
-    await openProfileArea(store, { screen: 'Profile2', params: { custid: OTHER } });
+    await openDrawerArea(store, 'profile', { screen: 'Profile2', params: { custid: OTHER } });
     await answered();
     standIn.fault({ path: MEMBERS, query: { cust_ids: String(OTHER) }, delayMs: 1500, times: 1 });
     press('Compare');

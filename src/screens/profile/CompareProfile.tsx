@@ -24,12 +24,12 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
-import type { MemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { log } from '@/utils/log';
 import { parseRouteParams, useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
+import type { MemberId } from '@/utils/memberId';
 
 import {
   compareSlotsReducer,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { navigationRef } from '@/navigation/RootNavigation';
+import { openDrawerArea } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
 import { followUser, setFollowingUsersSort } from '@/store/userReducer';
@@ -9,15 +10,7 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import {
-  answered,
-  dataSession,
-  openFollowingTab,
-  press,
-  sampleMemberStore,
-} from '@test/statsTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { answered, dataSession, press, sampleMemberStore } from '@test/statsTestHarness';
 
 const standIn = withStandIn();
 const FOLLOWING = '/zandrel/members/api/v3/following';
@@ -37,7 +30,7 @@ async function openWithSavedOrder(order: number[]) {
   const store = await sampleMemberStore();
   store.dispatch(setFollowingUsersSort(order));
   await dataSession();
-  await openFollowingTab(store);
+  await openDrawerArea(store, 'following');
   await answered();
   return store;
 }

@@ -14,9 +14,10 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n/useTranslate';
 import { GetFollowingApi } from '@/store/followingUsers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setFollowingUsersSort, type FollowedMember, type MemberId } from '@/store/userReducer';
+import { setFollowingUsersSort, type FollowedMember } from '@/store/userReducer';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
+import type { MemberId } from '@/utils/memberId';
 
 import { FollowedMemberRow } from './FollowedMemberRow';
 import { FollowedMembersList } from './FollowedMembersList';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { MemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { MemberAvatar } from './MemberAvatar';
 

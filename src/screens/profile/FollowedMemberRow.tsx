@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { FollowedMember, MemberId } from '@/store/userReducer';
+import type { FollowedMember } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { FOLLOWED_ROW_HEIGHT } from './followedMembersListProps';
 import { MemberAvatar } from './MemberAvatar';

@@ -10,6 +10,7 @@ import type { RecentRace } from '@/api/quorvex/profileRecords';
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { getPodiumColor } from '@/utils/licenses';
+import type { MemberId } from '@/utils/memberId';
 
 import { raceDay, safetyRatingChange, skorvelChange } from './lastRaceTexts';
 import { profilePictures } from './profilePictures';
@@ -21,9 +22,9 @@ export interface LastRaceCardProps {
   goResults: (
     subsessionId: number | undefined,
     eventName: string,
-    driverId: number | string | undefined,
+    driverId: MemberId | undefined,
   ) => void;
-  custid: number | string | undefined;
+  custid: MemberId | undefined;
   itemWidth: number;
 }
 

@@ -4,15 +4,8 @@ import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import {
-  answered,
-  dataSession,
-  openProfileArea,
-  queriesOf,
-  sampleMemberStore,
-} from '@test/statsTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { openDrawerArea } from '@test/renderInRootStack';
+import { answered, dataSession, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
 const standIn = withStandIn();
 const CHARTS = 'member/chart_data';
@@ -22,7 +15,7 @@ beforeEach(() => standIn.reset());
 async function openLicense(params: { custid?: number; category: number; screenTitle?: string }) {
   const store = await sampleMemberStore();
   await dataSession();
-  await openProfileArea(store, {
+  await openDrawerArea(store, 'profile', {
     screen: 'License',
     params: params as { custid?: number; category: number; screenTitle: string },
   });

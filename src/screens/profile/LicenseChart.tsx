@@ -12,6 +12,7 @@ import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n/useTranslate';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { failureFullText } from './failureTexts';
 import type { DateRange } from './licenseChartRules';
@@ -20,7 +21,7 @@ import { LicenseChartPlot } from './LicenseChartPlot';
 export interface LicenseChartProps {
   selectedTheme: Readonly<ThemePalette>;
   title: string;
-  cust_id: number | string;
+  cust_id: MemberId;
   cat_id: number | string | null;
   chart_type: 1 | 2 | 3;
   /** The licence-class scale instead of the value scale. */

@@ -10,6 +10,7 @@ import type { ProfileLicense } from '@/api/quorvex/profileRecords';
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { getCategoryName, getClassNameShort, getLicenseColor } from '@/utils/licenses';
+import type { MemberId } from '@/utils/memberId';
 
 import { gaugeProgress, licenseChanges, ratingLines } from './licenseTiles';
 import { openLicenseHistory, type ProfileNavigation } from './profileNavigation';
@@ -21,7 +22,7 @@ export interface LicenseTileProps {
   past: ProfileLicense | undefined;
   selectedTheme: Readonly<ThemePalette>;
   navigation: ProfileNavigation;
-  custid: number | string | undefined;
+  custid: MemberId | undefined;
   itemWidth: number;
 }
 

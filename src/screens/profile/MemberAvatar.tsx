@@ -8,9 +8,10 @@ import { Image, Platform, StyleSheet } from 'react-native';
 
 import { GetAvatarUri } from '@/api/zandrel/endpoints';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
+import type { MemberId } from '@/utils/memberId';
 
 export interface MemberAvatarProps {
-  custid: number | string;
+  custid: MemberId;
   accessToken: string | null;
   size: number;
   coverColor: string;

@@ -34,8 +34,7 @@ import { DrawerIcon } from '@/navigation/stackOptions';
 import { useAppSelector } from '@/store/hooks';
 import { useMemberProfileQuery } from '@/store/screenData';
 import { toMemberProfile } from '@/store/screenLoads/memberProfile';
-import { sameMemberId } from '@/store/userReducer';
-import type { MemberId } from '@/utils/memberId';
+import { sameMember, type MemberId } from '@/utils/memberId';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
@@ -119,7 +118,7 @@ export function Profile() {
       const id = paramId ?? signedInId ?? undefined;
       setRefreshToken((token) => token + 1);
       // Without a member named, the page is the signed-in member's own.
-      setOwnProfile(paramId === undefined || sameMemberId(id, signedInId));
+      setOwnProfile(paramId === undefined || sameMember(id, signedInId));
       if (id !== undefined) load(id);
     }, [unreadable, paramId, signedInId, load]),
   );

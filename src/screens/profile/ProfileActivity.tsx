@@ -11,14 +11,14 @@ import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { sameMemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import { activityChange } from './activityTexts';
 import { profilePictures } from './profilePictures';
 
 export interface ProfileActivityProps {
-  custid: number | string | undefined;
+  custid: MemberId | undefined;
   activity: MemberActivity | undefined;
   isLoading: boolean;
   selectedTheme: Readonly<ThemePalette>;
@@ -34,7 +34,7 @@ export const ProfileActivity = memo(function ProfileActivity({
   const { width } = useWindowDimensions();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
 
-  if (!sameMemberId(custid, signedInId)) return null;
+  if (!sameMember(custid, signedInId)) return null;
   if (isLoading) {
     const side = (width - 30) / 3;
     return (

@@ -10,13 +10,14 @@ import { fetchMemberAwards } from '@/api/quorvex/memberStatsEndpoints';
 import type { AwardRecord } from '@/api/quorvex/memberStatsRecords';
 import { useTranslate } from '@/i18n/useTranslate';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { dedupeAwards, earnedSummary } from './awardRules';
 import { useCardLoad } from './cardLoad';
 import { SummaryCard } from './SummaryCard';
 
 export interface ProfileAwardsCardProps {
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   forceRefresh?: unknown;
   selectedTheme: Readonly<ThemePalette>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;

@@ -18,8 +18,6 @@ import {
   scriptDocument,
 } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const CAREER = 'stats/member_career';
 const YEARLY = 'stats/member_yearly';

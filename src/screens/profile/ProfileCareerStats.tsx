@@ -17,8 +17,8 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setProfileStatsSelected } from '@/store/quorvexReducer';
 import type { RootState } from '@/store/types';
-import { sameMemberId } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import {
   careerCategory,
@@ -34,7 +34,7 @@ import { StatsMenu } from './StatsMenu';
 
 export interface ProfileCareerStatsProps {
   /** The member shown; nothing is loaded while it is unknown. */
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   selectedTheme: Readonly<ThemePalette>;
   /** Every change loads again. */
   forceRefresh?: unknown;
@@ -80,14 +80,14 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
   const storedCategory = useAppSelector((state) => state.quorvexReducer.profile_stats_selected);
   const [state, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
   const shown = useRef(custid);
-  const own = sameMemberId(custid, ownProfileId);
+  const own = sameMember(custid, ownProfileId);
 
   useEffect(() => {
     shown.current = custid;
     if (custid === null || custid === undefined) return;
     let mounted = true;
     // An answer for a member the page no longer shows is dropped.
-    const current = () => mounted && sameMemberId(shown.current, custid);
+    const current = () => mounted && sameMember(shown.current, custid);
     const fail = (message: string) => {
       if (current()) dispatch({ type: 'failed', message });
     };
@@ -100,7 +100,7 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
         if (!current()) return;
         if (!answer.success) return fail(answer.message);
         const quorvex = store.getState().quorvexReducer;
-        const ownNow = sameMemberId(custid, quorvex.profile.cust_id);
+        const ownNow = sameMember(custid, quorvex.profile.cust_id);
         const category = ownNow ? quorvex.profile_stats_selected : 0;
         const rows = answer.data.stats;
         dispatch({ type: 'careerAnswer', rows, category });

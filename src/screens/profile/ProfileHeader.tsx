@@ -11,8 +11,9 @@ import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { followUser, sameMemberId, unFollowUser } from '@/store/userReducer';
+import { followUser, unFollowUser } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import { AccentButton } from './AccentButton';
 import { MemberAvatar } from './MemberAvatar';
@@ -21,7 +22,7 @@ export const PROFILE_HEADER_HEIGHT = 210;
 const AVATAR_SIZE = 60;
 
 export interface ProfileHeaderProps {
-  custid: number | string | undefined;
+  custid: MemberId | undefined;
   display_name: string | undefined;
   isLoading: boolean;
   selectedTheme: Readonly<ThemePalette>;
@@ -41,7 +42,7 @@ export const ProfileHeader = memo(function ProfileHeader({
     (state) =>
       custid !== undefined &&
       (state.userReducer.user?.followingUsers ?? []).some((member) =>
-        sameMemberId(member.qv_id, custid),
+        sameMember(member.qv_id, custid),
       ),
   );
   const [requesting, setRequesting] = useState(false);
@@ -59,7 +60,7 @@ export const ProfileHeader = memo(function ProfileHeader({
         dispatch((inner, getState) => {
           // Never list the same member twice.
           const listed = (getState().userReducer.user?.followingUsers ?? []).some((entry) =>
-            sameMemberId(entry.qv_id, custid),
+            sameMember(entry.qv_id, custid),
           );
           if (!listed) inner(followUser(member));
         });
@@ -72,7 +73,7 @@ export const ProfileHeader = memo(function ProfileHeader({
     }
   };
 
-  const showFollow = !isLoading && custid !== undefined && !sameMemberId(custid, signedInId);
+  const showFollow = !isLoading && custid !== undefined && !sameMember(custid, signedInId);
 
   return (
     <View style={[styles.block, { backgroundColor: selectedTheme.primaryDark }]}>

@@ -14,13 +14,14 @@ import { returnToEventResult, type ResultNavigation } from '@/navigation/resultN
 import { useAppSelector } from '@/store/hooks';
 import { useRecentRacesQuery } from '@/store/screenData';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { LastRaceCard } from './LastRaceCard';
 import { lastRaceCardWidth } from './lastRaceTexts';
 
 export interface ProfileLastRacesProps {
   navigation: ResultNavigation;
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   forceRefresh: number;
   selectedTheme: Readonly<ThemePalette>;
 }
@@ -44,7 +45,7 @@ export const ProfileLastRaces = memo(function ProfileLastRaces({
   const error = isFetching ? null : (query.error?.message ?? null);
 
   const goResults = useCallback(
-    (subsessionid: number | undefined, eventName: string, driverID: number | string | undefined) =>
+    (subsessionid: number | undefined, eventName: string, driverID: MemberId | undefined) =>
       returnToEventResult(navigation, { subsessionid, driverID, eventName }),
     [navigation],
   );

@@ -13,6 +13,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { Shimmer } from '@/components/Shimmer';
 import { useTranslate } from '@/i18n';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { LicenseTile } from './LicenseTile';
 import { pastLicenseOf } from './licenseTiles';
@@ -24,7 +25,7 @@ export interface ProfileLicensesProps {
   licenses?: ProfileLicense[];
   pastLicenses?: ProfileLicense[];
   isLoading?: boolean;
-  custid: number | string | undefined;
+  custid: MemberId | undefined;
   /** The page's load error; an empty text is a failure that carries no text of its own. */
   errorMessage?: string | null;
   navigation: ProfileNavigation;

@@ -11,15 +11,15 @@ import { fetchMemberParticipationCredits } from '@/api/quorvex/memberStatsEndpoi
 import type { ParticipationCredit } from '@/api/quorvex/memberStatsRecords';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useAppSelector } from '@/store/hooks';
-import { sameMemberId } from '@/store/userReducer';
 import type { ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import { useCardLoad } from './cardLoad';
 import { cardFigures } from './participationRules';
 import { SummaryCard } from './SummaryCard';
 
 export interface ProfileParticipationCardProps {
-  custid: number | string | null | undefined;
+  custid: MemberId | null | undefined;
   forceRefresh?: unknown;
   selectedTheme: Readonly<ThemePalette>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -33,7 +33,7 @@ function ProfileParticipationCardView({
 }: ProfileParticipationCardProps) {
   const t = useTranslate();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
-  const applies = sameMemberId(signedInId, custid);
+  const applies = sameMember(signedInId, custid);
   const state = useCardLoad<ParticipationCredit>(custid, applies, forceRefresh, () =>
     fetchMemberParticipationCredits(),
   );

@@ -1,20 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
+import { openDrawerArea } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
-import {
-  answered,
-  dataSession,
-  openSearchTab,
-  queriesOf,
-  sampleMemberStore,
-} from '@test/statsTestHarness';
-
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+import { answered, dataSession, queriesOf, sampleMemberStore } from '@test/statsTestHarness';
 
 const standIn = withStandIn();
 const LOOKUP = 'lookup/drivers';
@@ -26,7 +19,7 @@ afterEach(closeTestStores);
 async function openSearch() {
   const store = await sampleMemberStore();
   await dataSession();
-  await openSearchTab(store);
+  await openDrawerArea(store, 'search');
   return store;
 }
 

@@ -15,10 +15,10 @@ import {
 import type { DriverLookupEntry } from '@/api/quorvex/profileRecords';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useAppSelector } from '@/store/hooks';
-import type { MemberId } from '@/store/userReducer';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { navigateToProfile, type ScreenNavigation } from '@/utils/navigationHelpers';
+import type { MemberId } from '@/utils/memberId';
 
 import { DriverSearchBar } from './DriverSearchBar';
 import { DRIVER_ROW_HEIGHT, DriverSearchRow } from './DriverSearchRow';

@@ -10,11 +10,11 @@ import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'r
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useAppSelector } from '@/store/hooks';
-import type { MemberId } from '@/store/userReducer';
 import type { ScreenNavigation } from '@/utils/navigationHelpers';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
+import type { MemberId } from '@/utils/memberId';
 
 import { DriverSearchBar } from './DriverSearchBar';
 import { DriverSearchRow } from './DriverSearchRow';

@@ -6,7 +6,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import type { ParsedDocument } from '@/api/quorvex/parsedDocument';
-import { sameMemberId } from '@/store/userReducer';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import { failureMessage } from './failureTexts';
 
@@ -45,7 +45,7 @@ export function cardLoadReducer<T>(state: CardLoad<T>, action: CardLoadAction<T>
  * lands. `load` is read at the time of each load.
  */
 export function useCardLoad<T>(
-  custid: number | string | null | undefined,
+  custid: MemberId | null | undefined,
   enabled: boolean,
   forceRefresh: unknown,
   load: () => Promise<ParsedDocument<T[]>>,
@@ -61,7 +61,7 @@ export function useCardLoad<T>(
     shown.current = custid;
     if (!enabled) return;
     let mounted = true;
-    const current = () => mounted && sameMemberId(shown.current, custid);
+    const current = () => mounted && sameMember(shown.current, custid);
     dispatch({ type: 'started' });
     loadRef
       .current()

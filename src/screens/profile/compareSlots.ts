@@ -6,7 +6,7 @@
  */
 import type { StatsRow } from '@/api/quorvex/memberStatsRecords';
 import type { MemberRecord } from '@/api/quorvex/profileRecords';
-import { sameMemberId, type MemberId } from '@/store/userReducer';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 export type Slot = 1 | 2;
 
@@ -45,7 +45,7 @@ export type CompareSlotsAction =
   | { type: 'yearly'; slot: Slot; id: MemberId; rows: StatsRow[] };
 
 const holds = (state: CompareSlots, slot: Slot, id: MemberId) =>
-  sameMemberId(slot === 1 ? state.cust_id_1 : state.cust_id_2, id);
+  sameMember(slot === 1 ? state.cust_id_1 : state.cust_id_2, id);
 
 export function compareSlotsReducer(state: CompareSlots, action: CompareSlotsAction): CompareSlots {
   if (action.type === 'loadStarted') {

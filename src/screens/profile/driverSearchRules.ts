@@ -3,7 +3,8 @@
  * search at a time, its outcomes, and the second-driver picker's rows.
  */
 import type { DriverLookupEntry } from '@/api/quorvex/profileRecords';
-import { sameMemberId, type FollowedMember, type MemberId } from '@/store/userReducer';
+import { type FollowedMember } from '@/store/userReducer';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 export const INVALID_QUERY_MESSAGE = "Enter a valid 'Name Lastname'";
 export const NO_RESULTS_MESSAGE = 'No results found for your search term';
@@ -100,6 +101,6 @@ export function followingSection(
   followingUsers: readonly FollowedMember[] | null | undefined,
 ): FollowedMember[] {
   const followed = Array.isArray(followingUsers) ? followingUsers.map((m) => ({ ...m })) : [];
-  if (signedInId === null || sameMemberId(firstDriver, signedInId)) return followed;
+  if (signedInId === null || sameMember(firstDriver, signedInId)) return followed;
   return [{ qv_id: signedInId, qv_name: ME_NAME }, ...followed];
 }

@@ -25,8 +25,6 @@ import {
   SAMPLE_ID,
 } from '@test/statsTestHarness';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const standIn = withStandIn();
 const AWARDS = 'member/awards';
 const CREDITS = 'member/participation_credits';

@@ -6,6 +6,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { RouteParams } from '@/navigation/routes';
+import type { MemberId } from '@/utils/memberId';
 
 export type ProfileNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
   push?: (name: string, params?: object) => void;
@@ -21,10 +22,7 @@ export function openLicenseHistory(
 }
 
 /** The comparison; without `cust_id_1` it compares the signed-in member. */
-export function openComparison(
-  navigation: ProfileNavigation,
-  custid: number | string | undefined,
-): void {
+export function openComparison(navigation: ProfileNavigation, custid: MemberId | undefined): void {
   navigation.navigate('CompareProfile', custid === undefined ? {} : { cust_id_1: custid }, {
     pop: true,
   });

@@ -46,6 +46,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useEventResultQuery } from '@/store/screenData';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
+import type { MemberId } from '@/utils/memberId';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
@@ -67,7 +68,6 @@ import { QualyResultsTab } from './QualyResultsTab';
 import { RaceResultsTab } from './RaceResultsTab';
 import type { ResultListProps } from './ResultList';
 import { openSessions, openSplits } from '@/navigation/resultNavigation';
-import type { DriverSelected } from './resultRows';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -104,7 +104,7 @@ export function EventResult() {
   const { width } = useWindowDimensions();
 
   const [selected, setSelected] = useState(0);
-  const [driverSelected, setDriverSelected] = useState<DriverSelected>(-1);
+  const [driverSelected, setDriverSelected] = useState<MemberId>(-1);
   const [lookupOpen, setLookupOpen] = useState(false);
   const [lookupSubsession, setLookupSubsession] = useState('');
   const [lookupCustomer, setLookupCustomer] = useState('');

@@ -21,6 +21,7 @@ import type {
 import type { CarRecord } from '@/api/zandrel/catalogue';
 import { useAppSelector } from '@/store/hooks';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { DriverPracticeRow } from './DriverPracticeRow';
 import { DriverQualyRow } from './DriverQualyRow';
@@ -30,20 +31,14 @@ import { EventCardPager } from './EventCardPager';
 import { COLUMN_TITLES_HEIGHT, ResultColumnTitles } from './ResultColumnTitles';
 import { PRACTICE_ROW_HEIGHT, RACE_ROW_HEIGHT } from './ResultRowFrame';
 import type { ResultNavigation } from '@/navigation/resultNavigation';
-import {
-  eventTrackOf,
-  lastColumnTitle,
-  leaderLaps,
-  resultRowKey,
-  type DriverSelected,
-} from './resultRows';
+import { eventTrackOf, lastColumnTitle, leaderLaps, resultRowKey } from './resultRows';
 
 /** What each result list receives from the result screen. */
 export interface ResultListProps {
   navigation: ResultNavigation;
   data: SimSessionResult;
   selectedTheme: Readonly<ThemePalette>;
-  driverSelected: DriverSelected;
+  driverSelected: MemberId;
   sessionInfo: EventSummary;
   car_classes: ResultCarClass[];
   eventCars: CarRecord[];

@@ -9,16 +9,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { EventSummary, ResultCarClass, ResultRow } from '@/api/quorvex/resultRecords';
 import type { CarRecord } from '@/api/zandrel/catalogue';
 import type { ThemePalette } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { openTeamDrivers, type ResultNavigation } from '@/navigation/resultNavigation';
-import { isDriverHighlighted, type DriverSelected } from './resultRows';
+import { isDriverHighlighted } from './resultRows';
 
 /** What every row receives from its list. */
 export interface ResultRowProps {
   navigation: ResultNavigation;
   item: ResultRow;
   selectedTheme: Readonly<ThemePalette>;
-  driverSelected: DriverSelected;
+  driverSelected: MemberId;
   sessionInfo: EventSummary;
   car_classes: ResultCarClass[];
   eventCars: CarRecord[];

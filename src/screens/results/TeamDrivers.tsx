@@ -18,11 +18,12 @@ import { useEntryLapsQuery } from '@/store/screenData';
 import { lapEntryId } from '@/store/screenLoads/entryLaps';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
+import type { MemberId } from '@/utils/memberId';
 
 import { DRIVER_CARD_HEIGHT, DriverDetailsRow } from './DriverDetailsRow';
 import { DriverLapRow, LAP_ROW_HEIGHT } from './DriverLapRow';
 import type { ResultNavigation } from '@/navigation/resultNavigation';
-import { isDriverHighlighted, type DriverSelected } from './resultRows';
+import { isDriverHighlighted } from './resultRows';
 
 const NO_LAPS: LapRecord[] = [];
 
@@ -62,7 +63,7 @@ export function TeamDrivers() {
   const landscape = checkLandscape();
 
   const drivers = useMemo(() => entryDrivers(params?.data), [params?.data]);
-  const driverSelected: DriverSelected = params?.driverSelected ?? 0;
+  const driverSelected: MemberId = params?.driverSelected ?? 0;
   const entryId = lapEntryId(drivers);
   const subsessionId = params?.subsession_id;
   const asked =

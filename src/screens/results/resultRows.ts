@@ -4,12 +4,11 @@
  * its key in the list.
  */
 import type { EventSummary, ResultRow } from '@/api/quorvex/resultRecords';
-
-/** A customer id to highlight: a number, or text typed in the developer lookup. */
-export type DriverSelected = number | string;
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 /** The highlighted id as a number, or nothing for none. */
-function highlightedId(driverSelected: DriverSelected | null | undefined): number | undefined {
+/** `driverSelected` is a number, or text typed in the developer lookup. */
+function highlightedId(driverSelected: MemberId | null | undefined): number | undefined {
   if (typeof driverSelected === 'number') {
     return Number.isFinite(driverSelected) && driverSelected !== -1 ? driverSelected : undefined;
   }
@@ -19,15 +18,15 @@ function highlightedId(driverSelected: DriverSelected | null | undefined): numbe
 }
 
 /**
- * Whether the row (or card) belongs to the highlighted customer, compared as
- * numbers. A team entry has no `cust_id` and is never highlighted.
+ * Whether the row (or card) belongs to the highlighted member, the lookup's
+ * text read as a number. A team entry has no `cust_id` and is never highlighted.
  */
 export function isDriverHighlighted(
-  driverSelected: DriverSelected | null | undefined,
+  driverSelected: MemberId | null | undefined,
   row: Pick<ResultRow, 'cust_id'>,
 ): boolean {
   const id = highlightedId(driverSelected);
-  return id !== undefined && row.cust_id !== undefined && row.cust_id === id;
+  return id !== undefined && sameMember(row.cust_id, id);
 }
 
 export type FourthCell = 'drivers' | 'license' | 'leaguePoints' | 'averageLap';

@@ -236,7 +236,7 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
   }, [navigation, serie]);
   const openStandings = useCallback(() => {
     if (!serie) return;
-    navigation.navigate('SerieStandings', { series: serie });
+    navigation.navigate('SerieStandings', { series: serie, seasonid: serie.seasonid });
     void logEvent(EVENT_VIEW_SEASON_STANDINGS, eventParams(serie));
   }, [navigation, serie]);
 

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { settle } from '@test/renderInRootStack';
 import { makeTestStore } from '@test/renderWithStore';
 import type { SettingsStackParamList } from '@/navigation/routes';
 import { deviceState } from '@/platform/device.mock';
@@ -74,6 +75,8 @@ describe('SettingsDeveloper', () => {
     renderSettings('SettingsDeveloper');
     fireEvent.press(await screen.findByText('Environment'));
     expect(await screen.findByText('Environment & API')).toBeOnTheScreen();
+    // The page's card is still sliding in: let it land.
+    await settle();
   });
 });
 
@@ -163,7 +166,8 @@ describe('DebugScreen', () => {
     pushState.token = null;
     renderSettings('DebugScreen');
     fireEvent.press(await screen.findByRole('button', { name: 'Request new token' }));
-    await act(async () => undefined);
+    // The request for a token ends with nothing to store.
+    await settle();
     expect(store.getState().userReducer.user.fcm).toEqual({ token: null, id: null, os: null });
   });
 });

@@ -6,7 +6,6 @@ import { setLanguage } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 async function openSettingsAs(person: Account) {
   const { store } = await renderApp({ as: person, at: { screen: 'SettingsStack' } });

@@ -23,7 +23,6 @@ import { withStandIn } from '../../../dev/backend/testing';
 import { sessionDateText } from './SettingsProfileSessions';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { UNREADABLE_DOCUMENT_MESSAGE } from '@/api/quorvex/parsedDocument';
+import { setSeries } from '@/store/seriesReducer';
+
 import {
   catalogueSeason,
   dataPath,
@@ -78,6 +81,42 @@ describe('standings tabs', () => {
     // One sheet, three pages (137 by 50).
     expect(screen.getAllByText('Page 1')).toHaveLength(1);
     expect(screen.getByText('Page 3')).toBeTruthy();
+  });
+});
+
+describe('opened from an address', () => {
+  it('takes the season from the stored catalogue and opens the first tab at the page named', async () => {
+    const store = await memberStore();
+    store.dispatch(setSeries([catalogueSeason(5011)]));
+    render(
+      <StandingsTestStack
+        store={store}
+        initial="SerieStandings"
+        // An address brings the season's id and the page, never the record.
+        params={{ seasonid: 5011, page: 3 } as never}
+      />,
+    );
+    await until(() => expect(screen.queryByTestId('standings-loading')).toBeNull());
+    expect(within(selectedTab()!).getByText('Driver Standings')).toBeTruthy();
+    const ranks = screen
+      .getAllByRole('button')
+      .filter((row) => within(row).queryByText('101') !== null);
+    expect(ranks.length).toBeGreaterThan(0);
+    expect(screen.queryByText('1234')).toBeNull();
+  });
+
+  it('says so when the page cannot be read', async () => {
+    const store = await memberStore();
+    store.dispatch(setSeries([catalogueSeason(5011)]));
+    render(
+      <StandingsTestStack
+        store={store}
+        initial="SerieStandings"
+        params={{ seasonid: 5011, page: 'last' } as never}
+      />,
+    );
+    expect(screen.getByText(UNREADABLE_DOCUMENT_MESSAGE)).toBeTruthy();
+    expect(documentsOf('stats/season_driver_standings')).toBe(0);
   });
 });
 

@@ -9,9 +9,12 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import type { StandingsRow } from '@/api/quorvex/standingsRecords';
 import { HeaderButton } from '@/components/HeaderButton';
 import { translate } from '@/i18n';
+import { useRouteParams } from '@/navigation/routeParams';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
+import type { MemberId } from '@/utils/memberId';
 
 import { DriverSheet } from './DriverSheet';
 import { buildDriverStats, type DriverStat } from './driverSheetStats';
@@ -28,14 +31,38 @@ const SWIPE_DISTANCE = 60;
 type Props = SeriesStackScreenProps<'SerieStandings'>;
 
 /** The member's id as the rows carry it; −1 while there is none. */
-function memberId(qvId: unknown): number {
+function memberId(qvId: MemberId | null | undefined): number {
   const id = typeof qvId === 'string' ? Number(qvId) : qvId;
   return typeof id === 'number' && Number.isInteger(id) ? id : -1;
 }
 
+/** The address's page (from 1) as the list's page (from 0). */
+function listPage(page: number | undefined): number | undefined {
+  return page !== undefined && page >= 1 ? page - 1 : undefined;
+}
+
 export function SerieStandings({ navigation, route }: Props) {
   const params: Partial<Props['route']['params']> = route.params ?? {};
-  const { series, filtered, selectedTab } = params;
+  const { filtered, selectedTab } = params;
+  const read = useRouteParams(route);
+  // Opened from an address, the screen has the season's id only: its record
+  // comes from the stored catalogue (which may still be on its way).
+  const catalogue = useAppSelector((s) => s.seriesReducer?.series);
+  const series =
+    params.series ??
+    catalogue?.find(
+      (season) => read?.seasonid !== undefined && String(season.seasonid) === String(read.seasonid),
+    );
+  const [startPage] = useState(() => listPage(read?.page));
+  // The first tab's page picked by the member goes into the address; a jump to a row takes it out.
+  const addressPage = read?.page;
+  const onPageChosen = useCallback(
+    (page: number | undefined) => {
+      const shown = page === undefined ? undefined : page + 1;
+      if (shown !== addressPage) navigation.setParams({ page: shown });
+    },
+    [navigation, addressPage],
+  );
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const qvId = useAppSelector((s) => s.userReducer.user?.qv_id);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
@@ -120,6 +147,7 @@ export function SerieStandings({ navigation, route }: Props) {
     [tabCount],
   );
 
+  if (read === null) return <UnreadableRoute />;
   if (!series) return <View style={[styles.screen, { backgroundColor: palette.primary }]} />;
 
   return (
@@ -143,6 +171,8 @@ export function SerieStandings({ navigation, route }: Props) {
                 kind={STANDINGS_KINDS[tab.key]}
                 series={series}
                 filtered={filtered}
+                startPage={tab.index === 0 ? startPage : undefined}
+                onPageChosen={tab.index === 0 ? onPageChosen : undefined}
                 selectedTheme={palette}
                 driverSelected={driverSelected}
                 openDriver={openDriver}

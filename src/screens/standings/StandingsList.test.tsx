@@ -128,6 +128,32 @@ describe('moving between pages', () => {
   });
 });
 
+describe('a page an address names', () => {
+  it('opens at that page from its first row, and hears of each page picked or jump made', async () => {
+    const store = await memberStore();
+    const onPageChosen = jest.fn();
+    const props = listOf(5011, 'DRIVER_STANDINGS', {
+      startPage: 2,
+      onPageChosen,
+      isPageModalVisible: true,
+    });
+    renderWith(store, <StandingsList {...props} />);
+    await settled();
+    // Chunk 2 (ranks 101-150), not the member's 24th.
+    expect(chunksFetched()).toEqual([2]);
+    expect(ranksShown()[0]).toBe(101);
+    expect(onPageChosen).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Page 4'));
+    expect(onPageChosen).toHaveBeenLastCalledWith(3);
+    await settled();
+    fireEvent.press(screen.getByText('Jump to first positions'));
+    expect(onPageChosen).toHaveBeenLastCalledWith(undefined);
+    await settled();
+    expect(chunksFetched()).toEqual([2, 3, 0]);
+  });
+});
+
 describe('where a page shows from', () => {
   it("mounts the member's chunk at the member's row, on opening and on the jump back from the first positions", async () => {
     const store = await memberStore();

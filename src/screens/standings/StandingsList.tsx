@@ -28,6 +28,10 @@ export interface StandingsListProps {
   kind: StandingsKind;
   series: SeriesSeason;
   filtered?: string;
+  /** The page (from 0) the list opens at, as the address named it. */
+  startPage?: number;
+  /** Told of each page the member picks (from 0), or undefined for a jump to a row. */
+  onPageChosen?: (page: number | undefined) => void;
   selectedTheme: Readonly<ThemePalette>;
   /** The member's customer id, −1 until known. */
   driverSelected?: number;
@@ -53,14 +57,24 @@ function StandingsListView({
   kind,
   series,
   filtered,
+  startPage,
+  onPageChosen,
   selectedTheme,
   driverSelected = -1,
   openDriver,
   isPageModalVisible,
   setPageModalVisible,
 }: StandingsListProps) {
-  const list = useStandingsList(kind, series, filtered);
-  const { getStandings, listRef } = list;
+  const list = useStandingsList(kind, series, filtered, startPage);
+  const { listRef } = list;
+  const loadStandings = list.getStandings;
+  const getStandings = useCallback(
+    (forceFirst = false, page = -1) => {
+      onPageChosen?.(page >= 0 ? page : undefined);
+      loadStandings(forceFirst, page);
+    },
+    [onPageChosen, loadStandings],
+  );
   const [viewport, setViewport] = useState(0);
   const mount = usePageMount(list.arrival, list.mountIndex, STANDINGS_INITIAL_ROWS);
 

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { StandingsRow as StandingsRecord } from '@/api/quorvex/standingsRecords';
 import type { ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import {
   DriverNameColumn,
@@ -35,8 +36,8 @@ export interface StandingsRowProps {
 }
 
 /** The member's own row: the record's customer id is the member's. */
-export function isMemberRow(row: StandingsRecord, driverSelected: number): boolean {
-  return row.cust_id != null && row.cust_id === driverSelected;
+export function isMemberRow(row: StandingsRecord, driverSelected: MemberId): boolean {
+  return sameMember(row.cust_id, driverSelected);
 }
 
 function StandingsRowView({

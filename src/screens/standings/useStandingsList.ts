@@ -70,6 +70,8 @@ export function useStandingsList(
   kind: StandingsKind,
   series: SeriesSeason,
   filtered: string | undefined,
+  /** The page (from 0) the first load shows, as an address named it; else the member's. */
+  startPage?: number,
 ): StandingsList {
   const [state, setState] = useState<StandingsListState>(INITIAL);
   // The stored filter is read at each call, as it stands then.
@@ -149,11 +151,14 @@ export function useStandingsList(
   );
 
   const seasonid = series.seasonid;
+  const firstPage = useRef(startPage);
   useEffect(() => {
     // A new season or a new stamp reloads (the season record itself may be
     // rebuilt without changing); the load marks the list loading at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getStandings();
+    // Only the first load follows the page an address named.
+    const page = firstPage.current;
+    firstPage.current = undefined;
+    getStandings(false, page ?? -1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seasonid, filtered]);
 

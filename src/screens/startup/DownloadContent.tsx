@@ -15,6 +15,7 @@ import { Button } from '@/components/Button';
 import { InfoText } from '@/components/InfoText';
 import { Text } from '@/components/Text';
 import { config } from '@/config';
+import { openMemberSide } from '@/navigation/openAddress';
 import { reset } from '@/navigation/RootNavigation';
 import { SETUP_WIZARD } from '@/navigation/startupRules';
 import { device } from '@/platform/device';
@@ -93,7 +94,7 @@ export function DownloadContent() {
 
   const skipDownload = useCallback(() => {
     dispatch(setContentDownloaded(false));
-    reset('Authed');
+    openMemberSide();
   }, [dispatch]);
 
   const started = useRef(false);

@@ -244,6 +244,12 @@ describe('the start-up screen', () => {
       return dataDocumentsAsked(standIn.requests()).length === memberPage.length;
     }, 'the car classes and member data');
     expect(dataDocumentsAsked(standIn.requests()).sort()).toEqual(memberPage);
+    // Their answers redraw the page's cards: let them land before the test ends.
+    await until(() => {
+      act(() => jest.advanceTimersByTime(100));
+      return screen.queryAllByTestId('stat-tile').length > 0;
+    }, 'the member page drawn with its answers');
+    await untilQuiet(() => standIn.requests());
     expect(analyticsState.userId).toBe('401234');
     expect(analyticsState.userProperties).toEqual({
       name: 'Alex Driver',

@@ -19,10 +19,6 @@ import {
 } from '@test/timeAttackTestHarness';
 
 jest.unmock('@/api/banners');
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 const standIn = withStandIn();
 beforeAll(() => setLogSink(() => undefined));

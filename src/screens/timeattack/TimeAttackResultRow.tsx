@@ -6,6 +6,7 @@ import type { TimeAttackRankingRow } from '@/api/files/types';
 import { Text } from '@/components/Text';
 import { LapTimeColumn, PositionColumn, COLUMN_FLEX } from '@/components/StandingsColumns';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { sameMember, type MemberId } from '@/utils/memberId';
 
 import { RANKING_ROW_HEIGHT } from './timeAttackRules';
 
@@ -38,7 +39,7 @@ export interface TimeAttackResultRowProps {
   item: TimeAttackRankingRow;
   selectedTheme: Readonly<ThemePalette>;
   /** The signed-in member's customer id. */
-  memberId: number | null;
+  memberId: MemberId | null;
   onPress: (row: TimeAttackRankingRow) => void;
 }
 
@@ -48,7 +49,7 @@ export const TimeAttackResultRow = memo(function TimeAttackResultRow({
   memberId,
   onPress,
 }: TimeAttackResultRowProps) {
-  const own = memberId !== null && item.CUSTID === memberId;
+  const own = sameMember(item.CUSTID, memberId);
   return (
     <Pressable
       accessibilityRole="button"

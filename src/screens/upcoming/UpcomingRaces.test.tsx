@@ -14,12 +14,6 @@ import { loadFixture } from '../../../dev/backend/fixtures';
 import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
-
 const standIn = withStandIn();
 const ADD = '/zandrel/members/api/v3/reminders/add';
 beforeAll(() => setLogSink(() => undefined));

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import { reset } from '@/navigation/RootNavigation';
+import { openMemberSide } from '@/navigation/openAddress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   saveDarkMode,
@@ -76,7 +76,7 @@ export function SettingsSetup() {
   const back = () => setPage((current) => Math.max(current - 1, 0));
   const finish = () => {
     dispatch(setInitialSetup(true));
-    reset('Authed');
+    openMemberSide();
   };
 
   const nextLabel = t('general.next');
