@@ -160,26 +160,39 @@ async function main(): Promise<void> {
             const id = profile.samples[index]!;
             const delta = profile.timeDeltas[index] ?? 0;
             const frame = nodes.get(id)?.callFrame;
-            const self = frame?.url ? sourceAt(frame.url, frame.lineNumber, frame.columnNumber) : `(${frame?.functionName})`;
+            const self = frame?.url
+              ? sourceAt(frame.url, frame.lineNumber, frame.columnNumber)
+              : `(${frame?.functionName})`;
             groups.set(groupOf(self), (groups.get(groupOf(self)) ?? 0) + delta);
             const seen = new Set<string>();
             for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
               const f = nodes.get(at)?.callFrame;
               if (!f?.url) continue;
               const source = sourceAt(f.url, f.lineNumber, f.columnNumber);
-              if (source.startsWith('src/') || source === 'App.tsx') seen.add(`${source}:${f.functionName}`);
+              if (source.startsWith('src/') || source === 'App.tsx')
+                seen.add(`${source}:${f.functionName}`);
             }
             for (const source of seen) files.set(source, (files.get(source) ?? 0) + delta);
           }
-          const top = (m: Map<string, number>, n: number) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`).join(', ');
-          console.log(`TASK ${(runTime / 1000).toFixed(0)} ms\n  self: ${top(groups, 6)}\n  app: ${top(files, 12)}`);
+          const top = (m: Map<string, number>, n: number) =>
+            [...m]
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, n)
+              .map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`)
+              .join(', ');
+          console.log(
+            `TASK ${(runTime / 1000).toFixed(0)} ms\n  self: ${top(groups, 6)}\n  app: ${top(files, 12)}`,
+          );
         }
         run = [];
         runTime = 0;
       };
       profile.samples.forEach((id, index) => {
         const name = nodes.get(id)?.callFrame.functionName;
-        if (name === '(idle)') { flush(); return; }
+        if (name === '(idle)') {
+          flush();
+          return;
+        }
         run.push(index);
         runTime += profile.timeDeltas[index] ?? 0;
       });
