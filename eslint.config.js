@@ -97,19 +97,6 @@ const endpointModules = {
 
 // Screens that still call endpoints themselves, until each moves to the data api.
 const screensLoadingByHand = [
-  'content/PersonalBest.tsx',
-  'content/TrackMap.tsx',
-  'leagues/LeagueScheduleTab.tsx',
-  'leagues/LeagueSeasonsList.tsx',
-  'leagues/LeagueSingle.tsx',
-  'leagues/LeagueStandingsTab.tsx',
-  'profile/CompareProfile.tsx',
-  'profile/LicenseChart.tsx',
-  'profile/MemberAvatar.tsx',
-  'profile/ProfileAwardsCard.tsx',
-  'profile/ProfileCareerStats.tsx',
-  'profile/ProfileParticipationCard.tsx',
-  'profile/useDriverSearch.ts',
   'settings/NotificationSwitches.tsx',
   'settings/SettingsAppearance.tsx',
   'settings/SettingsNotifications.tsx',

@@ -26,10 +26,6 @@ export function consoleNoticeAllowed(text: string): boolean {
  * take it off this list.
  */
 export const STILL_UNQUIETED_FILES: readonly string[] = [
-  'src/screens/content/PersonalBest.test.tsx',
-  'src/screens/leagues/LeagueScreens.test.tsx',
-  'src/screens/profile/Contacts.test.tsx',
-  'src/screens/profile/ProfileCareerStats.test.tsx',
   'src/screens/settings/SettingsNotifications.test.tsx',
   'src/screens/settings/SettingsOthers.test.tsx',
   'src/screens/settings/SettingsTime.test.tsx',
