@@ -140,5 +140,5 @@ export function splitForHistory(state: LinkedState): SplitState {
   if (index === 0) return { below: state, top: undefined };
   const routes = state.routes.slice(0, index);
   const below = { ...state, index: index - 1, routes } as LinkedState;
-  return { below, top: { name: route.name, params: route.params as object | undefined } };
+  return { below, top: { name: route.name, params: route.params } };
 }
