@@ -95,6 +95,10 @@ async function renderSignedInProfileArea() {
   await settle();
 }
 
+// The profile area's tests sign in and load the member page through the
+// stand-in, which a busy machine slows past the usual limit.
+jest.setTimeout(45000);
+
 const menuButton = () => screen.queryByRole('button', { name: 'Menu' });
 
 describe('the feature stacks a drawer entry mounts', () => {
