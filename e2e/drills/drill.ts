@@ -177,7 +177,7 @@ async function showsOne(page: Page, shows: Shows): Promise<void> {
   for (const text of texts.slice(1)) {
     locator = locator.or(page.getByText(text, { exact: typeof text === 'string' }));
   }
-  await locator.first().waitFor({ timeout: 20000 });
+  await locator.filter({ visible: true }).first().waitFor({ timeout: 20000 });
 }
 
 const BANNER_TITLE = 'Request failed';
