@@ -97,34 +97,12 @@ const endpointModules = {
 
 // Screens that still call endpoints themselves, until each moves to the data api.
 const screensLoadingByHand = [
-  'account/signIn.ts',
-  'content/PersonalBest.tsx',
-  'content/TrackMap.tsx',
-  'leagues/LeagueScheduleTab.tsx',
-  'leagues/LeagueSeasonsList.tsx',
-  'leagues/LeagueSingle.tsx',
-  'leagues/LeagueStandingsTab.tsx',
-  'profile/CompareProfile.tsx',
-  'profile/LicenseChart.tsx',
-  'profile/MemberAvatar.tsx',
-  'profile/ProfileAwardsCard.tsx',
-  'profile/ProfileCareerStats.tsx',
-  'profile/ProfileParticipationCard.tsx',
-  'profile/useDriverSearch.ts',
-  'reminders/postReminders.ts',
-  'series/SeriesListScreen.tsx',
-  'series/SingleSerie.tsx',
   'settings/NotificationSwitches.tsx',
   'settings/SettingsAppearance.tsx',
   'settings/SettingsNotifications.tsx',
   'settings/SettingsOthers.tsx',
   'settings/SettingsProfileSessions.tsx',
   'settings/SettingsTime.tsx',
-  'standings/SerieResults.tsx',
-  'standings/standingsKinds.ts',
-  'standings/useStandingsList.ts',
-  'status/Status.tsx',
-  'status/statusSections.ts',
   'timeattack/TimeAttack.tsx',
   'timeattack/TimeAttackDetailsScreen.tsx',
   'timeattack/TimeAttackInfo.tsx',
@@ -135,7 +113,6 @@ const screensLoadingByHand = [
   'timeattack/timeAttackRules.ts',
   'timeattack/useCompetitionResults.ts',
   'timeattack/useRankingPages.ts',
-  'upcoming/UpcomingRaces.tsx',
 ].map((file) => `src/screens/${file}`);
 
 /** The tests beside their modules (the harnesses live in test/, outside src). */

@@ -76,8 +76,8 @@ jest.mock('@/screens/profile/ProfileActivity', () =>
 jest.mock('@/screens/profile/ProfileLastRaces', () =>
   mockCounted('@/screens/profile/ProfileLastRaces', 'ProfileLastRaces'),
 );
-jest.mock('@/api/zandrel/endpoints', () => {
-  const actual = jest.requireActual('@/api/zandrel/endpoints');
+jest.mock('@/api/zandrel/pictureAddresses', () => {
+  const actual = jest.requireActual('@/api/zandrel/pictureAddresses');
   return {
     ...actual,
     GetAvatarUri: (custId: number | string) => {

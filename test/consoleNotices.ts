@@ -26,27 +26,10 @@ export function consoleNoticeAllowed(text: string): boolean {
  * take it off this list.
  */
 export const STILL_UNQUIETED_FILES: readonly string[] = [
-  // The series screens' benchmark draws the list SeriesListScreen.test.tsx draws.
-  'bench/seriesScreens.jest.ts',
-  'src/screens/account/Login.test.tsx',
-  'src/screens/content/PersonalBest.test.tsx',
-  'src/screens/leagues/LeagueScreens.test.tsx',
-  'src/screens/profile/Contacts.test.tsx',
-  'src/screens/profile/ProfileCareerStats.test.tsx',
-  'src/screens/reminders/NewReminder.test.tsx',
-  'src/screens/reminders/Reminders.test.tsx',
-  'src/screens/series/SerieFilter.test.tsx',
-  'src/screens/series/SeriesListScreen.test.tsx',
-  'src/screens/series/SingleSerie.test.tsx',
   'src/screens/settings/SettingsNotifications.test.tsx',
   'src/screens/settings/SettingsOthers.test.tsx',
   'src/screens/settings/SettingsTime.test.tsx',
   'src/screens/settings/setup/SettingsSetup.test.tsx',
-  'src/screens/standings/SerieStandings.test.tsx',
-  'src/screens/standings/StandingsFilter.test.tsx',
-  'src/screens/standings/StandingsList.test.tsx',
-  'src/screens/status/Status.test.tsx',
-  'src/screens/upcoming/UpcomingRaces.test.tsx',
 ];
 
 const ACT_WARNING = /not wrapped in act\(/;

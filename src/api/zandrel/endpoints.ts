@@ -8,10 +8,8 @@
 import type { z } from 'zod';
 
 import { parseListInSlices, parseOrUndefined } from '@/api/schema';
-import type { MemberId } from '@/utils/memberId';
 
 import { CarRecordSchema, SeriesSeasonSchema, TrackRecordSchema } from './catalogue';
-import { getZandrelURL } from './getZandrelURL';
 import {
   DataVersionListSchema,
   FollowedMemberListSchema,
@@ -153,13 +151,5 @@ export const UnFollow = (body: FollowBody): Answer => ZandrelApiClient.post('/v3
 export const Authenticate = (body: AuthenticateBody) =>
   withData(ZandrelApiClient.post('/v3/authenticate', body), SignInDataSchema);
 
-// Picture addresses. Image views load these themselves, with the header
-// "Authorization: Bearer <token>"; the timestamp makes every load fresh.
-
-export function GetAvatarUri(memberId: MemberId): string {
-  return `${getZandrelURL()}/v3/quorvex/member/${segment(memberId)}/avatar?timestamp=${Date.now()}`;
-}
-
-export function GetLeagueImageUri(leagueId: number | string): string {
-  return `${getZandrelURL()}/v3/quorvex/league/${segment(leagueId)}/image?timestamp=${Date.now()}`;
-}
+// Picture addresses, in a module of their own: a view builds them without the endpoints.
+export { GetAvatarUri, GetLeagueImageUri } from './pictureAddresses';

@@ -1,12 +1,11 @@
 /**
  * The login screen: e-mail, password, the invisible captcha and, for
  * developer accounts, the impersonation field and the environment link.
- * Always in the light palette. The sign-in itself lives in `signIn.ts`.
+ * Always in the light palette. Its state is `useLogin.ts`; the sign-in
+ * itself lives in `signIn.ts`.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { Store } from '@reduxjs/toolkit';
-import { useStore } from 'react-redux';
 
 import { logos } from '@/assets/images/logos';
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
@@ -18,25 +17,17 @@ import { config } from '@/config';
 import type { LoginStackScreenProps } from '@/navigation/routes';
 import { Captcha } from '@/platform/captcha';
 import { device } from '@/platform/device';
-import { push } from '@/platform/push';
-import type { CaptchaHandle } from '@/platform/types';
 import type { DeveloperSettings } from '@/store/developerReducer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { FontSize, Fonts, ThemeLight } from '@/theme';
 import { openLinkInBrowser } from '@/utils/links';
-import { log } from '@/utils/log';
 
-import { emptyPushRecord, pushRecordFromToken } from '@/store/pushRecord';
 import { SignedOutPage } from './SignedOutPage';
-import { submitLogin, type LoginControls, type LoginValues } from './signIn';
+import { useLogin } from './useLogin';
 
 const inlineLogo = logos.inlineWhite;
 
 export const RECOVER_PASSWORD_PATH = '/membersite/recoverpassword.jsp';
 const IMPERSONATE_TINT = '#F40EAE';
-
-const useAppStore = useStore.withTypes<Store<RootState>>();
 
 /** Whether the developer block shows: the switch is on, or either environment has been chosen. */
 export function showsDeveloperBlock(
@@ -49,89 +40,12 @@ export function showsDeveloperBlock(
   );
 }
 
-interface LoginView extends LoginValues {
-  impersonation: string;
-  message: string;
-}
-
-function initialView(): LoginView {
-  return {
-    email: '',
-    password: '',
-    impersonation: '',
-    busy: false,
-    message: '',
-    deviceName: '',
-    push: emptyPushRecord(),
-    verificationRequired: false,
-    captchaToken: null,
-  };
-}
-
-/**
- * The screen's values, readable at once after a change (a second press in
- * the same frame must see the busy flag) and drawn on the next render.
- */
-function useLoginView() {
-  const [view, setView] = useState<LoginView>(initialView);
-  const current = useRef<LoginView>(view);
-  const update = useCallback((patch: Partial<LoginView>) => {
-    current.current = { ...current.current, ...patch };
-    setView(current.current);
-  }, []);
-  return { view, current, update };
-}
-
 export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const palette = ThemeLight;
-  const developerOptions = useAppSelector((s) => s.developerReducer.developerOptions === true);
-  const wantImpersonate = useAppSelector((s) => s.developerReducer.wantImpersonate === true);
-  const environment = useAppSelector((s) => s.developerReducer.environment ?? null);
-  const zandrelApiUrl = useAppSelector((s) => s.developerReducer.zandrelApiUrl ?? null);
-
-  const { view, current, update } = useLoginView();
-  const captcha = useRef<CaptchaHandle>(null);
+  const { view, update, captcha, onCaptchaToken, logIn, impersonate, developer } =
+    useLogin(navigation);
+  const { developerOptions, wantImpersonate, environment, zandrelApiUrl } = developer;
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-
-  // Asked for once; a sign-in does not wait for either answer.
-  useEffect(() => {
-    let live = true;
-    push
-      .getToken()
-      .then((token) => {
-        if (live && token) update({ push: pushRecordFromToken(token, device.platformName()) });
-      })
-      .catch(() => log('signIn', 'no device token'));
-    device
-      .deviceName()
-      .then((name) => {
-        if (live) update({ deviceName: name });
-      })
-      .catch(() => log('signIn', 'no device name'));
-    return () => {
-      live = false;
-    };
-  }, [update]);
-
-  const controls = useMemo<LoginControls>(
-    () => ({
-      read: () => current.current,
-      setBusy: (busy) => update({ busy }),
-      setMessage: (message) => update({ message }),
-      setVerificationRequired: (verificationRequired) => update({ verificationRequired }),
-      setCaptchaToken: (captchaToken) => update({ captchaToken }),
-      refreshCaptcha: () => captcha.current?.refresh(),
-      dismissKeyboard: () => Keyboard.dismiss(),
-      openDownloadContent: () => navigation.navigate('DownloadContent'),
-      dispatch,
-      environment: () => store.getState().developerReducer.environment ?? null,
-    }),
-    [current, update, navigation, dispatch, store],
-  );
-
-  const onCaptchaToken = useCallback((captchaToken: string) => update({ captchaToken }), [update]);
 
   const developerBlock = showsDeveloperBlock({ developerOptions, environment, zandrelApiUrl });
   const field = [styles.field, { color: palette.text, backgroundColor: palette.primLight }];
@@ -230,12 +144,7 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
 
       {view.message !== '' ? <MessageBox type="error">{view.message}</MessageBox> : null}
 
-      <Button
-        text="Log in"
-        size="large"
-        loading={view.busy}
-        onPress={() => void submitLogin(null, controls)}
-      />
+      <Button text="Log in" size="large" loading={view.busy} onPress={logIn} />
       <Button text="Go back" size="small" outline onPress={() => navigation.popTo('Welcome')} />
       {wantImpersonate ? (
         <Button
@@ -243,7 +152,7 @@ export function Login({ navigation }: LoginStackScreenProps<'Login'>) {
           size="large"
           theme="secondary"
           loading={view.busy}
-          onPress={() => void submitLogin(current.current.impersonation, controls)}
+          onPress={impersonate}
         />
       ) : null}
 

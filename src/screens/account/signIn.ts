@@ -12,10 +12,9 @@
  */
 import { impersonates, signInToDataApi, type AuthSignInAnswer } from '@/api/quorvex/authSignIn';
 import { isQuorvexMaintenanceError } from '@/api/quorvex/types';
-import { Authenticate } from '@/api/zandrel/endpoints';
-import type { SignInData, ZandrelEnvelope } from '@/api/zandrel/records';
 import type { AuthenticateBody } from '@/api/zandrel/types';
 import { setIsImpersonating } from '@/store/developerReducer';
+import { authenticate } from '@/store/screenLoads/memberPosts';
 import type { AppDispatch } from '@/store/types';
 import { signInUser, type PushTokenRecord } from '@/store/userReducer';
 import { setUserID, setUserProperties } from '@/utils/Analytics';
@@ -170,15 +169,15 @@ export async function completeSignIn(
   controls: LoginControls,
 ): Promise<void> {
   const { push, deviceName } = controls.read();
-  let envelope: ZandrelEnvelope<SignInData>;
-  try {
-    const response = await Authenticate(buildAuthenticateBody(token, push, deviceName));
-    envelope = response.data;
-  } catch (failure) {
+  const answer = await controls.dispatch(
+    authenticate(buildAuthenticateBody(token, push, deviceName)),
+  );
+  if (answer.kind === 'failed') {
     log(AREA, 'the Zandrel API sign-in request failed');
-    stop(controls, failureMessage(failure));
+    stop(controls, failureMessage(answer.failure));
     return;
   }
+  const { envelope } = answer;
 
   const error = typeof envelope.error === 'string' ? envelope.error : '';
   if (envelope.success !== true) {

@@ -4,13 +4,11 @@
  * member's choices, in two tabs (Cars, Tracks) with the tab bar at the
  * bottom. The header's sync icon refreshes the owned packages.
  *
- * The lists are built when the screen first shows and again whenever the
- * user record, the syncing flag or the `filtered` parameter changes; a
- * change of the catalogue, the owned lists or the filter alone waits for
- * the next build, and a tab switch rebuilds nothing.
+ * The lists and the sync come from useMyContent; a tab switch rebuilds
+ * nothing.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,35 +19,26 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-import { useStore } from 'react-redux';
 
 import { SyncingIcon } from '@/components/SyncingIcon';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
-import { config } from '@/config';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
-import { fetchOwnedContent } from '@/store/contentReducer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { AppRoute } from '@/navigation/routes';
 
 import { CARD_HEIGHT, ContentCard } from './ContentCard';
-import { buildContentLists, type MyContentCarItem, type MyContentTrackItem } from './contentLists';
+import type { MyContentCarItem, MyContentTrackItem } from './contentLists';
+import { useMyContent } from './useMyContent';
 
 const FILTER_PICTURE = require('../../assets/images/ic_filter.png');
 
-export const SYNC_SUCCESS_MESSAGE = 'Tracks & Cars synced correctly!';
-const SWIPE_DISTANCE = 60;
+export { SYNC_SUCCESS_MESSAGE, siteHost } from './useMyContent';
 
-/** The service's domain name, titling the sync's success banner. */
-export function siteHost(): string {
-  return config.mainWebUrl.replace(/^[a-z]+:\/\//i, '').split(/[/?#]/)[0] ?? '';
-}
+const SWIPE_DISTANCE = 60;
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -137,55 +126,13 @@ const TabButton = memo(function TabButton({
 export function MyContent() {
   const navigation = useNavigation();
   const route = useRoute<AppRoute<'MyContent'>>();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const { height } = useWindowDimensions();
-  const user = useAppSelector((s) => s.userReducer.user);
   const filtered = useRouteParams(route)?.filtered;
   const [tab, setTab] = useState(0);
-  const [syncing, setSyncing] = useState(false);
-  const syncingRef = useRef(false);
-
-  // Read from the store as it stands at each build; the triggers are the
-  // user record, the syncing flag and `filtered`.
-  const lists = useMemo(() => {
-    const state = store.getState();
-    const { cars, tracks, cars_owned, tracks_owned } = state.contentReducer;
-    return buildContentLists(
-      cars,
-      tracks,
-      { cars_owned, tracks_owned },
-      state.myContentFilterReducer.filter,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, user, syncing, filtered]);
-
-  const syncOwnedContent = useCallback(async () => {
-    if (syncingRef.current) return;
-    syncingRef.current = true;
-    setSyncing(true);
-    const outcome = await dispatch(fetchOwnedContent());
-    if (outcome.ok) {
-      showMessage({
-        message: siteHost(),
-        description: SYNC_SUCCESS_MESSAGE,
-        type: 'success',
-        duration: 3000,
-      });
-    } else if (!outcome.requestFailed) {
-      showMessage({
-        message: t('my_content.sync_failed'),
-        description: outcome.message,
-        type: 'danger',
-        duration: 5000,
-      });
-    }
-    syncingRef.current = false;
-    setSyncing(false);
-  }, [dispatch, t]);
+  const { lists, syncing, syncOwnedContent } = useMyContent(filtered);
 
   useLayoutEffect(() => {
     navigation.setOptions({

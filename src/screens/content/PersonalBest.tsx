@@ -3,20 +3,19 @@
  * API keeps, in the document's order. Loaded once, when the screen first shows.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { GetPersonalBests } from '@/api/quorvex/contentEndpoints';
-import type { PersonalBestRecord } from '@/api/quorvex/contentRecords';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
+import { usePersonalBestsQuery } from '@/store/screenLoads/contentQueries';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { getTimeFromMilliseconds } from '@/utils/dates';
 import { checkLandscape } from '@/utils/layout';
-import { errorMessage, log } from '@/utils/log';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
@@ -50,11 +49,6 @@ const BestRow = memo(function BestRow({
   );
 });
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'done'; bests: PersonalBestRecord[] }
-  | { state: 'failed'; message: string };
-
 export function PersonalBest() {
   const navigation = useNavigation();
   const route = useRoute<AppRoute<'PersonalBest'>>();
@@ -63,45 +57,22 @@ export function PersonalBest() {
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const custId = useAppSelector((s) => s.userReducer.user?.qv_id ?? null);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const carId = params?.car_id ?? null;
+  // One load, for the member and car of the screen's first showing.
+  const [asked] = useState(() => (carId === null ? null : { custId: custId ?? '', carId }));
+  const query = usePersonalBestsQuery(asked ?? skipToken);
+  const bests = query.currentData;
 
+  // The title as it read when the screen first showed.
+  const [title] = useState(() => t('menu.personalBest'));
   useLayoutEffect(() => {
-    navigation.setOptions({ title: t('menu.personalBest') });
-    // The title is set when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (carId === null) return;
-    let current = true;
-    const settle = (next: Load) => {
-      if (current) setLoad(next);
-    };
-    GetPersonalBests(custId ?? '', carId ?? '').then(
-      (result) =>
-        settle(
-          result.success
-            ? { state: 'done', bests: result.data.bests }
-            : { state: 'failed', message: result.message },
-        ),
-      (error: unknown) => {
-        const message = errorMessage(error);
-        log('content', `personal bests not loaded: ${message}`);
-        settle({ state: 'failed', message });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // One load, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   if (params === null) return <UnreadableRoute />;
   const margin = landscape ? 40 : 0;
   let body;
-  if (load.state === 'loading') {
+  if (asked === null || query.isFetching) {
     body = (
       <ActivityIndicator
         color={palette.accent}
@@ -110,13 +81,13 @@ export function PersonalBest() {
         accessibilityLabel="Loading"
       />
     );
-  } else if (load.state === 'failed') {
+  } else if (bests === undefined) {
     body = (
       <View style={styles.message}>
-        <MessageBox type="error">{load.message}</MessageBox>
+        <MessageBox type="error">{query.error?.message ?? ''}</MessageBox>
       </View>
     );
-  } else if (load.bests.length === 0) {
+  } else if (bests.length === 0) {
     body = (
       <View style={styles.center}>
         <Text style={[styles.emptyTitle, { color: palette.subtext }]}>
@@ -130,7 +101,7 @@ export function PersonalBest() {
   } else {
     body = (
       <FlatList
-        data={load.bests}
+        data={bests}
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item }) => (
           <BestRow

@@ -3,11 +3,15 @@
  * fetched from the map address prefix and drawn as SVG components. A layer
  * that is still loading, or could not be had, is simply not drawn.
  */
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { GetTrackMapLayer, TRACK_MAP_LAYERS, type TrackMapLayer } from '@/api/files/trackMapLayers';
+import {
+  TRACK_MAP_LAYERS,
+  useTrackMapLayerQuery,
+  type TrackMapLayer,
+} from '@/store/screenLoads/contentQueries';
 import { errorMessage, log } from '@/utils/log';
 
 /** How each layer is drawn; the last three keep their own colours. */
@@ -20,23 +24,8 @@ const LAYER_LOOK: Readonly<Record<TrackMapLayer, { opacity?: number; fill?: stri
 };
 
 function MapLayerView({ prefix, layer }: { prefix: string | undefined; layer: TrackMapLayer }) {
-  // The text is kept with the address it came from, so a layer of another configuration never shows.
-  const [loaded, setLoaded] = useState<{ prefix: string | undefined; xml: string } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    GetTrackMapLayer(prefix, layer).then(
-      (text) => {
-        if (current) setLoaded({ prefix, xml: text });
-      },
-      (error: unknown) => log('content', `map layer ${layer} not shown: ${errorMessage(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [prefix, layer]);
-
-  const xml = loaded !== null && loaded.prefix === prefix ? loaded.xml : null;
+  // Only the text of this configuration's layer ever shows.
+  const xml = useTrackMapLayerQuery({ prefix, layer }).currentData ?? null;
   if (xml === null) return null;
   const look = LAYER_LOOK[layer];
   return (

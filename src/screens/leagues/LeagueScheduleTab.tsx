@@ -2,7 +2,7 @@
  * The schedule of a league season: one card per session, with its track,
  * lengths, start and buttons to the track and the result.
  */
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,18 +12,17 @@ import {
   View,
 } from 'react-native';
 
-import { GetLeagueSessionList } from '@/api/quorvex/leagueEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { isFlagSet, type LeagueSeasonSession } from '@/api/quorvex/leagueRecords';
 import { getImage } from '@/assets/images';
 import { InfoTag } from '@/components/InfoTag';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
-import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
+import { useLeagueSessionsQuery } from '@/store/screenLoads/leagueQueries';
 import type { TrackRecord } from '@/store/records';
 import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
 import { printUserFullDate } from '@/utils/dates';
-import { log } from '@/utils/log';
 
 import { configLine, findSessionTrack, sessionChips } from './sessionCard';
 
@@ -135,12 +134,6 @@ const SessionCard = memo(function SessionCard({
   );
 });
 
-interface ScheduleState {
-  loading: boolean;
-  sessions: LeagueSeasonSession[];
-  error: string | null;
-}
-
 export function LeagueScheduleTab({
   league_id,
   season_id,
@@ -153,34 +146,20 @@ export function LeagueScheduleTab({
   const owned = useAppSelector((s) => s.contentReducer.tracks_owned);
   const timeFormat24 = useAppSelector((s) => s.userReducer.user?.timeFormat24 !== false);
   const zone = useAppSelector((s) => s.userReducer.user?.timeZone ?? 'UTC');
-  const complete = league_id != null && season_id != null;
-  const [state, setState] = useState<ScheduleState>({
-    loading: complete,
-    sessions: [],
-    error: null,
-  });
-
+  const query = useLeagueSessionsQuery(
+    league_id == null || season_id == null
+      ? skipToken
+      : { leagueId: league_id, seasonId: season_id },
+  );
+  const sessions = query.currentData;
   useEffect(() => {
-    let shown = true;
-    const fail = (message: string) => {
-      log('leagues', `league sessions: ${message}`);
-      if (shown) setState({ loading: false, sessions: [], error: message });
-    };
-    if (league_id == null || season_id == null) return;
-    GetLeagueSessionList(league_id, season_id)
-      .then((result) => {
-        if (!result.success) return fail(result.message);
-        if (!shown) return;
-        seasonSchedule(result.data);
-        setState({ loading: false, sessions: result.data, error: null });
-      })
-      .catch((error: unknown) => fail(failureText(error)));
-    return () => {
-      shown = false;
-    };
-    // Loaded once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (sessions !== undefined) seasonSchedule(sessions);
+  }, [sessions, seasonSchedule]);
+  const state = {
+    loading: league_id != null && season_id != null && query.isFetching,
+    sessions: sessions ?? [],
+    error: query.isFetching ? null : (query.error?.message ?? null),
+  };
 
   if (state.loading) {
     return <ActivityIndicator color={selectedTheme.accent} style={styles.loading} />;

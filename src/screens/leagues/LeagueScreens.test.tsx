@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -17,6 +17,7 @@ import { ThemeLight } from '@/theme';
 
 import { loadFixture } from '../../../dev/backend/fixtures';
 import { dataPath, elapse, memberStore, until, withDataSession } from '@test/standingsTestHarness';
+import { answered } from '@test/statsTestHarness';
 
 import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
 
@@ -59,12 +60,28 @@ async function openLeague(name: string) {
   await until(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
+/**
+ * The member page a test ends on, every part loaded (its skeletons pulse
+ * until then) and its statistics menu settled.
+ */
+async function profileLoaded() {
+  await until(() => {
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.queryAllByTestId('last-race-skeleton')).toHaveLength(0);
+  });
+  await answered();
+}
+
 async function openSeason(league: string, season: string) {
   await openLeague(league);
   await until(() => expect(screen.getByText(season)).toBeTruthy());
   fireEvent.press(screen.getByText(season));
   await until(() => expect(current()?.name).toBe('LeagueSeason'));
   await until(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The standings tabs behind the schedule load at once too.
+  await until(() =>
+    expect(screen.queryAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(0),
+  );
 }
 
 describe('My Leagues', () => {
@@ -99,13 +116,15 @@ describe('My Leagues', () => {
       expect(banner).toHaveBeenCalledWith(config.siteDomain, 'Something went wrong', 3000),
     );
     expect(screen.getByText('Kept')).toBeTruthy();
+    // The list's reload ends.
+    await until(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it('coming back from a league reloads the list', async () => {
     await openLeagues();
     await openLeague('Seasonless Social Club');
     expect(requestsOf('league/directory')).toBe(1);
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await until(() => expect(requestsOf('league/directory')).toBe(2));
   });
 });
@@ -129,6 +148,7 @@ describe('a league page', () => {
     fireEvent.press(within(screen.getByTestId('league-members')).getByText('Chloé Tremblay'));
     await until(() => expect(current()?.name).toBe('Profile'));
     expect(current()?.params).toEqual({ custid: 389054 });
+    await profileLoaded();
   });
 
   it.each`
@@ -208,6 +228,8 @@ describe('a league season', () => {
     fireEvent.press(enabled[0]!);
     await until(() => expect(current()?.name).toBe('EventResult'));
     expect(current()?.params).toMatchObject({ driverID: 401234, eventName: 'League Event' });
+    // The result it opened has loaded.
+    await until(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('the track info icon follows ownership', async () => {
@@ -242,6 +264,7 @@ describe('a league season', () => {
     fireEvent.press(screen.getByTestId('league-sheet-avatar'));
     await until(() => expect(current()?.name).toBe('Profile'));
     expect(current()?.params).toEqual({ custid: 401234 });
+    await profileLoaded();
   });
 
   it('ids written as text still find the member; team standings never tint', async () => {
@@ -261,7 +284,7 @@ describe('a league season', () => {
     expect(screen.getAllByText('Track Info')).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: 'Team Standings' }));
     await until(() => expect(screen.getByText('No Team Standings available')).toBeTruthy());
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await until(() => expect(current()?.name).toBe('LeagueSingle'));
     fireEvent.press(screen.getByText('Empty Calendar'));
     await until(() => expect(screen.getByText('No schedule available')).toBeTruthy());

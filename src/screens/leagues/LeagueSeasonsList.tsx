@@ -1,18 +1,14 @@
 /** The seasons of a league, each leading to its league season screen. */
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { GetLeagueSeasonList } from '@/api/quorvex/leagueEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { LeagueSeasonRecord } from '@/api/quorvex/leagueRecords';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { failureText } from '@/store/failureText';
+import { useLeagueSeasonsQuery } from '@/store/screenLoads/leagueQueries';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { parseJsonString } from '@/utils/lists';
-import { log } from '@/utils/log';
-
-import { showLeagueFailure } from './leagueTexts';
 
 const ARROW = require('../../assets/images/ic_arrow_listview.png');
 
@@ -22,50 +18,15 @@ export interface LeagueSeasonsListProps {
   selectedTheme: Readonly<ThemePalette>;
 }
 
-interface SeasonsState {
-  loading: boolean;
-  seasons: LeagueSeasonRecord[];
-  error: string | null;
-}
-
-/** Loads once, when created (the page keys it by league, so another league makes a new one). */
+/** Loads when created (the page keys it by league, so another league makes a new one). */
 export function LeagueSeasonsList({ league, onOpenSeason, selectedTheme }: LeagueSeasonsListProps) {
   const leagueId = league.league_id;
-  const [state, setState] = useState<SeasonsState>({
-    loading: leagueId != null,
-    seasons: [],
-    error: null,
-  });
-
-  useEffect(() => {
-    let shown = true;
-    const settle = (next: Omit<SeasonsState, 'loading'>) => {
-      if (shown) setState({ loading: false, ...next });
-    };
-    if (leagueId == null) return;
-    GetLeagueSeasonList(leagueId)
-      .then((result) => {
-        if (!result.success) {
-          log('leagues', `league seasons: ${result.message}`);
-          settle({ seasons: [], error: result.message });
-        } else if (!result.data.success) {
-          showLeagueFailure();
-          settle({ seasons: [], error: 'Something went wrong' });
-        } else {
-          settle({ seasons: result.data.seasons, error: null });
-        }
-      })
-      .catch((error: unknown) => {
-        const message = failureText(error);
-        log('leagues', `league seasons: ${message}`);
-        settle({ seasons: [], error: message });
-      });
-    return () => {
-      shown = false;
-    };
-    // Once per section: the page gives each league a section of its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const query = useLeagueSeasonsQuery(leagueId == null ? skipToken : { leagueId });
+  const state = {
+    loading: leagueId != null && query.isFetching,
+    seasons: query.currentData ?? [],
+    error: query.isFetching ? null : (query.error?.message ?? null),
+  };
 
   return (
     <View>

@@ -3,20 +3,19 @@
  * The directory entry shows at once; the league's full record replaces it
  * when it arrives.
  */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GetLeagueRecord } from '@/api/quorvex/leagueEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { LeagueRecord, LeagueSeasonRecord } from '@/api/quorvex/leagueRecords';
 import { AboutSection } from '@/components/AboutSection';
 import { Text } from '@/components/Text';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import type { MyLeaguesStackScreenProps } from '@/navigation/routes';
-import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
+import { useLeagueRecordQuery } from '@/store/screenLoads/leagueQueries';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
 import { EVENT_VIEW_LEAGUE, logEvent } from '@/utils/Analytics';
-import { log } from '@/utils/log';
 import { goBack } from '@/utils/navigationHelpers';
 
 import { COVER_HEIGHT, LeagueCover } from './LeagueCover';
@@ -26,56 +25,31 @@ import { LeagueStatusTags } from './LeagueStatusTags';
 
 type Props = MyLeaguesStackScreenProps<'LeagueSingle'>;
 
-/** The league shown, with the id of the entry it was asked for. */
-interface Shown {
-  forId: unknown;
-  league: LeagueRecord;
-}
-
 export function LeagueSingle({ navigation, route }: Props) {
   const params: Partial<Props['route']['params']> = route.params ?? {};
   const entry = params.leagueItem as LeagueRecord | undefined;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
-  const [shown, setShown] = useState<Shown | null>(
-    entry ? { forId: entry.league_id, league: entry } : null,
-  );
   const leagueId = entry?.league_id;
-
-  // A new entry shows at once, before its record arrives.
-  if (entry && shown?.forId !== leagueId) setShown({ forId: leagueId, league: entry });
+  // The entry shows at once; its record replaces it when it arrives (a failure is only logged).
+  const record = useLeagueRecordQuery(leagueId == null ? skipToken : { leagueId });
+  const league = record.currentData ?? entry;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: entry?.league_name ?? 'League' });
   }, [navigation, entry?.league_name]);
 
   useEffect(() => {
-    if (leagueId == null) return;
-    let current = true;
-    GetLeagueRecord(leagueId)
-      .then((result) => {
-        if (!result.success) {
-          log('leagues', `league ${leagueId}: ${result.message}`);
-          return;
-        }
-        // An answer for an entry the page has moved on from is dropped.
-        if (current) setShown({ forId: leagueId, league: result.data });
-      })
-      .catch((error: unknown) => log('leagues', `league ${leagueId}: ${failureText(error)}`));
-    logEvent(EVENT_VIEW_LEAGUE, { league_id: leagueId });
-    return () => {
-      current = false;
-    };
+    if (leagueId != null) logEvent(EVENT_VIEW_LEAGUE, { league_id: leagueId });
   }, [leagueId]);
 
   const openSeason = useCallback(
     (season: LeagueSeasonRecord) =>
-      navigation.push('LeagueSeason', { season, league: shown?.league ?? {} }),
-    [navigation, shown],
+      navigation.push('LeagueSeason', { season, league: league ?? {} }),
+    [navigation, league],
   );
 
-  if (!shown) return null;
-  const league = shown.league;
+  if (!league) return null;
   const about = typeof league.about === 'string' && league.about !== '' ? league.about : 'empty';
 
   return (

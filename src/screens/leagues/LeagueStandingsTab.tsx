@@ -2,20 +2,19 @@
  * The driver or team standings of a league season: every row at once, by
  * position, with a sheet of wins and average positions behind each.
  */
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { GetLeagueStandings } from '@/api/quorvex/leagueEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { LeagueStandingRow } from '@/api/quorvex/leagueRecords';
 import { BlurModal } from '@/components/BlurModal';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import { useTranslate } from '@/i18n';
-import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
+import { useLeagueStandingsQuery } from '@/store/screenLoads/leagueQueries';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
-import { log } from '@/utils/log';
 
 import {
   isOwnStanding,
@@ -67,12 +66,6 @@ const StandingRow = memo(function StandingRow({ row, kind, own, onPress, palette
   );
 });
 
-interface TabState {
-  loading: boolean;
-  rows: LeagueStandingRow[];
-  error: string | null;
-}
-
 function LeagueStandingsTab({
   kind,
   league_id,
@@ -83,35 +76,24 @@ function LeagueStandingsTab({
   const t = useTranslate();
   const qvId = useAppSelector((s) => s.userReducer.user?.qv_id ?? null);
   const complete = league_id != null && season_id != null;
-  const [state, setState] = useState<TabState>({ loading: complete, rows: [], error: null });
+  const query = useLeagueStandingsQuery(
+    league_id == null || season_id == null
+      ? skipToken
+      : { leagueId: league_id, seasonId: season_id, kind },
+  );
+  const standings = query.currentData;
+  const state = {
+    loading: complete && query.isFetching,
+    rows: (kind === 'driver' ? standings?.driver_standings : standings?.team_standings) ?? [],
+    error: query.isFetching ? null : (query.error?.message ?? null),
+  };
   const [selected, setSelected] = useState<LeagueStandingRow | null>(null);
   const [sheet, setSheet] = useState(false);
-
-  useEffect(() => {
-    if (league_id == null || season_id == null) return;
-    let shown = true;
-    const fail = (message: string) => {
-      log('leagues', `league standings: ${message}`);
-      if (shown) setState({ loading: false, rows: [], error: message });
-    };
-    GetLeagueStandings(league_id, season_id)
-      .then((result) => {
-        if (!result.success) return fail(result.message);
-        const rows = kind === 'driver' ? result.data.driver_standings : result.data.team_standings;
-        if (shown) setState({ loading: false, rows, error: null });
-      })
-      .catch((error: unknown) => fail(failureText(error)));
-    return () => {
-      shown = false;
-    };
-    // Loaded once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onPress = useCallback((row: LeagueStandingRow) => {
     setSelected(row);
     setSheet(true);
-  }, []);
+  }, [setSelected, setSheet]);
 
   if (state.loading) {
     return <ActivityIndicator size="large" color={selectedTheme.accent} style={styles.loading} />;

@@ -1,8 +1,7 @@
 /**
  * Two drivers side by side. Slot 1 is the member the comparison was opened
  * for (else the signed-in member), slot 2 a driver picked in the picker.
- * Every focus reads the route again and loads both slots: each slot's
- * record with licences, career and yearly statistics, all at once.
+ * Every focus reads the route again and loads both slots (useCompareSlots).
  */
 import {
   useFocusEffect,
@@ -11,12 +10,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetchMemberCareerStats, fetchMemberYearlyStats } from '@/api/quorvex/memberStatsEndpoints';
-import { fetchMembersWithLicenses } from '@/api/quorvex/profileEndpoints';
 import type { MemberRecord } from '@/api/quorvex/profileRecords';
 import { Shimmer } from '@/components/Shimmer';
 import { Text } from '@/components/Text';
@@ -25,23 +22,16 @@ import { useTranslate } from '@/i18n/useTranslate';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
-import { log } from '@/utils/log';
 import { parseRouteParams, useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
-import type { MemberId } from '@/utils/memberId';
 
-import {
-  compareSlotsReducer,
-  initialCompareSlots,
-  slotsToLoad,
-  type CompareSlotsAction,
-  type Slot,
-} from './compareSlots';
+import { slotsToLoad } from './compareSlots';
 import { CompareStats } from './CompareStats';
 import { GreenButton } from './GreenButton';
 import { MemberAvatar } from './MemberAvatar';
 import { openDriverPicker } from './profileNavigation';
+import { useCompareSlots } from './useCompareSlots';
 
 const ADD_USER_PICTURE = require('../../assets/images/add-user.png');
 
@@ -83,53 +73,16 @@ export function CompareProfile() {
   const t = useTranslate();
   const palette = useStorePalette();
   const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
-  const [slots, dispatch] = useReducer(compareSlotsReducer, initialCompareSlots);
+  const { firstId, first: slot1, second: slot2, load } = useCompareSlots();
 
   const store = useStore<RootState>();
   const routeKey = route.key;
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const title = t('menu.compare');
+  // The title as it read when the screen first showed.
+  const [title] = useState(() => t('menu.compare'));
   useLayoutEffect(() => {
     navigation.setOptions({ title });
-    // The title is set once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
-
-  const getProfileData = useCallback((id: MemberId | null, slot: Slot) => {
-    if (id === null) return;
-    const apply = (action: CompareSlotsAction) => {
-      if (mounted.current) dispatch(action);
-    };
-    const failed = (what: string) => () => log('compare', `${what} of slot ${slot} failed`);
-    dispatch({ type: 'loadStarted', slot, id });
-    fetchMembersWithLicenses([id])
-      .then((answer) =>
-        apply(
-          answer.success
-            ? { type: 'member', slot, id, record: answer.data.members[0] ?? null }
-            : { type: 'memberFailed', slot, id },
-        ),
-      )
-      .catch(() => apply({ type: 'memberFailed', slot, id }));
-    fetchMemberCareerStats(id)
-      .then((answer) => {
-        if (answer.success) apply({ type: 'career', slot, id, rows: answer.data.stats });
-      })
-      .catch(failed('career statistics'));
-    fetchMemberYearlyStats(id)
-      .then((answer) => {
-        if (answer.success) apply({ type: 'yearly', slot, id, rows: answer.data.stats });
-      })
-      .catch(failed('yearly statistics'));
-  }, []);
+  }, [navigation, title]);
 
   useFocusEffect(
     useCallback(() => {
@@ -140,14 +93,13 @@ export function CompareProfile() {
       const signedIn = store.getState().userReducer.user?.qv_id ?? null;
       const [first, second] = slotsToLoad(params, signedIn);
       navigation.setParams({ cust_id_1: null });
-      getProfileData(first, 1);
-      getProfileData(second, 2);
-    }, [navigation, routeKey, store, getProfileData]),
+      load(first, second);
+    }, [navigation, routeKey, store, load]),
   );
 
   const addSecondDriver = useCallback(
-    () => openDriverPicker(navigation, slots.cust_id_1),
-    [navigation, slots.cust_id_1],
+    () => openDriverPicker(navigation, firstId),
+    [navigation, firstId],
   );
 
   if (unreadable) return <UnreadableRoute />;
@@ -160,9 +112,9 @@ export function CompareProfile() {
     >
       <View style={[styles.band, { backgroundColor: palette.primaryDark }]}>
         <View style={styles.column} testID="compare-slot-1">
-          {slots.profile_1 ? (
+          {slot1.profile ? (
             <SlotDriver
-              record={slots.profile_1}
+              record={slot1.profile}
               accessToken={accessToken}
               selectedTheme={palette}
               padded={false}
@@ -178,9 +130,9 @@ export function CompareProfile() {
           )}
         </View>
         <View style={styles.column} testID="compare-slot-2">
-          {slots.profile_2 ? (
+          {slot2.profile ? (
             <SlotDriver
-              record={slots.profile_2}
+              record={slot2.profile}
               accessToken={accessToken}
               selectedTheme={palette}
               padded
@@ -188,7 +140,7 @@ export function CompareProfile() {
           ) : (
             <>
               <View style={[styles.circle, { backgroundColor: palette.thirdColor }]}>
-                {slots.isLoading ? (
+                {slot2.isLoading ? (
                   <ActivityIndicator
                     size="small"
                     color={palette.accent}
@@ -198,7 +150,7 @@ export function CompareProfile() {
                   <Image source={ADD_USER_PICTURE} style={styles.addUser} />
                 )}
               </View>
-              {slots.isLoading ? null : (
+              {slot2.isLoading ? null : (
                 <View style={styles.add}>
                   <GreenButton
                     text={t('comparator.add')}
@@ -215,12 +167,12 @@ export function CompareProfile() {
       <View style={[styles.panel, { backgroundColor: palette.primLight }]}>
         <CompareStats
           selectedTheme={palette}
-          profile_1={slots.profile_1}
-          profile_2={slots.profile_2}
-          profile_carrer_1={slots.profile_carrer_1}
-          profile_carrer_2={slots.profile_carrer_2}
-          profile_yearly_1={slots.profile_yearly_1}
-          profile_yearly_2={slots.profile_yearly_2}
+          profile_1={slot1.profile}
+          profile_2={slot2.profile}
+          profile_carrer_1={slot1.career}
+          profile_carrer_2={slot2.career}
+          profile_yearly_1={slot1.yearly}
+          profile_yearly_2={slot2.yearly}
         />
       </View>
     </ScrollView>

@@ -3,18 +3,16 @@
  * it first shows; a later change of its props (another range) draws the
  * points it holds again and fetches nothing.
  */
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fetchMemberCharts } from '@/api/quorvex/memberStatsEndpoints';
-import type { ChartPoint } from '@/api/quorvex/memberStatsRecords';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n/useTranslate';
+import { useMemberChartQuery } from '@/store/screenLoads/profileQueries';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import type { MemberId } from '@/utils/memberId';
 
-import { failureFullText } from './failureTexts';
 import type { DateRange } from './licenseChartRules';
 import { LicenseChartPlot } from './LicenseChartPlot';
 
@@ -39,26 +37,15 @@ function LicenseChartView({
   dateType = 'All',
 }: LicenseChartProps) {
   const t = useTranslate();
-  const [points, setPoints] = useState<ChartPoint[] | null>(null);
-  const [error, setError] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    fetchMemberCharts(cust_id, cat_id ?? '', chart_type)
-      .then((answer) => {
-        if (!shown) return;
-        if (answer.success) setPoints(answer.data.data);
-        else setError(answer.message);
-      })
-      .catch((failure: unknown) => {
-        if (shown) setError(failureFullText(failure));
-      });
-    return () => {
-      shown = false;
-    };
-    // Fetched once, when the card first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The chart the card was first shown for: later props only redraw its points.
+  const [asked] = useState(() => ({
+    custid: cust_id,
+    categoryId: cat_id ?? '',
+    chartType: chart_type,
+  }));
+  const query = useMemberChartQuery(asked);
+  const points = query.data ?? null;
+  const error = query.error?.message ?? '';
 
   let body;
   if (points === null && error !== '') {

@@ -6,7 +6,7 @@
 import { memo } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { GetAvatarUri } from '@/api/zandrel/endpoints';
+import { GetAvatarUri } from '@/api/zandrel/pictureAddresses';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import type { MemberId } from '@/utils/memberId';
 

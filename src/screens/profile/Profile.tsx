@@ -1,24 +1,16 @@
 /**
- * The member page: the signed-in member's own (no `custid`, or their own
- * id) or any other member's. Every focus loads the profile again and hands
- * the widgets that fetch for themselves a new refresh token; the sync
- * button of the own page does the same.
- *
- * Loads are not cancelled; only the newest load's answer shows. The own
- * profile goes to the store only when it is still the signed-in member's
- * when the answer arrives (after a sign-out nothing is stored).
+ * The member page: its header, the member's licences, activity, cards,
+ * statistics and last races. What it loads and when comes from useProfile.
  */
 import {
-  useFocusEffect,
   useNavigation,
   useNavigationState,
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -31,10 +23,7 @@ import {
 import { MessageBox } from '@/components/MessageBox';
 import { useStorePalette } from '@/components/useStorePalette';
 import { DrawerIcon } from '@/navigation/stackOptions';
-import { useAppSelector } from '@/store/hooks';
-import { useMemberProfileQuery } from '@/store/screenData';
 import { toMemberProfile } from '@/store/screenLoads/memberProfile';
-import { sameMember, type MemberId } from '@/utils/memberId';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
@@ -50,6 +39,7 @@ import { ProfileParticipationCard } from './ProfileParticipationCard';
 import { profileColumnInset } from './profileLayout';
 import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
+import { useProfile } from './useProfile';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -86,47 +76,21 @@ function HeaderPicture({
 export function Profile() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<AppRoute<'Profile' | 'Profile2' | 'Profile3'>>();
-  const params = useRouteParams(route);
-  const unreadable = params === null;
   const palette = useStorePalette();
   const landscape = checkLandscape();
-  const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const firstInStack = useNavigationState((state) => state?.routes[0]?.key === route.key);
-
-  // Without a `custid`, the signed-in member's own page.
-  const paramId = params?.custid;
-  const [ownProfile, setOwnProfile] = useState(false);
-  const [refreshToken, setRefreshToken] = useState(-1);
-  // Each load asks anew; only the newest one's answer shows, and the last good
-  // profile stays while the next one loads.
-  const [asked, setAsked] = useState<{ custid: MemberId; load: number } | null>(null);
-  const memberId = asked?.custid;
-  const query = useMemberProfileQuery(asked ?? skipToken);
-  const document = query.data ?? null;
-  const loading = asked === null || query.isFetching;
-  const errorMessage = query.isFetching ? null : (query.error?.message ?? null);
-  const disabled = document?.disabled === true;
-
-  const load = useCallback(
-    (id: MemberId) => setAsked((last) => ({ custid: id, load: (last?.load ?? 0) + 1 })),
-    [],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (unreadable) return;
-      const id = paramId ?? signedInId ?? undefined;
-      setRefreshToken((token) => token + 1);
-      // Without a member named, the page is the signed-in member's own.
-      setOwnProfile(paramId === undefined || sameMember(id, signedInId));
-      if (id !== undefined) load(id);
-    }, [unreadable, paramId, signedInId, load]),
-  );
-
-  const sync = useCallback(() => {
-    setRefreshToken((token) => token + 1);
-    setAsked((last) => (last ? { custid: last.custid, load: last.load + 1 } : last));
-  }, []);
+  const {
+    unreadable,
+    paramId,
+    ownProfile,
+    refreshToken,
+    memberId,
+    document,
+    loading,
+    errorMessage,
+    disabled,
+    sync,
+  } = useProfile(useRouteParams(route));
 
   useLayoutEffect(() => {
     const compare = (

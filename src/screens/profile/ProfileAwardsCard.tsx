@@ -4,16 +4,16 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
-import { fetchMemberAwards } from '@/api/quorvex/memberStatsEndpoints';
-import type { AwardRecord } from '@/api/quorvex/memberStatsRecords';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useTranslate } from '@/i18n/useTranslate';
+import { useMemberAwardsQuery } from '@/store/screenLoads/profileQueries';
 import type { ThemePalette } from '@/theme';
 import type { MemberId } from '@/utils/memberId';
 
 import { dedupeAwards, earnedSummary } from './awardRules';
-import { useCardLoad } from './cardLoad';
+import { cardLoad } from './cardLoad';
 import { SummaryCard } from './SummaryCard';
 
 export interface ProfileAwardsCardProps {
@@ -30,15 +30,10 @@ function ProfileAwardsCardView({
   navigation,
 }: ProfileAwardsCardProps) {
   const t = useTranslate();
-  const state = useCardLoad<AwardRecord>(
-    custid,
-    custid !== null && custid !== undefined && custid !== '',
-    forceRefresh,
-    () =>
-      fetchMemberAwards(custid ?? '').then((answer) =>
-        answer.success ? { ...answer, data: dedupeAwards(answer.data) } : answer,
-      ),
-  );
+  const skipped = custid === null || custid === undefined || custid === '';
+  const query = useMemberAwardsQuery(skipped ? skipToken : { custid, refresh: forceRefresh });
+  const awards = useMemo(() => (query.data ? dedupeAwards(query.data) : undefined), [query.data]);
+  const state = cardLoad({ ...query, data: awards }, skipped);
 
   const { earned, percent } = earnedSummary(state.list);
   return (

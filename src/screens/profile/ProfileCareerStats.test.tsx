@@ -71,9 +71,11 @@ async function openMenuEntry(anchor: RegExp, entry: string) {
 
 describe('ProfileCareerStats', () => {
   it('requests nothing and keeps the skeleton without a member', async () => {
-    await show(null);
+    const { unmount } = await show(null);
     expect(queriesOf(standIn, CAREER)).toEqual([]);
     expect(screen.getAllByLabelText('Loading')).toHaveLength(6);
+    // The skeleton pulses for as long as it shows.
+    unmount();
   });
 
   it('opens another member on the first career row; Oval then has no records', async () => {

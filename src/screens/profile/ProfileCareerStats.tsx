@@ -4,11 +4,11 @@
  * answer. Only the signed-in member's own career view stores the category
  * chosen, which the next visit opens again.
  */
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fetchMemberCareerStats, fetchMemberYearlyStats } from '@/api/quorvex/memberStatsEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { StatValue } from '@/api/quorvex/memberStatsRecords';
 import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -16,6 +16,10 @@ import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setProfileStatsSelected } from '@/store/quorvexReducer';
+import {
+  useMemberCareerStatsQuery,
+  useMemberYearlyStatsQuery,
+} from '@/store/screenLoads/profileQueries';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { sameMember, type MemberId } from '@/utils/memberId';
@@ -27,7 +31,6 @@ import {
   type StatsKind,
 } from './careerStatsRules';
 import { CategoryTabs } from './CategoryTabs';
-import { failureMessage } from './failureTexts';
 import { STATS_SECTION_MARGIN, statsLayout } from './profileLayout';
 import { SkeletonBars } from './SkeletonBars';
 import { StatsMenu } from './StatsMenu';
@@ -78,49 +81,36 @@ function ProfileCareerStatsView({ custid, selectedTheme, forceRefresh }: Profile
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const ownProfileId = useAppSelector((state) => state.quorvexReducer.profile.cust_id);
   const storedCategory = useAppSelector((state) => state.quorvexReducer.profile_stats_selected);
-  const [state, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
-  const shown = useRef(custid);
+  const [selection, dispatch] = useReducer(careerStatsReducer, initialCareerStats);
   const own = sameMember(custid, ownProfileId);
 
+  const skipped = custid === null || custid === undefined;
+  const asked = skipped ? skipToken : { custid, refresh: forceRefresh };
+  const career = useMemberCareerStatsQuery(asked);
+  const yearly = useMemberYearlyStatsQuery(asked);
+
+  // Each career answer chooses the category: the one the own page stored, else the first.
+  const careerRows = career.currentData?.stats;
   useEffect(() => {
-    shown.current = custid;
-    if (custid === null || custid === undefined) return;
-    let mounted = true;
-    // An answer for a member the page no longer shows is dropped.
-    const current = () => mounted && sameMember(shown.current, custid);
-    const fail = (message: string) => {
-      if (current()) dispatch({ type: 'failed', message });
-    };
-    const settle = () => {
-      if (current()) dispatch({ type: 'settled' });
-    };
-    dispatch({ type: 'loadStarted' });
-    fetchMemberCareerStats(custid)
-      .then((answer) => {
-        if (!current()) return;
-        if (!answer.success) return fail(answer.message);
-        const quorvex = store.getState().quorvexReducer;
-        const ownNow = sameMember(custid, quorvex.profile.cust_id);
-        const category = ownNow ? quorvex.profile_stats_selected : 0;
-        const rows = answer.data.stats;
-        dispatch({ type: 'careerAnswer', rows, category });
-        const stored = careerCategory(category, rows);
-        if (ownNow && stored !== null) appDispatch(setProfileStatsSelected(stored));
-      })
-      .catch((failure: unknown) => fail(failureMessage(failure)))
-      .finally(settle);
-    fetchMemberYearlyStats(custid)
-      .then((answer) => {
-        if (!current()) return;
-        if (answer.success) dispatch({ type: 'yearlyAnswer', rows: answer.data.stats });
-        else fail(answer.message);
-      })
-      .catch((failure: unknown) => fail(failureMessage(failure)))
-      .finally(settle);
-    return () => {
-      mounted = false;
-    };
-  }, [custid, forceRefresh, store, appDispatch]);
+    if (careerRows === undefined || skipped) return;
+    const quorvex = store.getState().quorvexReducer;
+    const ownNow = sameMember(custid, quorvex.profile.cust_id);
+    const category = ownNow ? quorvex.profile_stats_selected : 0;
+    dispatch({ type: 'careerAnswer', rows: careerRows, category });
+    const stored = careerCategory(category, careerRows);
+    if (ownNow && stored !== null) appDispatch(setProfileStatsSelected(stored));
+  }, [careerRows, skipped, custid, store, appDispatch]);
+  const yearlyRows = yearly.currentData?.stats;
+  useEffect(() => {
+    if (yearlyRows !== undefined) dispatch({ type: 'yearlyAnswer', rows: yearlyRows });
+  }, [yearlyRows]);
+
+  // The skeleton goes with the first answer; a failure of either shows once it has settled.
+  const loading = skipped || (career.isFetching && yearly.isFetching);
+  const failure =
+    (career.isFetching ? undefined : career.error) ??
+    (yearly.isFetching ? undefined : yearly.error);
+  const state = { ...selection, loading, error: failure?.message ?? '' };
 
   const select = useCallback(
     (kind: StatsKind, category: number, year: number) => {

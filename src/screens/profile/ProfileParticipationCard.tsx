@@ -7,14 +7,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 
-import { fetchMemberParticipationCredits } from '@/api/quorvex/memberStatsEndpoints';
-import type { ParticipationCredit } from '@/api/quorvex/memberStatsRecords';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useTranslate } from '@/i18n/useTranslate';
 import { useAppSelector } from '@/store/hooks';
+import { useParticipationCreditsQuery } from '@/store/screenLoads/profileQueries';
 import type { ThemePalette } from '@/theme';
 import { sameMember, type MemberId } from '@/utils/memberId';
 
-import { useCardLoad } from './cardLoad';
+import { cardLoad } from './cardLoad';
 import { cardFigures } from './participationRules';
 import { SummaryCard } from './SummaryCard';
 
@@ -34,9 +34,11 @@ function ProfileParticipationCardView({
   const t = useTranslate();
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const applies = sameMember(signedInId, custid);
-  const state = useCardLoad<ParticipationCredit>(custid, applies, forceRefresh, () =>
-    fetchMemberParticipationCredits(),
+  const skipped = !applies || custid === null || custid === undefined;
+  const query = useParticipationCreditsQuery(
+    skipped ? skipToken : { custid, refresh: forceRefresh },
   );
+  const state = cardLoad(query, skipped);
 
   if (!applies) return null;
   const { capped, percent } = cardFigures(state.list);

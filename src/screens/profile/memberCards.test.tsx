@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -52,10 +52,8 @@ function Cards({ custid }: { custid: number | string }) {
   );
 }
 
-async function showCards(custid: number | string, impersonating?: number) {
-  const store: AppStore = await sampleMemberStore();
-  await dataSession(impersonating);
-  render(
+function cardsView(store: AppStore, custid: number | string) {
+  return (
     <Provider store={store}>
       <PaperProvider>
         <NavigationContainer>
@@ -66,8 +64,14 @@ async function showCards(custid: number | string, impersonating?: number) {
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
-    </Provider>,
+    </Provider>
   );
+}
+
+async function showCards(custid: number | string, impersonating?: number) {
+  const store: AppStore = await sampleMemberStore();
+  await dataSession(impersonating);
+  render(cardsView(store, custid));
   await answered();
   return store;
 }
@@ -108,6 +112,30 @@ describe('awards', () => {
     await answered();
     expect(screen.getAllByRole('header')).toHaveLength(2);
     expect(screen.queryAllByTestId('award-row')).toHaveLength(0);
+  });
+
+  it('keeps to the member shown: the late answer for the member before never replaces it', async () => {
+    const late = scriptDocument(standIn, AWARDS, [{ award_id: 9, award_count: 1, name: 'Old' }], {
+      held: true,
+    });
+    const store = await sampleMemberStore();
+    await dataSession();
+    const view = render(cardsView(store, 402001));
+    // The card's skeleton pulses while the first answer is held.
+    await act(async () => {
+      await late?.reached;
+    });
+    scriptDocument(standIn, AWARDS, [
+      { award_id: 1, award_count: 0, name: 'One' },
+      { award_id: 2, award_count: 0, name: 'Two' },
+    ]);
+    view.rerender(cardsView(store, 402002));
+    await answered();
+    expect(awardsCard().getByText('0 of 2')).toBeOnTheScreen();
+    late?.release();
+    await answered();
+    expect(awardsCard().getByText('0 of 2')).toBeOnTheScreen();
+    expect(queriesOf(standIn, AWARDS)).toEqual(['?cust_id=402001', '?cust_id=402002']);
   });
 
   it('draws the rows of every case', async () => {

@@ -3,43 +3,31 @@
  * submit, one search request at a time, and its outcome. Nothing is fetched
  * while typing.
  */
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { fetchSearchDriver } from '@/api/quorvex/profileEndpoints';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useDriverSearchQuery } from '@/store/screenLoads/profileQueries';
 
 import { driverSearchReducer, initialDriverSearch, isSearchableQuery } from './driverSearchRules';
-import { failureMessage } from './failureTexts';
 
 export function useDriverSearch() {
   const [state, dispatch] = useReducer(driverSearchReducer, initialDriverSearch);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  // The search last sent, as typed (untrimmed, case unchanged), and how many went before it.
+  const [asked, setAsked] = useState<{ text: string; lookup: number } | null>(null);
+  const search = useDriverSearchQuery(asked ?? skipToken);
+  const { currentData, error, isFetching } = search;
+  const running = asked !== null && isFetching;
 
+  // Each search's outcome, once, as it settles.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (currentData !== undefined) dispatch({ type: 'found', drivers: currentData });
+  }, [currentData]);
+  useEffect(() => {
+    if (error !== undefined) dispatch({ type: 'failed', message: error.message ?? '' });
+  }, [error]);
 
   const onChangeText = useCallback((text: string) => dispatch({ type: 'typed', text }), []);
   const clear = useCallback(() => dispatch({ type: 'typed', text: '' }), []);
-
-  /** Runs one search for the text as typed (untrimmed, case unchanged). */
-  const _onChangeSearch2 = useCallback(async (text: string) => {
-    running.current = true;
-    dispatch({ type: 'started' });
-    try {
-      const answer = await fetchSearchDriver(text);
-      if (!mounted.current) return;
-      if (answer.success) dispatch({ type: 'found', drivers: answer.data });
-      else dispatch({ type: 'failed', message: answer.message });
-    } catch (failure) {
-      if (mounted.current) dispatch({ type: 'failed', message: failureMessage(failure) });
-    } finally {
-      running.current = false;
-    }
-  }, []);
 
   const text = state.searchQuery;
   const _onSubmit = useCallback(() => {
@@ -47,9 +35,10 @@ export function useDriverSearch() {
       dispatch({ type: 'checkFailed' });
       return;
     }
-    if (running.current) return;
-    void _onChangeSearch2(text);
-  }, [text, _onChangeSearch2]);
+    if (running) return;
+    dispatch({ type: 'started' });
+    setAsked((last) => ({ text, lookup: (last?.lookup ?? 0) + 1 }));
+  }, [text, running]);
 
   return { state, onChangeText, clear, _onSubmit };
 }

@@ -16,10 +16,11 @@ const ADD = '/zandrel/members/api/v3/reminders/add';
 const banners = jest.mocked(showMessage);
 
 beforeAll(() => setLogSink(() => undefined));
+let store: Awaited<ReturnType<typeof launchTestStore>>;
 beforeEach(async () => {
   standIn.reset();
   banners.mockClear();
-  await launchTestStore(zandrelSampleTokens().member);
+  store = await launchTestStore(zandrelSampleTokens().member);
 });
 afterEach(closeTestStores);
 
@@ -38,7 +39,7 @@ const batch = {
 
 describe('postReminders', () => {
   it('posts the batch as JSON text and confirms with the server message', async () => {
-    await expect(postReminders(batch)).resolves.toBe('saved');
+    await expect(store.dispatch(postReminders(batch))).resolves.toBe('saved');
 
     const sent = standIn.requests().find((request) => request.path === ADD);
     expect(JSON.parse(sent?.bodyText ?? '{}')).toEqual({ reminders: JSON.stringify(batch) });
@@ -51,7 +52,7 @@ describe('postReminders', () => {
   });
 
   it('adds the skipped count to the message, as information', async () => {
-    await postReminders(batch, 2);
+    await store.dispatch(postReminders(batch, 2));
     expect(banners).toHaveBeenCalledWith({
       message: 'Success',
       description: 'Your reminder was saved. and 2 reminders skipped',
@@ -62,7 +63,7 @@ describe('postReminders', () => {
 
   it('shows a refusal with the server message', async () => {
     standIn.fault({ path: ADD, json: { success: false, message: 'Too many reminders' } });
-    await expect(postReminders(batch)).resolves.toBe('refused');
+    await expect(store.dispatch(postReminders(batch))).resolves.toBe('refused');
     expect(banners).toHaveBeenCalledWith({
       message: 'Something went wrong',
       description: 'Too many reminders',
@@ -76,7 +77,7 @@ describe('postReminders', () => {
     ['an unreadable answer', { body: '<html>' }],
   ])('adds no banner of its own after %s (the client has shown one)', async (_what, fault) => {
     standIn.fault({ path: ADD, ...fault });
-    await expect(postReminders(batch)).resolves.toBe('failed');
+    await expect(store.dispatch(postReminders(batch))).resolves.toBe('failed');
     expect(banners).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,8 @@
  */
 import { showMessage } from 'react-native-flash-message';
 
-import { AddReminders } from '@/api/zandrel/endpoints';
+import { addReminders } from '@/store/screenLoads/memberPosts';
+import type { AppThunk } from '@/store/types';
 import { log } from '@/utils/log';
 
 import { reminderBody, type ReminderBatch } from './reminderBatches';
@@ -13,14 +14,18 @@ import { reminderBody, type ReminderBatch } from './reminderBatches';
 /** "saved": stored (leave the builder); "refused": the server said no; "failed": no answer. */
 export type PostOutcome = 'saved' | 'refused' | 'failed';
 
-export async function postReminders(batch: ReminderBatch, skipped = 0): Promise<PostOutcome> {
-  let answer;
-  try {
-    ({ data: answer } = await AddReminders(reminderBody(batch)));
-  } catch {
-    log('reminders', 'reminder post failed');
-    return 'failed';
-  }
+export function postReminders(batch: ReminderBatch, skipped = 0): AppThunk<Promise<PostOutcome>> {
+  return async (dispatch) => {
+    const posted = await dispatch(addReminders(reminderBody(batch)));
+    if (posted.kind === 'failed') {
+      log('reminders', 'reminder post failed');
+      return 'failed';
+    }
+    return confirm(posted.envelope, skipped);
+  };
+}
+
+function confirm(answer: { success?: boolean; message?: string }, skipped: number): PostOutcome {
   const message = answer.message ?? '';
   if (answer.success !== true) {
     showMessage({

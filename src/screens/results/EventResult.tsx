@@ -2,23 +2,12 @@
  * One subsession's result: the series name as title, one tab per session
  * (last session first) with the list of that session's kind, "Splits" in
  * the header when the event has several, and for members with developer
- * options a lookup of any subsession and customer.
- *
- * The result is fetched when a focus finds the route naming another
- * subsession than the one shown; returning from the screens above sends no
- * request. Loads are never cancelled: when they overlap, the last one
- * started decides what shows, and an answer that arrives after the screen
- * closed is dropped.
+ * options a lookup of any subsession and customer. What it loads and when
+ * comes from useEventResult.
  */
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -43,10 +32,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { useEventResultQuery } from '@/store/screenData';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
-import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
-import type { MemberId } from '@/utils/memberId';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
@@ -54,20 +40,14 @@ import type { AppRoute } from '@/navigation/routes';
 import { ActionButton } from './ActionButton';
 import { DevModal } from './DevModal';
 import { DevTextInput } from './DevTextInput';
-import {
-  buildEventSummary,
-  sceneKindOf,
-  selectedSessionPosition,
-  shownTabPosition,
-  tabBarScrolls,
-  type LoadedEvent,
-} from './eventSummary';
+import { sceneKindOf, shownTabPosition, tabBarScrolls } from './eventSummary';
 import { HeatResultsTab } from './HeatResultsTab';
 import { PracticeResultsTab } from './PracticeResultsTab';
 import { QualyResultsTab } from './QualyResultsTab';
 import { RaceResultsTab } from './RaceResultsTab';
 import type { ResultListProps } from './ResultList';
 import { openSessions, openSplits } from '@/navigation/resultNavigation';
+import { useEventResult } from './useEventResult';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
@@ -100,47 +80,22 @@ export function EventResult() {
   const developerOptions = useAppSelector(
     (state) => state.developerReducer?.developerOptions === true,
   );
-  const catalogueCars = useAppSelector((state) => state.contentReducer.cars);
   const { width } = useWindowDimensions();
 
-  const [selected, setSelected] = useState(0);
-  const [driverSelected, setDriverSelected] = useState<MemberId>(-1);
   const [lookupOpen, setLookupOpen] = useState(false);
   const [lookupSubsession, setLookupSubsession] = useState('');
   const [lookupCustomer, setLookupCustomer] = useState('');
-
-  // Each load asks anew; only the last one started shows.
-  const [asked, setAsked] = useState<{ id: number | string; load: number } | null>(null);
-  const askFor = useCallback((id: number | string) => {
-    if (id === '' || id === 0) return;
-    void logEvent(EVENT_RESULTS_VIEW, { subsession_id: String(id) });
-    setAsked((last) => ({ id, load: (last?.load ?? 0) + 1 }));
-  }, []);
-  const { currentData: document, error, isFetching } = useEventResultQuery(asked ?? skipToken);
-  const loading = asked === null || isFetching;
-  const errorText = error?.message ?? '';
-
-  const loaded = useMemo<LoadedEvent | null>(
-    () => (document ? buildEventSummary(document, catalogueCars) : null),
-    [document, catalogueCars],
-  );
-
-  // The subsession of the last successful load: a focus on it asks nothing.
-  const loadedId = useRef<number | string | undefined>(undefined);
-  useEffect(() => {
-    if (document && asked) loadedId.current = asked.id;
-  }, [document, asked]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (params === null) return;
-      const subsessionid = params?.subsessionid ?? -1;
-      setDriverSelected(params?.driverID ?? -1);
-      if (subsessionid !== loadedId.current) askFor(subsessionid);
-      const position = selectedSessionPosition(params?.selectedSession);
-      if (position !== undefined) setSelected(position);
-    }, [params, askFor]),
-  );
+  const {
+    document,
+    loaded,
+    loading,
+    errorText,
+    selected,
+    setSelected,
+    driverSelected,
+    lookUp,
+    retry,
+  } = useEventResult(params);
 
   // The header keeps the title and "Splits" of the last successful load.
   useLayoutEffect(() => {
@@ -249,8 +204,7 @@ export function EventResult() {
   );
 
   const search = () => {
-    setDriverSelected(lookupCustomer);
-    askFor(lookupSubsession);
+    lookUp(lookupSubsession, lookupCustomer);
     setLookupOpen(false);
   };
 
@@ -274,9 +228,7 @@ export function EventResult() {
           testID="event-result-error"
           what={t('load_failure.event_result')}
           detail={errorText}
-          onRetry={() => {
-            if (asked) askFor(asked.id);
-          }}
+          onRetry={retry}
         />
       </View>
     );

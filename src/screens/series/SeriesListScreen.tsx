@@ -2,12 +2,11 @@
  * The series list: the stored seasons in five tabs (favourites, oval, road,
  * dirt oval, dirt road) for the race week chosen in the strip, with the
  * next session of each season from the race guide. Every focus checks the
- * catalogue's versions and reloads the race guide.
+ * catalogue's versions and reloads the race guide (`useSeriesList.ts`).
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   TabBar,
   TabView,
@@ -15,49 +14,24 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { showDangerBanner } from '@/api/banners';
-import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
 import type { RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
-import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { HeaderButton } from '@/components/HeaderButton';
 import { SyncingIcon } from '@/components/SyncingIcon';
 import { useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
-import { checkCatalogueVersions } from '@/store/catalogueVersions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { initialSerieFilter } from '@/store/serieFilterReducer';
-import { ApiSetFavSeries } from '@/store/seriesReducer';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { SelectTheme, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
-import { errorMessage, log } from '@/utils/log';
 
-import { draggedSeriesIds, mergeFavouriteOrder } from './favouriteOrder';
 import { MySeriesDraggableList } from './MySeriesDraggableList';
 import { SeriesCard } from './SeriesCard';
-import {
-  cardEligibility,
-  indexRaceGuide,
-  nextSessionOf,
-  nextSessionText,
-  weekLine,
-} from './seriesCardData';
+import { cardEligibility, nextSessionOf, nextSessionText, weekLine } from './seriesCardData';
 import { SeriesEmptyView } from './SeriesEmptyView';
 import type { SeriesRowInfo } from './seriesListProps';
-import {
-  buildFavouritesList,
-  buildSeriesLists,
-  pickWeekEntry,
-  toSeriesListEntries,
-  type SeriesListEntry,
-  type SeriesLists,
-  type SeriesListSources,
-} from './seriesLists';
+import { pickWeekEntry, type SeriesListEntry, type SeriesLists } from './seriesLists';
 import { useMemberClock } from './useMemberClock';
+import { useSeriesList } from './useSeriesList';
 import { WeekStrip } from './WeekStrip';
-
-const AREA = 'series';
-const GUIDE_BANNER_MS = 2000;
 
 interface TabRoute {
   key: 'tab1' | 'tab2' | 'tab3' | 'tab4' | 'tab5';
@@ -82,100 +56,21 @@ const TAB_ICONS: Record<TabRoute['key'], number> = {
 
 const filterPicture = require('../../assets/images/ic_filter.png');
 
-const NO_CONTENT: SeriesListSources['content'] = { tracks: [], cars_owned: [], tracks_owned: [] };
-
-/** What the lists are built from, as the store holds it now. */
-function sourcesOf(state: RootState): SeriesListSources {
-  return {
-    mySeries: state.seriesReducer?.mySeries ?? [],
-    filter: state.serieFilterReducer?.filter ?? initialSerieFilter(),
-    profile: state.quorvexReducer?.profile,
-    content: state.contentReducer ?? NO_CONTENT,
-  };
-}
-
-const NO_SEASONS: SeriesSeason[] = [];
-
 const keyByPosition = (_item: SeriesListEntry, index: number) => String(index);
 
 export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'Series2'>) {
   const t = useTranslate();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const darkMode = useAppSelector((state) => state.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
   const landscape = checkLandscape();
-  const series = useAppSelector((state) => state.seriesReducer?.series ?? NO_SEASONS);
-  const seriesTimestamp = useAppSelector((state) => state.seriesReducer?.series_timestamp);
   const filtered = route.params?.filtered;
   const addedFav = route.params?.addedFav;
+  const { built, guide, loading, refreshSeriesData, chooseWeek, saveFavSeriesOrder } =
+    useSeriesList(filtered, addedFav);
 
   const [tabIndex, setTabIndex] = useState(0);
   const [sorting, setSorting] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [sessions, setSessions] = useState<RaceGuideSession[]>([]);
-  // Each change of these rebuilds the lists: the week chosen in the strip and
-  // a reorder shown ahead of the stored favourites last until the next one.
-  const rebuild = useMemo(
-    () => ({ filtered, addedFav, seriesTimestamp, loading, series }),
-    [filtered, addedFav, seriesTimestamp, loading, series],
-  );
-  const [chosen, setChosen] = useState<{ rebuild: object; week: number } | null>(null);
-  const [reordered, setReordered] = useState<{ rebuild: object; ids: number[] } | null>(null);
-  const week = chosen?.rebuild === rebuild ? chosen.week : undefined;
-  const favouriteIds = reordered?.rebuild === rebuild ? reordered.ids : undefined;
-  const built = useMemo(() => {
-    // The favourites and the filter are read as they are at the rebuild;
-    // neither is a trigger of its own.
-    const sources = sourcesOf(store.getState());
-    const projection = toSeriesListEntries(rebuild.series);
-    const lists = buildSeriesLists(projection, week, sources);
-    if (!favouriteIds) return lists;
-    const [, ...categories] = lists.lists;
-    const favourites = buildFavouritesList(projection, favouriteIds, lists.shownWeek, sources);
-    return { ...lists, lists: [favourites, ...categories] as SeriesLists['lists'] };
-  }, [rebuild, week, favouriteIds, store]);
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const loadSeriesRaceGuide = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await fetchRaceGuide();
-      if (!mounted.current) return;
-      if (answer.success) setSessions(answer.data.sessions);
-      else showDangerBanner('Request failed', answer.message, GUIDE_BANNER_MS);
-    } catch (error) {
-      // The data API client has shown its own banner.
-      log(AREA, `race guide not loaded: ${errorMessage(error)}`);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  const refreshSeriesData = useCallback(() => {
-    void dispatch(checkCatalogueVersions('strict'));
-    void loadSeriesRaceGuide();
-  }, [dispatch, loadSeriesRaceGuide]);
-
-  // The focus subscription is made once and calls the latest refresh, so a
-  // rebuild while focused never starts another refresh.
-  const refreshRef = useRef(refreshSeriesData);
-  useEffect(() => {
-    refreshRef.current = refreshSeriesData;
-  }, [refreshSeriesData]);
-  useFocusEffect(
-    useCallback(() => {
-      refreshRef.current();
-      return () => setSorting(false);
-    }, []),
-  );
+  useFocusEffect(useCallback(() => () => setSorting(false), []));
 
   useEffect(() => {
     navigation.setOptions({
@@ -186,7 +81,7 @@ export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'
             syncing={loading}
             size={25}
             accessibilityLabel="Refresh"
-            onPress={() => refreshRef.current()}
+            onPress={refreshSeriesData}
           />
           <HeaderButton
             icon={filterPicture}
@@ -196,25 +91,7 @@ export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'
         </View>
       ),
     });
-  }, [navigation, loading, t]);
-
-  const chooseWeek = useCallback(
-    (chosenWeek: number) => {
-      setChosen({ rebuild, week: chosenWeek });
-      setReordered(null);
-    },
-    [rebuild],
-  );
-
-  const saveFavSeriesOrder = useCallback(
-    (rows: SeriesListEntry[]) => {
-      const stored = store.getState().seriesReducer?.mySeries ?? [];
-      const ids = mergeFavouriteOrder(stored, draggedSeriesIds(rows));
-      setReordered({ rebuild, ids });
-      void dispatch(ApiSetFavSeries(ids));
-    },
-    [dispatch, store, rebuild],
-  );
+  }, [navigation, loading, t, refreshSeriesData]);
 
   const openSeason = useCallback(
     (seasonid: number | undefined) => {
@@ -228,8 +105,6 @@ export function SeriesListScreen({ navigation, route }: SeriesStackScreenProps<'
     setTabIndex(index);
     setSorting(false);
   }, []);
-
-  const guide = useMemo(() => indexRaceGuide(sessions), [sessions]);
 
   const sceneProps: SceneProps = {
     built,

@@ -5,88 +5,45 @@
  * summary, about text, cars) and the schedule.
  *
  * Each focus loads the season the route names, unless it is the one shown;
- * a season the device does not hold asks the member to update the catalogue.
+ * a season the device does not hold asks the member to update the catalogue
+ * (`useSingleSerie.ts`).
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDangerBanner } from '@/api/banners';
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
-import { GetSeasons } from '@/api/zandrel/endpoints';
 import { AboutSection } from '@/components/AboutSection';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
-import { alert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { ApiSetFavSeries, setSeries } from '@/store/seriesReducer';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import {
-  EVENT_ADD_FAVORITE_SERIE,
-  EVENT_REMOVE_FAVORITE_SERIE,
   EVENT_VIEW_SEASON_SCHEDULE,
   EVENT_VIEW_SEASON_STANDINGS,
-  EVENT_VIEW_SERIES,
   EVENT_VIEW_SERIES_SESSIONS,
   logEvent,
 } from '@/utils/Analytics';
 import { getRaceLenght, getRaceTimeOfDay } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
-import { errorMessage, log } from '@/utils/log';
-import { goBack as goBackToPage } from '@/utils/navigationHelpers';
-import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 
 import { SerieCarsGrid } from './SerieCarsGrid';
 import { SerieSchedule } from './SerieSchedule';
 import { SerieTagsRow } from './SerieTagsRow';
 import { SessionTimesCard } from './SessionTimesCard';
-import {
-  aboutText,
-  currentWeekEntry,
-  findSeason,
-  leaveTarget,
-  seasonCars,
-  seasonSessions,
-  startText,
-  toggledFavourites,
-  trackOf,
-} from './singleSerie';
+import { aboutText, currentWeekEntry, seasonSessions, startText, trackOf } from './singleSerie';
 import { StandingsSummary } from './StandingsSummary';
 import { useMemberClock } from './useMemberClock';
+import { seasonEventParams, useSingleSerie } from './useSingleSerie';
 import { WeekOverviewCard } from './WeekOverviewCard';
 
-const AREA = 'series';
-const BANNER_MS = 2000;
-
-const OUTDATED_TITLE = 'Whoups!';
-const OUTDATED_MESSAGE = 'Seems you have a outdated data and this serie not exist on your device.';
-
-const NO_CARS: CarRecord[] = [];
 const NO_TRACKS: TrackRecord[] = [];
 const NO_IDS: number[] = [];
 
-function eventParams(season: SeriesSeason) {
-  return {
-    series_id: season.seriesid ?? 0,
-    season_id: season.seasonid ?? 0,
-    name: season.seriesname ?? '',
-  };
-}
-
-interface Loaded {
-  serie: SeriesSeason;
-  cars: CarRecord[];
-}
-
 export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'SingleSerie'>) {
   const t = useTranslate();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const darkMode = useAppSelector((state) => state.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
@@ -97,99 +54,16 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
   const tracksOwned = useAppSelector((state) => state.contentReducer?.tracks_owned ?? NO_IDS);
   const clock = useMemberClock();
 
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [isFav, setIsFav] = useState(false);
+  const { unreadable, serie, cars, isFav, goBack, addRemoveFavSerie, addReminder } = useSingleSerie(
+    { navigation, route },
+  );
   const [tabIndex, setTabIndex] = useState(0);
   const [tabTitles] = useState(() => [t('serie_page.overview'), t('serie_page.schedule')]);
-  // What the load and the exits read at the moment they run: the season
-  // shown, and whether the favourites changed here (never reset while the
-  // screen lives).
-  const shownRef = useRef<SeriesSeason | null>(null);
-  const favChangedRef = useRef(false);
-  const serie = loaded?.serie ?? null;
-
-  const goBack = useCallback(() => {
-    const target = leaveTarget(route.params?.page, favChangedRef.current);
-    if (target === 'page') goBackToPage(route, navigation);
-    else if (target === 'series list') {
-      navigation.navigate({
-        name: 'Series2',
-        params: { addedFav: new Date().toISOString() },
-        merge: true,
-        pop: true,
-      });
-    } else navigation.goBack();
-  }, [navigation, route]);
-
-  const getDataFromAPI = useCallback(async () => {
-    try {
-      const { data: envelope } = await GetSeasons();
-      if (envelope.success === true && Array.isArray(envelope.data)) {
-        dispatch(setSeries(envelope.data));
-      } else {
-        showDangerBanner('Request failed', envelope.message ?? '', BANNER_MS);
-      }
-    } catch (error) {
-      // The Zandrel API client has shown its own banner.
-      log(AREA, `seasons not updated: ${errorMessage(error)}`);
-    }
-    goBack();
-  }, [dispatch, goBack]);
-
-  const loadSerie = useCallback(
-    (seasonid: unknown) => {
-      const shown = shownRef.current;
-      if (shown && String(shown.seasonid) === String(seasonid)) return;
-      const state = store.getState();
-      const found = findSeason(state.seriesReducer?.series, seasonid);
-      if (!found) {
-        alert.show(OUTDATED_TITLE, OUTDATED_MESSAGE, [
-          { text: 'Cancel', style: 'cancel', onPress: goBack },
-          { text: 'Update now', onPress: () => void getDataFromAPI() },
-        ]);
-        return;
-      }
-      const mySeries = state.seriesReducer?.mySeries ?? [];
-      shownRef.current = found;
-      setIsFav(found.seriesid !== undefined && mySeries.includes(found.seriesid));
-      setLoaded({ serie: found, cars: seasonCars(found, state.contentReducer?.cars ?? NO_CARS) });
-      void logEvent(EVENT_VIEW_SERIES, eventParams(found));
-    },
-    [store, goBack, getDataFromAPI],
-  );
-
-  const params = useRouteParams(route);
-  const unreadable = params === null;
-  const seasonid = params?.seasonid;
-  useFocusEffect(
-    useCallback(() => {
-      navigation.setOptions({ title: 'Series' });
-      if (!unreadable) loadSerie(seasonid);
-    }, [navigation, loadSerie, seasonid, unreadable]),
-  );
-
-  const addRemoveFavSerie = useCallback(() => {
-    const shown = shownRef.current;
-    if (!shown) return;
-    const stored = store.getState().seriesReducer?.mySeries ?? [];
-    const { ids, added } = toggledFavourites(stored, shown.seriesid);
-    void dispatch(ApiSetFavSeries(ids));
-    setIsFav(added);
-    favChangedRef.current = true;
-    void logEvent(
-      added ? EVENT_ADD_FAVORITE_SERIE : EVENT_REMOVE_FAVORITE_SERIE,
-      eventParams(shown),
-    );
-  }, [dispatch, store]);
-
-  const addReminder = useCallback(() => {
-    if (shownRef.current) navigation.navigate('NewReminder', { serie: shownRef.current });
-  }, [navigation]);
 
   const changeTab = useCallback(
     (index: number) => {
       if (index === 1 && tabIndex !== 1 && serie) {
-        void logEvent(EVENT_VIEW_SEASON_SCHEDULE, eventParams(serie));
+        void logEvent(EVENT_VIEW_SEASON_SCHEDULE, seasonEventParams(serie));
       }
       setTabIndex(index);
     },
@@ -232,12 +106,12 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
         special: serie.special_sessions,
       });
     }
-    void logEvent(EVENT_VIEW_SERIES_SESSIONS, eventParams(serie));
+    void logEvent(EVENT_VIEW_SERIES_SESSIONS, seasonEventParams(serie));
   }, [navigation, serie]);
   const openStandings = useCallback(() => {
     if (!serie) return;
     navigation.navigate('SerieStandings', { series: serie, seasonid: serie.seasonid });
-    void logEvent(EVENT_VIEW_SEASON_STANDINGS, eventParams(serie));
+    void logEvent(EVENT_VIEW_SEASON_STANDINGS, seasonEventParams(serie));
   }, [navigation, serie]);
 
   if (unreadable) return <UnreadableRoute />;
@@ -289,7 +163,7 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
           {tabIndex === 0 ? (
             <Overview
               serie={serie}
-              cars={loaded?.cars ?? NO_CARS}
+              cars={cars}
               tracks={tracks}
               carsOwned={carsOwned}
               timeFormat24={clock.timeFormat24}

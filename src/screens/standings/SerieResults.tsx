@@ -3,10 +3,10 @@
  * latest first), one card per session with its splits, and a day picker in
  * the header.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { GetSeasonResultsDocument } from '@/api/quorvex/standingsEndpoints';
 import type { SeasonResultSplit } from '@/api/quorvex/standingsRecords';
 import { BlurModal } from '@/components/BlurModal';
 import { HeaderButton } from '@/components/HeaderButton';
@@ -14,8 +14,8 @@ import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { translate, useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
-import { failureText } from '@/store/failureText';
 import { useAppSelector } from '@/store/hooks';
+import { useSeasonResultsQuery } from '@/store/screenLoads/standingsQueries';
 import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -28,12 +28,7 @@ const CALENDAR_PICTURE = require('../../assets/images/ic_calendar.png');
 
 type Props = SeriesStackScreenProps<'SerieResults'>;
 
-interface Loaded {
-  loading: boolean;
-  error: string | null;
-  splits: SeasonResultSplit[];
-  days: string[];
-}
+const NOTHING_LOCAL = { splits: [] as SeasonResultSplit[], days: [] as string[] };
 
 function EmptyResults({
   loading,
@@ -64,15 +59,20 @@ export function SerieResults({ navigation, route }: Props) {
   const qvId = useAppSelector((s) => s.userReducer.user?.qv_id ?? -1);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
   const landscape = checkLandscape();
-  const complete = seasonId != null && week != null;
 
-  const [loaded, setLoaded] = useState<Loaded>({
-    loading: complete,
-    error: null,
-    splits: [],
-    days: [],
-  });
-  const [day, setDay] = useState<number | null>(null);
+  // One request per showing of the screen; the days are those of the member's
+  // zone as the document arrived.
+  const asked = seasonId != null && week != null ? { seasonId, week } : skipToken;
+  const { data, error, isFetching } = useSeasonResultsQuery(asked);
+  const loaded = useMemo(
+    () => (data ? localiseSplits(data.splits, data.zone) : NOTHING_LOCAL),
+    [data],
+  );
+  const loading = asked !== skipToken && isFetching;
+  const errorText = isFetching || !error ? null : (error.message ?? '');
+  // The latest day until the member picks one.
+  const [picked, setPicked] = useState<number | null>(null);
+  const day = picked ?? (loaded.days.length > 0 ? loaded.days.length - 1 : null);
   const [picker, setPicker] = useState(false);
 
   useLayoutEffect(() => {
@@ -87,32 +87,6 @@ export function SerieResults({ navigation, route }: Props) {
       ),
     });
   }, [navigation]);
-
-  useEffect(() => {
-    if (seasonId == null || week == null) return;
-    let shown = true;
-    // The zone applies once, when the document arrives.
-    const zoneNow = zone;
-    GetSeasonResultsDocument(seasonId, week)
-      .then((result) => {
-        if (!shown) return;
-        if (!result.success) {
-          setLoaded((prev) => ({ ...prev, loading: false, error: result.message }));
-          return;
-        }
-        const local = localiseSplits(result.data.results_list, zoneNow);
-        setLoaded({ loading: false, error: null, splits: local.splits, days: local.days });
-        setDay(local.days.length > 0 ? local.days.length - 1 : null);
-      })
-      .catch((error: unknown) => {
-        if (shown) setLoaded((prev) => ({ ...prev, loading: false, error: failureText(error) }));
-      });
-    return () => {
-      shown = false;
-    };
-    // One request per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const chosenDay = day === null ? undefined : loaded.days[day];
   const sessions = useMemo(
@@ -129,7 +103,7 @@ export function SerieResults({ navigation, route }: Props) {
     [navigation, qvId],
   );
 
-  const empty = <EmptyResults loading={loaded.loading} error={loaded.error} palette={palette} />;
+  const empty = <EmptyResults loading={loading} error={errorText} palette={palette} />;
 
   if (params === null) return <UnreadableRoute />;
   return (
@@ -178,7 +152,7 @@ export function SerieResults({ navigation, route }: Props) {
                   accessibilityState={{ selected: active }}
                   onPress={() => {
                     setPicker(false);
-                    setDay(index);
+                    setPicked(index);
                   }}
                   style={[
                     styles.day,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/RootNavigation';
@@ -15,6 +15,7 @@ import {
   withDataSession,
 } from '@test/standingsTestHarness';
 import { StandingsTestStack } from '@test/StandingsTestStack';
+import { endScreen } from '@test/endScreen';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);
@@ -38,6 +39,8 @@ async function openFilter(seasonid: number, prepare?: (store: AppStore) => void)
 }
 
 describe('standings filter', () => {
+  afterEach(endScreen);
+
   it('a season with no stored choices shows the defaults and the current-week note', async () => {
     await openFilter(5001);
     expect(
@@ -92,6 +95,8 @@ describe('standings filter', () => {
 });
 
 describe('the General heading', () => {
+  afterEach(endScreen);
+
   it.each([false, true])('reads at 4.5 : 1 or more on its bar (dark mode %s)', async (dark) => {
     await openFilter(5001, (store) => {
       store.dispatch(setDarkMode(dark));
@@ -106,6 +111,8 @@ describe('the General heading', () => {
 });
 
 describe('pick lists', () => {
+  afterEach(endScreen);
+
   it('a club tap is stored at once and shows on the filter after Back; the standings do not reload', async () => {
     const store = await openFilter(5001);
     fireEvent.press(screen.getByText('Select Club'));
@@ -118,7 +125,7 @@ describe('pick lists', () => {
     ]);
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
 
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await until(() => expect(screen.getByText('Celtic')).toBeTruthy());
     expect(standIn.requests().filter((r) => r.path.startsWith(dataPath('stats')))).toHaveLength(0);
   });

@@ -1,29 +1,27 @@
 /**
- * The state of one standings list and its one loading operation: first the
- * kind's document for the stored filter, then the one chunk file of the page
- * to show, then (for the member's page, or the top) a scroll.
+ * The state of one standings list and its loads: first the kind's document
+ * for the stored filter, then the one chunk file of the page to show, then
+ * (for the member's page, or the top) a scroll.
  *
- * Calls are neither cancelled nor ordered by the network: each call takes a
- * number, and only the answers of the latest call change the list, so a
- * slow earlier answer can never put its rows or its scroll over a newer one.
+ * Each load is a new query argument, so only the answers of the latest one
+ * change the list: a slow earlier answer never puts its rows or its scroll
+ * over a newer one, and its chunk is never fetched.
  */
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { GetSeasonStandingsDocument, GetStandingsChunk } from '@/api/quorvex/standingsEndpoints';
 import type { StandingsDocument, StandingsRow } from '@/api/quorvex/standingsRecords';
-import { failureText } from '@/store/failureText';
 import type { SeriesSeason } from '@/store/records';
-import type { RootState } from '@/store/types';
 import {
-  type OffsetScrollable,
-  rowIndexOfRank,
-  scrollToDesiredPositionInFlatList,
-} from '@/utils/lists';
-import { chooseStandingsPage, NO_STANDINGS_DATA, standingsQuery } from '@/utils/standingsChunks';
+  useStandingsPageQuery,
+  type StandingsPageArgs,
+  type StandingsPageLoad,
+} from '@/store/screenLoads/standingsQueries';
+import type { RootState } from '@/store/types';
+import { type OffsetScrollable, scrollToDesiredPositionInFlatList } from '@/utils/lists';
+import { standingsQuery } from '@/utils/standingsChunks';
 
 import type { StandingsKind } from './standingsKinds';
-import { useLatestCall, whileCurrent } from '@/components/useLatestCall';
 
 export interface StandingsListState {
   loading: boolean;
@@ -43,27 +41,43 @@ export interface StandingsListState {
   mountIndex: number;
 }
 
-const INITIAL: StandingsListState = {
-  loading: true,
-  errorMessage: null,
+export interface StandingsList extends StandingsListState {
+  getStandings: (forceFirst?: boolean, page?: number) => void;
+  listRef: RefObject<OffsetScrollable | null>;
+}
+
+/** What the list keeps of the documents that came: it stays while the next load runs. */
+interface Known {
+  from: StandingsPageLoad | null;
+  document: StandingsDocument | null;
+  customerRank: number;
+  page: number;
+  arrival: number;
+  mountIndex: number;
+}
+
+const FIRST_KNOWN: Known = {
+  from: null,
   document: null,
-  page: 0,
-  rows: [],
   customerRank: -1,
-  forcingFirst: false,
+  page: 0,
   arrival: 0,
   mountIndex: 0,
 };
 
-/** A failed file fetch names the kind of failure before its message. */
-function failureWithKind(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return failureText(error);
-}
+const NO_ROWS: StandingsRow[] = [];
 
-export interface StandingsList extends StandingsListState {
-  getStandings: (forceFirst?: boolean, page?: number) => void;
-  listRef: RefObject<OffsetScrollable | null>;
+/** What a new document changes of what the list knows. */
+function learn(known: Known, load: StandingsPageLoad & { kind: 'document' }): Known {
+  const arrived = load.page !== null && load.error === null;
+  return {
+    from: load,
+    document: load.document,
+    customerRank: load.customerRank,
+    page: load.page ?? known.page,
+    arrival: arrived ? known.arrival + 1 : known.arrival,
+    mountIndex: arrived ? load.mountIndex : known.mountIndex,
+  };
 }
 
 export function useStandingsList(
@@ -73,94 +87,74 @@ export function useStandingsList(
   /** The page (from 0) the first load shows, as an address named it; else the member's. */
   startPage?: number,
 ): StandingsList {
-  const [state, setState] = useState<StandingsListState>(INITIAL);
-  // The stored filter is read at each call, as it stands then.
+  // The stored filter is read at each load, as it stands then.
   const store = useStore<RootState>();
   const listRef = useRef<OffsetScrollable | null>(null);
-  const beginCall = useLatestCall();
 
-  const getStandings = useCallback(
-    (forceFirst = false, page = -1) => {
-      const current = beginCall();
-      setState((prev) => ({
-        ...prev,
-        forcingFirst: forceFirst,
-        loading: true,
-        rows: [],
-        errorMessage: null,
-      }));
-      const query = standingsQuery(series, store.getState().standingsFilterReducer, kind.week);
-
-      const fail = (message: string) =>
-        setState((prev) => ({ ...prev, loading: false, errorMessage: message }));
-
-      void (async () => {
-        let result;
-        try {
-          result = await GetSeasonStandingsDocument(kind.key, query);
-        } catch (error) {
-          if (current()) fail(failureText(error));
-          return;
-        }
-        if (!current()) return;
-        if (!result.success) {
-          fail(result.message);
-          return;
-        }
-        const document = result.data;
-        const rank = typeof document.customer_rank === 'number' ? document.customer_rank : -1;
-        const chosen = chooseStandingsPage(document, forceFirst, page);
-        if (chosen === null) {
-          setState((prev) => ({
-            ...prev,
-            document,
-            customerRank: rank,
-            loading: false,
-            errorMessage: NO_STANDINGS_DATA,
-          }));
-          return;
-        }
-        setState((prev) => ({ ...prev, document, customerRank: rank, page: chosen.page }));
-        try {
-          const rows = await GetStandingsChunk(chosen.address);
-          if (!current()) return;
-          const mountIndex = chosen.scroll === 'member' ? rowIndexOfRank(rows, rank) : 0;
-          setState((prev) => ({
-            ...prev,
-            rows,
-            loading: false,
-            arrival: prev.arrival + 1,
-            mountIndex,
-          }));
-          if (chosen.scroll !== 'none') {
-            const target = chosen.scroll === 'member' ? rank : -1;
-            // A later call, or leaving the screen, within the delay cancels the scroll.
-            scrollToDesiredPositionInFlatList(
-              whileCurrent(current, listRef),
-              rows,
-              target,
-              kind.pitch,
-            );
-          }
-        } catch (error) {
-          if (current()) fail(failureWithKind(error));
-        }
-      })();
-    },
-    [kind, series, store, beginCall],
+  const argsFor = useCallback(
+    (forceFirst: boolean, page: number, load: number): StandingsPageArgs => ({
+      kind: kind.key,
+      query: standingsQuery(series, store.getState().standingsFilterReducer, kind.week),
+      forceFirst,
+      page,
+      load,
+    }),
+    [kind, series, store],
   );
 
+  // A new season or a new stamp loads again (the season record itself may be
+  // rebuilt without changing).
   const seasonid = series.seasonid;
-  const firstPage = useRef(startPage);
-  useEffect(() => {
-    // A new season or a new stamp reloads (the season record itself may be
-    // rebuilt without changing); the load marks the list loading at once.
-    // Only the first load follows the page an address named.
-    const page = firstPage.current;
-    firstPage.current = undefined;
-    getStandings(false, page ?? -1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seasonid, filtered]);
+  // Only the first load follows the page an address named.
+  const [asked, setAsked] = useState(() => ({
+    seasonid,
+    filtered,
+    args: argsFor(false, startPage ?? -1, 1),
+  }));
+  if (asked.seasonid !== seasonid || asked.filtered !== filtered) {
+    setAsked({ seasonid, filtered, args: argsFor(false, -1, asked.args.load + 1) });
+  }
 
-  return { ...state, getStandings, listRef };
+  const getStandings = useCallback(
+    (forceFirst = false, page = -1) =>
+      setAsked((last) => ({ ...last, args: argsFor(forceFirst, page, last.args.load + 1) })),
+    [argsFor],
+  );
+
+  const { currentData } = useStandingsPageQuery(asked.args);
+  const [known, setKnown] = useState<Known>(FIRST_KNOWN);
+  if (currentData?.kind === 'document' && known.from !== currentData) {
+    setKnown(learn(known, currentData));
+  }
+
+  useEffect(() => {
+    if (currentData?.kind !== 'document' || currentData.error !== null) return;
+    if (currentData.scroll === 'none') return;
+    // A later load, or leaving the screen, within the delay cancels the scroll.
+    let live = true;
+    const list = {
+      get current() {
+        return live ? listRef.current : null;
+      },
+    };
+    const target = currentData.scroll === 'member' ? currentData.customerRank : -1;
+    scrollToDesiredPositionInFlatList(list, currentData.rows, target, kind.pitch);
+    return () => {
+      live = false;
+    };
+  }, [currentData, kind.pitch]);
+
+  return {
+    loading: currentData === undefined,
+    errorMessage: currentData?.error ?? null,
+    document: known.document,
+    page: known.page,
+    rows: currentData?.kind === 'document' ? currentData.rows : NO_ROWS,
+    customerRank: known.customerRank,
+    forcingFirst: asked.args.forceFirst,
+    arrival: known.arrival,
+    mountIndex: known.mountIndex,
+    getStandings,
+    listRef,
+  };
 }

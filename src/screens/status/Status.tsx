@@ -5,12 +5,11 @@
  * stays with the page.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { GetStatusDocument } from '@/api/files/statusDocument';
 import { HeaderButton } from '@/components/HeaderButton';
-import { failureDetail, LoadFailure } from '@/components/LoadFailure';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -18,15 +17,10 @@ import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
-import { errorMessage, log } from '@/utils/log';
 
 import { StatusBox } from './StatusBox';
-import {
-  buildStatusSections,
-  statusNotices,
-  type StatusSection,
-  type StatusSectionTest,
-} from './statusSections';
+import type { StatusSection, StatusSectionTest } from './statusSections';
+import { useStatusPage } from './useStatusPage';
 
 const syncPicture = require('../../assets/images/ic_sync.png');
 
@@ -40,50 +34,16 @@ export function Status() {
   const timeFormat24 = useAppSelector((state) => state.userReducer.user?.timeFormat24 !== false);
   const timeZone = useAppSelector((state) => state.userReducer.user?.timeZone ?? 'UTC');
 
-  const [sections, setSections] = useState<StatusSection[]>([]);
-  // The first load starts as the page is created.
-  const [refreshing, setRefreshing] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [notices, setNotices] = useState<string[]>([]);
-
-  /** Fetches the document and applies it; loads are not serialised, each answer lands as it arrives. */
-  const fetchAndApply = useCallback(
-    (): Promise<void> =>
-      GetStatusDocument()
-        .then(({ data: document }) => {
-          setNotices(statusNotices(document));
-          setSections(buildStatusSections(document));
-        })
-        .catch((error: unknown) => {
-          log('status', `status not loaded: ${errorMessage(error)}`);
-          // The member reads what went wrong, not the name of the error's class.
-          setFailure(failureDetail(error));
-        })
-        .finally(() => setRefreshing(false)),
-    [],
-  );
-
-  const loadStatus = useCallback((): void => {
-    setRefreshing(true);
-    setNotices([]);
-    setFailure(null);
-    void fetchAndApply();
-  }, [fetchAndApply]);
+  const { sections, notices, refreshing, failure, reload } = useStatusPage();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('menu.StatusStack'),
       headerRight: () => (
-        <HeaderButton icon={syncPicture} accessibilityLabel="Reload" action={loadStatus} />
+        <HeaderButton icon={syncPicture} accessibilityLabel="Reload" action={reload} />
       ),
     });
-    // The title is set once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    void fetchAndApply();
-  }, [fetchAndApply]);
+  }, [navigation, t, reload]);
 
   const renderItem = useCallback(
     ({ item, section }: { item: StatusSectionTest; section: StatusSection }) => (
@@ -120,7 +80,7 @@ export function Status() {
           testID="status-load-failure"
           what={t('load_failure.status')}
           detail={failure}
-          onRetry={loadStatus}
+          onRetry={reload}
         />
       ) : null}
       <SectionList
@@ -145,7 +105,7 @@ export function Status() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={loadStatus}
+            onRefresh={reload}
             tintColor={palette.accent}
             colors={[palette.accent]}
           />

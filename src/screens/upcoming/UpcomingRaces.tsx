@@ -4,43 +4,29 @@
  * countdowns; a row opens the series modal with one-tap reminders.
  *
  * The guide loads each time the screen comes into focus (so a return from
- * the filter applies it) and on pull-to-refresh.
+ * the filter applies it) and on pull-to-refresh; the loads and the quick
+ * reminders are `useUpcomingRaces.ts`.
  */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-import { useStore } from 'react-redux';
 
-import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
 import type { TrackRecord } from '@/api/zandrel/catalogue';
-import { AddReminders } from '@/api/zandrel/endpoints';
-import { failureDetail, LoadFailure } from '@/components/LoadFailure';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
-import { EVENT_ADD_REMINDER, logEvent } from '@/utils/Analytics';
 import { printUserHour } from '@/utils/dates';
 import { getRaceLenghtShort, getTrackNameAndConfig } from '@/utils/formatting';
 import { checkLandscape } from '@/utils/layout';
 import { getClassNameShort } from '@/utils/licenses';
-import { errorMessage, log } from '@/utils/log';
-import { useRouteParams } from '@/navigation/routeParams';
-import type { AppRoute } from '@/navigation/routes';
 
 import { RACE_ROW_HEIGHT, RaceRow } from './RaceRow';
-import {
-  filterRaceGuide,
-  joinRaceGuide,
-  quickReminderBatch,
-  tooLateFor,
-  type QuickLead,
-  type RaceGuideEntry,
-} from './raceGuide';
+import type { RaceGuideEntry } from './raceGuide';
 import { SeriesModal } from './SeriesModal';
+import { useQuickReminders, useUpcomingRaces } from './useUpcomingRaces';
 
 const FILTER_PICTURE = require('../../assets/images/ic_filter.png');
 
@@ -57,27 +43,19 @@ function trackName(tracks: ReadonlyMap<number, TrackRecord>, trackId: unknown): 
 
 export function UpcomingRaces() {
   const navigation = useNavigation();
-  const route = useRoute<AppRoute<'UpcomingRaces'>>();
-  const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
   const landscape = checkLandscape();
   const timeFormat24 = useAppSelector((s) => s.userReducer.user?.timeFormat24 !== false);
   const timeZone = useAppSelector((s) => s.userReducer.user?.timeZone ?? 'UTC');
   const trackList = useAppSelector((s) => s.contentReducer.tracks);
-  const filtered = useRouteParams(route)?.filtered;
 
-  const [shown, setShown] = useState<RaceGuideEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The last load's failure (its text, possibly empty); null once a load succeeds.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
+  const { shown, loading, failure, reload } = useUpcomingRaces();
   const [selected, setSelected] = useState<RaceGuideEntry | null>(null);
-  const [adding, setAdding] = useState<ReadonlySet<string>>(new Set());
-  const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
-  const addingRef = useRef(new Set<string>());
   const [modalNow, setModalNow] = useState(0);
   const redrawModal = useCallback(() => setModalNow(Math.floor(Date.now() / 1000)), []);
+  const close = useCallback(() => setSelected(null), []);
+  const { adding, added, remind } = useQuickReminders(close, redrawModal);
 
   const tracks = useMemo(() => {
     const byId = new Map<number, TrackRecord>();
@@ -87,47 +65,6 @@ export function UpcomingRaces() {
     }
     return byId;
   }, [trackList]);
-
-  const loadRaceGuide = useCallback(async () => {
-    setShown([]);
-    setLoading(true);
-    try {
-      const result = await fetchRaceGuide();
-      if (result.success) {
-        const state = store.getState();
-        const entries = joinRaceGuide(result.data.sessions, state.seriesReducer.series);
-        setShown(
-          filterRaceGuide(entries, {
-            filter: state.upRacesFilterReducer.filter,
-            mySeries: state.seriesReducer.mySeries,
-            profile: state.quorvexReducer.profile,
-            content: state.contentReducer,
-          }),
-        );
-        setFailure(null);
-      } else {
-        showMessage({
-          message: 'Request failed',
-          description: result.message,
-          type: 'danger',
-          duration: 2000,
-        });
-        setFailure(result.message);
-      }
-    } catch (error) {
-      log('upcoming', `race guide not loaded: ${errorMessage(error)}`);
-      setFailure(failureDetail(error));
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [store]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadRaceGuide();
-    }, [loadRaceGuide]),
-  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -144,9 +81,7 @@ export function UpcomingRaces() {
         </Pressable>
       ),
     });
-    // Set when the screen first shows and again with each return from the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filtered]);
+  }, [navigation, t]);
 
   const hourOf = useCallback(
     (entry: RaceGuideEntry) => printUserHour(entry.nextRace.start_time, timeFormat24, timeZone),
@@ -160,62 +95,6 @@ export function UpcomingRaces() {
     },
     [shown, redrawModal],
   );
-  const close = useCallback(() => setSelected(null), []);
-
-  const addQuickReminder = useCallback(
-    async (entry: RaceGuideEntry, lead: QuickLead) => {
-      if (addingRef.current.has(entry.key)) return;
-      if (tooLateFor(entry.nextRace.start_time, lead, Math.floor(Date.now() / 1000))) {
-        setSelected(null);
-        showMessage({
-          message: 'Reminder not added',
-          description: `The race starts in less than ${Math.floor(lead / 60)} minutes!`,
-          type: 'danger',
-          duration: 3000,
-        });
-        return;
-      }
-      const batch = quickReminderBatch(entry, lead);
-      if (!batch) return;
-      const mark = (on: boolean) => {
-        if (on) addingRef.current.add(entry.key);
-        else addingRef.current.delete(entry.key);
-        setAdding(new Set(addingRef.current));
-        redrawModal();
-      };
-      mark(true);
-      try {
-        const answer = await AddReminders({ reminders: JSON.stringify(batch) });
-        const body = answer.data;
-        if (body?.success === true) {
-          setAdded((keys) => new Set(keys).add(entry.key));
-          void logEvent(EVENT_ADD_REMINDER, {
-            type: 'official',
-            season_id: batch.season,
-            from: 'UpcomingRaces',
-          });
-        } else {
-          showMessage({
-            message: 'Something went wrong',
-            description: typeof body?.message === 'string' ? body.message : '',
-            type: 'danger',
-            duration: 5000,
-          });
-        }
-      } catch (error) {
-        log('upcoming', `reminder not added: ${errorMessage(error)}`);
-      } finally {
-        mark(false);
-      }
-    },
-    [redrawModal],
-  );
-
-  const remind = useCallback(
-    (entry: RaceGuideEntry, lead: QuickLead) => void addQuickReminder(entry, lead),
-    [addQuickReminder],
-  );
-
   const selectedSeason = selected?.season;
   const modalSessions = useMemo(
     () =>
@@ -302,7 +181,7 @@ export function UpcomingRaces() {
           testID="upcoming-load-failure"
           what={t('load_failure.upcoming_races')}
           detail={failure}
-          onRetry={() => void loadRaceGuide()}
+          onRetry={reload}
         />
       </View>
     );
@@ -327,11 +206,8 @@ export function UpcomingRaces() {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={3}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void loadRaceGuide();
-        }}
+        refreshing={loading}
+        onRefresh={reload}
         contentContainerStyle={{ paddingHorizontal: landscape ? 40 : 0, paddingVertical: 5 }}
       />
     );
