@@ -95,26 +95,6 @@ const endpointModules = {
   message: 'Screens load their data through a thunk or src/store/screenData.ts, not an endpoint.',
 };
 
-// Screens that still call endpoints themselves, until each moves to the data api.
-const screensLoadingByHand = [
-  'settings/NotificationSwitches.tsx',
-  'settings/SettingsAppearance.tsx',
-  'settings/SettingsNotifications.tsx',
-  'settings/SettingsOthers.tsx',
-  'settings/SettingsProfileSessions.tsx',
-  'settings/SettingsTime.tsx',
-  'timeattack/TimeAttack.tsx',
-  'timeattack/TimeAttackDetailsScreen.tsx',
-  'timeattack/TimeAttackInfo.tsx',
-  'timeattack/TimeAttackItem.tsx',
-  'timeattack/TimeAttackResultRow.tsx',
-  'timeattack/TimeAttackResults.tsx',
-  'timeattack/TimeAttackTracks.tsx',
-  'timeattack/timeAttackRules.ts',
-  'timeattack/useCompetitionResults.ts',
-  'timeattack/useRankingPages.ts',
-].map((file) => `src/screens/${file}`);
-
 /** The tests beside their modules (the harnesses live in test/, outside src). */
 const testSupport = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -166,7 +146,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**'],
-    ignores: [...testSupport, ...screensLoadingByHand],
+    ignores: testSupport,
     rules: {
       'no-restricted-imports': ['error', { paths: [ownControls], patterns: [endpointModules] }],
     },

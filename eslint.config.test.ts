@@ -155,7 +155,7 @@ const cases: [string, string, string, string[]][] = [
   ],
   [
     'settings ↛ account',
-    'src/screens/settings/legalLinks.ts',
+    'src/screens/settings/othersLinks.ts',
     '@/screens/account/guestEntry',
     [LAYER],
   ],

@@ -7,7 +7,7 @@ import { format } from 'node:util';
 
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { actWarningTolerated, consoleNoticeAllowed } from './test/consoleNotices';
+import { consoleNoticeAllowed } from './test/consoleNotices';
 
 configure({ asyncUtilTimeout: 4000 });
 
@@ -52,8 +52,7 @@ function watch(level: 'error' | 'warn', fails: (text: string) => boolean): void 
   console[level] = (...args: unknown[]) => {
     original(...args);
     const text = format(...args.map((arg) => (arg instanceof Error ? arg.message : arg)));
-    const testPath = expect.getState().testPath ?? '';
-    if (fails(text) && !consoleNoticeAllowed(text) && !actWarningTolerated(testPath, text)) {
+    if (fails(text) && !consoleNoticeAllowed(text)) {
       logged.push(`console.${level}: ${text.split('\n')[0]}`);
     }
   };

@@ -44,7 +44,7 @@ import {
 /** BENCH_LIGHTHOUSE_RUNS=1 gives a quick look; BENCH_LIGHTHOUSE_REPORTS=<folder> keeps the reports. */
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? sized(3, 1));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
-const MEMBER_DEVICE = persistedSlices({ userReducer: { user: restoredMember } });
+export const MEMBER_DEVICE = persistedSlices({ userReducer: { user: restoredMember } });
 
 interface Page {
   name: 'welcome' | 'memberPage';
@@ -73,7 +73,7 @@ const PAGES: Page[] = [
 ];
 
 /** Page code: signs the sample member in to the data API and stores the device's state. */
-function seedScript(stored: Record<string, string>): string {
+export function seedScript(stored: Record<string, string>): string {
   return `(async () => {
     const email = 'driver@example.com';
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode('racing123' + email));

@@ -4,7 +4,7 @@
  * on the screen they name, after the start-up screen; Back from there stays
  * in the app, on the screen below it.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
 import { UNREADABLE_DOCUMENT_MESSAGE } from '../src/api/quorvex/parsedDocument';
@@ -31,6 +31,14 @@ const shown = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
+
+// What each list shows once loaded.
+const leagueList = (page: Page) => shown(page, 'Grand Roster Championship');
+const hostedList = (page: Page) => page.getByRole('button', { name: /#0$/ }).first();
+const competitions = (page: Page) =>
+  page.getByRole('button', { name: 'Winter Ring Cup', exact: true }).first();
+const ownProfile = (page: Page) => shown(page, 'Licenses');
+const newsList = (page: Page) => shown(page, '2027 Season 1 Schedule Released');
 
 /** The address of the page, path and query. */
 const addressOf = (page: Page) => {
@@ -84,6 +92,36 @@ describe('a reload of a deep screen', () => {
 
     await page.reload();
     await landsOn(page, address, text);
+    expect(uncaught(app)).toEqual([]);
+  });
+});
+
+describe('a reload of a screen handed a record by the one below it', () => {
+  // The address carries no record, so each opens the list the screen is opened from.
+  it.each<[string, string, string, (page: Page) => Locator]>([
+    ['a league', '/member/leagues/league', '/member/leagues', leagueList],
+    ['a league’s members', '/member/leagues/league/members', '/member/leagues', leagueList],
+    ['a league season', '/member/leagues/league/season', '/member/leagues', leagueList],
+    ['a hosted session', '/member/hosted/session', '/member/hosted', hostedList],
+    [
+      'a time-attack competition',
+      '/member/time-attack/competition',
+      '/member/time-attack',
+      competitions,
+    ],
+    ['a race’s team drivers', '/member/profile/result/details', '/member/profile', ownProfile],
+    ['a story without its id', '/member/news/story', '/member/news', newsList],
+  ])('%s (%s) lands on its list', async (_what, address, list, content) => {
+    app = await openRestored(restoredMember);
+    const { page } = app;
+    await page.waitForURL(START, { timeout: 30000 });
+    await page.goto(`${app.origin}${address}`);
+    await page.waitForURL((url) => url.pathname === list, { timeout: 30000 });
+    await content(page).waitFor({ timeout: 20000 });
+
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === list, { timeout: 30000 });
+    await content(page).waitFor({ timeout: 20000 });
     expect(uncaught(app)).toEqual([]);
   });
 });

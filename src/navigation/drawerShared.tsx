@@ -1,11 +1,12 @@
 /** What the member and the guest drawer navigators share besides their entries. */
 import {
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/i18n';
 
@@ -19,8 +20,34 @@ export const drawerScreenOptions: Readonly<DrawerNavigationOptions> = Object.fre
 });
 
 export function renderDrawerContent(props: DrawerContentComponentProps) {
-  return <MobileDrawer {...props} />;
+  return Platform.OS === 'web' ? <MenuOnceOpened {...props} /> : <MobileDrawer {...props} />;
 }
+
+/**
+ * The web build draws the menu once the browser is idle after the first
+ * screen, or at once when the drawer opens before that: the browser's drawer
+ * slides over the screen and stays out of view until opened, so the first
+ * screen does not wait for a menu it does not show.
+ */
+function MenuOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = () => setDrawn(true);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(draw, { timeout: MENU_LATEST_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(draw, MENU_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+  return drawn || open ? <MobileDrawer {...props} /> : null;
+}
+
+/** The menu is drawn at the latest this long after the first screen. */
+const MENU_LATEST_MS = 3000;
 
 /**
  * Stands behind entries that never show a screen: the web-page entries, and

@@ -16,3 +16,6 @@ export { SettingsStackNavigator } from '@/navigation/stacks/SettingsStackNavigat
 export { StatusStackNavigator } from '@/navigation/stacks/StatusStackNavigator';
 export { TimeAttackStackNavigator } from '@/navigation/stacks/TimeAttackStackNavigator';
 export { UpcomingRacesStackNavigator } from '@/navigation/stacks/UpcomingRacesStackNavigator';
+// The signed-out stack's developer environment page comes with the areas'
+// file too (developerEnvironmentScreen.web.ts in ./stacks).
+export { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';

@@ -40,6 +40,7 @@ import type {
   SettingsStackParamList,
   StatusStackParamList,
 } from './routes';
+import { lacksHandedRecords } from './routeParams';
 import { navigationRef } from './RootNavigation';
 
 export const APP_SCHEME = 'quorvexzandrel://';
@@ -302,6 +303,50 @@ function webOrigin(): string[] {
 
 type LinkOptions = Parameters<typeof defaultGetStateFromPath>[1];
 
+type LinkedState = PartialState<NavigationState>;
+
+/**
+ * `state` without its focused screen: the screen below it in its stack is
+ * focused instead, and a nested stack left with no screen goes too. Undefined
+ * when nothing is left.
+ */
+function withoutFocusedScreen(state: LinkedState): LinkedState | undefined {
+  const index = state.index ?? state.routes.length - 1;
+  const route = state.routes[index];
+  if (route === undefined) return undefined;
+  const inner = route.state ? withoutFocusedScreen(route.state as LinkedState) : undefined;
+  if (inner !== undefined) {
+    const routes = state.routes.map((item, at) =>
+      at === index ? { ...item, state: inner } : item,
+    );
+    return { ...state, routes } as LinkedState;
+  }
+  const routes = state.routes.filter((_, at) => at !== index);
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: Math.max(0, index - 1) } as LinkedState;
+}
+
+function focusedScreen(state: LinkedState): AnyRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? focusedScreen(route.state as LinkedState) : route;
+}
+
+/**
+ * The screens an address names. A screen that cannot do without a record an
+ * address never carries (a league, a hosted session) gives way to the screen
+ * below it in its stack, the list it is opened from, as if the address had
+ * named that list.
+ */
+export function readLinkedState(path: string, options?: LinkOptions): LinkedState | undefined {
+  let state = defaultGetStateFromPath(path, options) as LinkedState | undefined;
+  for (;;) {
+    const screen = state && focusedScreen(state);
+    if (state === undefined || screen === undefined) return state;
+    if (!lacksHandedRecords(screen.name, screen.params)) return state;
+    state = withoutFocusedScreen(state);
+  }
+}
+
 /**
  * The screens an address names, or nothing when it would leave the side that
  * is showing (or nothing is showing yet: the start-up screen opens the
@@ -311,7 +356,7 @@ export function getStateFromPath(path: string, options?: LinkOptions) {
   if (!navigationRef.isReady()) return undefined;
   const shown = navigationRef.getRootState();
   const shownRoot = shown?.routes[shown.index]?.name;
-  const state = defaultGetStateFromPath(path, options);
+  const state = readLinkedState(path, options);
   const linkedRoot = state?.routes[state.index ?? 0]?.name;
   return linkedRoot !== undefined && linkedRoot === shownRoot ? state : undefined;
 }

@@ -98,6 +98,50 @@ describe('the side an address belongs to', () => {
   });
 });
 
+describe('an address naming a screen that needs a record no address carries', () => {
+  // Each opens the list it is opened from, as if the address had named it.
+  it.each<[string, string[][]]>([
+    ['/member/leagues/league', [['Authed'], ['MyLeaguesStack'], ['MyLeagues']]],
+    ['/member/leagues/league/members', [['Authed'], ['MyLeaguesStack'], ['MyLeagues']]],
+    ['/member/leagues/league/season', [['Authed'], ['MyLeaguesStack'], ['MyLeagues']]],
+    ['/member/leagues/reminder', [['Authed'], ['MyLeaguesStack'], ['MyLeagues']]],
+    ['/member/leagues/result/details', [['Authed'], ['MyLeaguesStack'], ['MyLeagues']]],
+    ['/member/hosted/session', [['Authed'], ['HostedSessionsStack'], ['Hosted']]],
+    // A member page nested in another area: the emptied stack goes too.
+    ['/member/hosted/driver/awards', [['Authed'], ['HostedSessionsStack'], ['Hosted']]],
+    ['/member/time-attack/competition', [['Authed'], ['TimeAttackStack'], ['TimeAttack']]],
+    ['/member/time-attack/ranking', [['Authed'], ['TimeAttackStack'], ['TimeAttack']]],
+    ['/member/profile/awards', [['Authed'], ['ProfileStack'], ['ProfileTab'], ['Profile']]],
+    ['/member/profile/participation', [['Authed'], ['ProfileStack'], ['ProfileTab'], ['Profile']]],
+    ['/member/profile/changelog', [['Authed'], ['ProfileStack'], ['ProfileTab'], ['Profile']]],
+    ['/member/profile/result/details', [['Authed'], ['ProfileStack'], ['ProfileTab'], ['Profile']]],
+    [
+      '/member/profile/following/result/sessions',
+      [['Authed'], ['ProfileStack'], ['ContactsTab'], ['Contacts']],
+    ],
+    ['/member/series/result/splits', [['Authed'], ['SeriesStack'], ['Series2']]],
+    ['/member/news/story', [['Authed'], ['NewsStack'], ['News']]],
+    ['/guest/news/story', [['GuestNavigatorDrawer'], ['NewsStack'], ['News']]],
+    ['/guest/hosted/session', [['GuestNavigatorDrawer'], ['HostedSessionsStack'], ['Hosted']]],
+  ])('%s opens its list', (path, levels) => {
+    const address = read(path);
+    expect(stacks(address.state)).toEqual(levels);
+    expect(splitForHistory(address.state).top).toBeUndefined();
+  });
+
+  it.each<[string, string, object | undefined]>([
+    // An id it can load from, readable or not, still opens the screen.
+    ['/member/news/story/18250', 'SingleStory', { storyID: '18250' }],
+    ['/member/news/story/latest', 'SingleStory', { storyID: 'latest' }],
+    ['/member/leagues/result/777', 'EventResult', { subsessionid: 777 }],
+    ['/member/hosted/driver/driver/402001', 'Profile2', { custid: 402001 }],
+  ])('%s still opens %s', (path, name, params) => {
+    const { state } = read(path);
+    expect(stacks(state).at(-1)?.at(-1)).toBe(name);
+    expect(leafParams(state)).toEqual(params);
+  });
+});
+
 describe('what a start does with the page’s address', () => {
   const member = read('/member/series/season/5011');
   const guest = read('/guest/news/story/18250');

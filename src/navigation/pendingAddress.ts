@@ -6,13 +6,9 @@
  * The start-up screen still decides which side a start leads to; an address
  * only chooses the screen on that side. It is opened once, then forgotten.
  */
-import {
-  getStateFromPath as defaultGetStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { linking, readLinkedState } from './linking';
 import type { StartRoute } from './startupRules';
 
 /** The root routes an address may open a screen of. */
@@ -49,11 +45,13 @@ function focusedLeaf(state: LinkedState): AnyRoute | undefined {
 /**
  * The address `path` read into the screens it names, or undefined when it
  * names no screen of a side (the start-up or download screen, an unknown
- * path) or one only the app opens (the setup wizard).
+ * path) or one only the app opens (the setup wizard). A screen that needs a
+ * record no address carries (a league, a hosted session) is read as the
+ * list below it in its stack (`readLinkedState`).
  */
 export function readAddress(path: string | undefined): OpenedAddress | undefined {
   if (path === undefined || path === '' || path === '/') return undefined;
-  const state = defaultGetStateFromPath(path, linking.config) as LinkedState | undefined;
+  const state = readLinkedState(path, linking.config);
   if (state === undefined) return undefined;
   const root = state.routes[state.index ?? 0]?.name;
   if (!isAddressRoot(root)) return undefined;
@@ -142,5 +140,5 @@ export function splitForHistory(state: LinkedState): SplitState {
   if (index === 0) return { below: state, top: undefined };
   const routes = state.routes.slice(0, index);
   const below = { ...state, index: index - 1, routes } as LinkedState;
-  return { below, top: { name: route.name, params: route.params as object | undefined } };
+  return { below, top: { name: route.name, params: route.params } };
 }

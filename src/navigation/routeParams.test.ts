@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking } from './linking';
-import { isAddressRoute, parseRouteParams } from './routeParams';
+import { isAddressRoute, lacksHandedRecords, parseRouteParams } from './routeParams';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
@@ -96,5 +96,38 @@ describe('parameters read from an address', () => {
     expect(parseRouteParams('EventResult', { subsessionid: 777, driverID: Number.NaN })).toEqual({
       subsessionid: 777,
     });
+  });
+});
+
+describe('screens that need a record another screen hands them', () => {
+  const league = { league_id: 7, league_name: 'Friday Night Sprints' };
+  it.each<[string, unknown, boolean]>([
+    ['LeagueSingle', undefined, true],
+    ['LeagueSingle', {}, true],
+    ['LeagueSingle', { leagueItem: null }, true],
+    ['LeagueSingle', { leagueItem: league }, false],
+    ['LeagueSeason', { league }, true],
+    ['LeagueSeason', { league, season: { season_id: 3 } }, false],
+    ['HostedSingle', { session: 'x' }, true],
+    ['HostedSingle', { session: { session_id: 1 } }, false],
+    ['Awards', { awards: [] }, false],
+    ['NewReminder', { LeagueSeason: {} }, true],
+    ['NewReminder', { LeagueSeason: {}, LeagueSeasonSchedule: [] }, false],
+    ['NewReminder', { serie: { seasonid: 5011 } }, false],
+    // A story opens from its post or its id, even one the screen cannot read.
+    ['SingleStory', undefined, true],
+    ['SingleStory', { storyID: null }, true],
+    ['SingleStory', { storyID: 'latest' }, false],
+    ['SingleStory', { storyItem: { id: 9001 } }, false],
+    // A screen that reads everything from its address never lacks a record.
+    ['SingleSerie', undefined, false],
+    ['MyLeagues', undefined, false],
+  ])('%s with %j lacks one: %s', (name, given, lacks) => {
+    expect(lacksHandedRecords(name, given)).toBe(lacks);
+  });
+
+  it('reads a screen opened without its record as unreadable', () => {
+    expect(parseRouteParams('LeagueMembers', undefined)).toBeNull();
+    expect(parseRouteParams('LeagueMembers', { league })).toEqual({ league });
   });
 });

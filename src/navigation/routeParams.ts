@@ -10,13 +10,16 @@
  * id of "x", a blank member id) makes the whole set unreadable, and the screen shows its
  * "could not be read" box instead of guessing. A parameter left out is
  * fine wherever the screen has its own default (the member's own profile,
- * the first tab). Records handed from one screen to the next are not
- * checked here: they come from the app itself and are typed by the table.
+ * the first tab). Records handed from one screen to the next are checked
+ * only for being there (they come from the app itself and are typed by the
+ * table): an address never carries one, so a screen that cannot do without
+ * its record is not opened from an address alone; the list below it opens
+ * instead (`lacksHandedRecords`, read by `pendingAddress.ts` and `linking.ts`).
  */
 import { useMemo } from 'react';
 import { z } from 'zod';
 
-import type { RouteName } from './routes';
+import type { RouteName, RouteParams } from './routes';
 
 /** A whole number, or the text of one ("5011", " -1 "), as a number. */
 const whole = z.union([
@@ -54,6 +57,57 @@ const optionalParams = <Shape extends z.ZodRawShape>(shape: Shape) => params(sha
 const filteredList = optionalParams({ filtered });
 
 const carParams = params({ car_id: idParam });
+
+/** A record one screen hands the next, of the type the route table gives it; only its presence is checked. */
+const handed = <Record>() =>
+  z.custom<Record>((value) => typeof value === 'object' && value !== null, 'no record');
+
+/** A list one screen hands the next. */
+const handedList = <Entry>() => z.array(z.custom<Entry>());
+
+type Handed<Name extends RouteName, Key extends keyof NonNullable<RouteParams<Name>>> = NonNullable<
+  RouteParams<Name>
+>[Key];
+
+/**
+ * Routes whose screen shows nothing without the records another screen hands
+ * it. An address carries none, so one naming such a screen opens the screen
+ * below it in its stack, the list it is opened from.
+ */
+const handedRouteSchemas = {
+  // Profile area and event results
+  Awards: params({ awards: handedList<Handed<'Awards', 'awards'>[number]>() }),
+  ParticipationTracker: params({
+    participationCredits:
+      handedList<Handed<'ParticipationTracker', 'participationCredits'>[number]>(),
+  }),
+  Changelog: params({ changelog: handed<Handed<'Changelog', 'changelog'>>() }),
+  TeamDrivers: params({
+    data: handed<Handed<'TeamDrivers', 'data'>>(),
+    sessionInfo: handed<Handed<'TeamDrivers', 'sessionInfo'>>(),
+  }),
+  Sessions: params({ sessions: handedList<Handed<'Sessions', 'sessions'>[number]>() }),
+  Splits: params({ associated_subsession_ids: handedList<number>() }),
+
+  // Reminders, leagues and hosted sessions
+  NewReminder: z.union([
+    params({ serie: handed<object>() }),
+    params({ LeagueSeason: handed<object>(), LeagueSeasonSchedule: handedList<object>() }),
+  ]),
+  HostedSingle: params({ session: handed<Handed<'HostedSingle', 'session'>>() }),
+  LeagueSingle: params({ leagueItem: handed<Handed<'LeagueSingle', 'leagueItem'>>() }),
+  LeagueMembers: params({ league: handed<Handed<'LeagueMembers', 'league'>>() }),
+  LeagueSeason: params({
+    season: handed<Handed<'LeagueSeason', 'season'>>(),
+    league: handed<Handed<'LeagueSeason', 'league'>>(),
+  }),
+
+  // Time attack
+  TimeAttackDetailsScreen: params({
+    timeattack: handed<Handed<'TimeAttackDetailsScreen', 'timeattack'>>(),
+  }),
+  TimeAttackResults: params({ data: handed<Handed<'TimeAttackResults', 'data'>>() }),
+} satisfies Partial<Record<RouteName, z.ZodType>>;
 
 export const routeParamSchemas = {
   // Profile area
@@ -102,6 +156,8 @@ export const routeParamSchemas = {
 
   // News
   SingleStory: params({ storyID: idParam.nullable().optional() }),
+
+  ...handedRouteSchemas,
 } satisfies Partial<Record<RouteName, z.ZodType>>;
 
 /** The routes whose parameters can arrive from outside the app. */
@@ -122,6 +178,30 @@ export function parseRouteParams<Name extends AddressRoute>(
 ): ParsedRouteParams<Name> | null {
   const parsed = schemasByRoute[name].safeParse(given ?? undefined);
   return parsed.success ? parsed.data : null;
+}
+
+/**
+ * What a screen cannot do without and an address cannot carry: the handed
+ * records above, and for a story its post or its id (the list opens it by either).
+ */
+const needsFromApp: Partial<Record<RouteName, z.ZodType>> = {
+  ...handedRouteSchemas,
+  SingleStory: z.union([
+    params({ storyItem: handed<object>() }),
+    params({ storyID: z.union([z.number(), z.string()]) }),
+  ]),
+};
+
+/**
+ * True when `name` is a screen that shows nothing without what `given` lacks:
+ * a record another screen hands it (a league, a hosted session), which no
+ * address carries. Such a screen is not opened from an address; the list
+ * below it is.
+ */
+export function lacksHandedRecords(name: string, given: unknown): boolean {
+  if (!Object.prototype.hasOwnProperty.call(needsFromApp, name)) return false;
+  const schema = needsFromApp[name as RouteName];
+  return schema !== undefined && !schema.safeParse(given ?? undefined).success;
 }
 
 /** True for a route that has a schema here. */

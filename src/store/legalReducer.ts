@@ -5,7 +5,12 @@
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { GetLegalLinks } from '@/api/quorvex/QuorvexApiEndpoints';
 import { config } from '@/config';
+import { errorMessage, log } from '@/utils/log';
+
+import { legalLinksFromLookups } from './legalLinks';
+import type { AppThunk } from './types';
 
 export interface LegalLinks {
   /** Privacy policy. */
@@ -43,6 +48,26 @@ const legalSlice = createSlice({
 });
 
 export const { setLegalPP, setLegalEULA, setLegalCOU } = legalSlice.actions;
+
+/**
+ * Asks the data API for the legal addresses and stores those it carries.
+ * An unsuccessful answer or a failure keeps the stored ones; the promise
+ * never rejects.
+ */
+export function refreshLegalLinks(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const answer = await GetLegalLinks();
+      if (!answer.success) return;
+      const links = legalLinksFromLookups(answer.data);
+      if (links.evergreen_url_cou !== undefined) dispatch(setLegalCOU(links.evergreen_url_cou));
+      if (links.evergreen_url_eula !== undefined) dispatch(setLegalEULA(links.evergreen_url_eula));
+      if (links.evergreen_url_pp !== undefined) dispatch(setLegalPP(links.evergreen_url_pp));
+    } catch (error) {
+      log('settingsOthers', `legal links not refreshed: ${errorMessage(error)}`);
+    }
+  };
+}
 
 export const legalReducer = legalSlice.reducer;
 export default legalSlice.reducer;

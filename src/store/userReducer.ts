@@ -3,9 +3,18 @@
  * member's Zandrel API token and identity, preferences, push token, followed
  * members and the markers the start-up screen routes by.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { clearEncryptedStorage } from '@/api/quorvex/autoLoginRecord';
+import {
+  SetDarkMode,
+  SetMetricMeasurement,
+  SetNotificationsMaintenance,
+  SetNotificationsNews,
+  SetShowChangelogs,
+  SetTimeFormat24,
+  SetTimeZone,
+} from '@/api/zandrel/endpoints';
 import { cookies } from '@/platform/cookies';
 import { device } from '@/platform/device';
 import { sameMember, type MemberId } from '@/utils/memberId';
@@ -19,6 +28,7 @@ import {
   resetAnalyticsData,
 } from '@/utils/Analytics';
 
+import { sendPreference, type FailureNote } from './sendPreference';
 import type { AppThunk } from './types';
 import {
   initialUserRecord,
@@ -201,6 +211,65 @@ export function unFollowUser(member: { qv_id: MemberId; qv_name: string }): AppT
 function memberParams(member: { qv_id: MemberId; qv_name: string }) {
   return { qv_id: member.qv_id, qv_name: member.qv_name };
 }
+
+/*
+ * The settings pages' switches. Each stores the change at once and, for a
+ * signed-in member, sends it to the Zandrel API, whatever the answer (see
+ * `sendPreference`); no analytics event is logged, unlike the setup wizard's
+ * save actions (`preferenceActions.ts`). A failed request is noted in the
+ * development log under its page's area, or not at all for the notification
+ * topics.
+ */
+const flag = (value: boolean) => (value ? 1 : 0);
+
+function storeAndSend(
+  change: UnknownAction,
+  request: () => Promise<unknown>,
+  failure: FailureNote,
+): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(change);
+    sendPreference(getState().userReducer.user?.loggedIn === true, request, failure);
+  };
+}
+
+const APPEARANCE = { area: 'appearance' };
+const TIME = { area: 'settingsTime' };
+const OTHERS = { area: 'settingsOthers' };
+
+export const chooseDarkMode = (dark: boolean): AppThunk =>
+  storeAndSend(setDarkMode(dark), () => SetDarkMode({ val: flag(dark) }), APPEARANCE);
+
+/** `zone` is a zone name or "UTC". */
+export const chooseTimeZone = (zone: string): AppThunk =>
+  storeAndSend(setTimeZone(zone), () => SetTimeZone({ val: zone }), TIME);
+
+export const chooseTimeFormat = (format24: boolean): AppThunk =>
+  storeAndSend(setTimeFormat(format24), () => SetTimeFormat24({ val: flag(format24) }), TIME);
+
+export const chooseMetricMeasurement = (metric: boolean): AppThunk =>
+  storeAndSend(
+    setMetricMeasurement(metric),
+    () => SetMetricMeasurement({ val: flag(metric) }),
+    TIME,
+  );
+
+export const chooseNotificationsNews = (enabled: boolean): AppThunk =>
+  storeAndSend(
+    setNotificationsNews(enabled),
+    () => SetNotificationsNews({ val: flag(enabled) }),
+    'silent',
+  );
+
+export const chooseNotificationsMaintenance = (enabled: boolean): AppThunk =>
+  storeAndSend(
+    setNotificationsMaintenance(enabled),
+    () => SetNotificationsMaintenance({ val: flag(enabled) }),
+    'silent',
+  );
+
+export const chooseShowChangelogs = (show: boolean): AppThunk =>
+  storeAndSend(setShowChangelogs(show), () => SetShowChangelogs({ val: flag(show) }), OTHERS);
 
 export const userReducer = userSlice.reducer;
 export default userSlice.reducer;

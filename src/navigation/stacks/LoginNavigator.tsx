@@ -7,10 +7,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { LoginStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
-import { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
 
 import { Login } from '@/screens/account/Login';
 import { Welcome } from '@/screens/account/Welcome';
+
+import { DeveloperEnvironmentScreen } from './developerEnvironmentScreen';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
@@ -24,7 +25,7 @@ export function LoginNavigator() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen
         name="DeveloperEnvironment"
-        component={SettingsDeveloperEnvironment}
+        component={DeveloperEnvironmentScreen}
         options={{ headerShown: true, title: 'Environment & API' }}
       />
     </Stack.Navigator>

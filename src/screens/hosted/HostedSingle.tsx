@@ -19,6 +19,8 @@ import { ListRowButton } from '@/components/ListRowButton';
 import { SectionTitle } from '@/components/SectionTitle';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import type { AppRoute, HostedStackParamList, RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { EVENT_HOSTED_VIEW, logEvent } from '@/utils/Analytics';
@@ -66,6 +68,7 @@ export function HostedSingle() {
   const tracks = useAppSelector((state) => state.contentReducer.tracks);
   const cars = useAppSelector((state) => state.contentReducer.cars);
   const carsOwned = useAppSelector((state) => state.contentReducer.cars_owned);
+  const readable = useRouteParams(route) !== null;
   const session = readSession(route.params);
   const [shown, setShown] = useState<Shown | null>(null);
 
@@ -107,6 +110,7 @@ export function HostedSingle() {
     [sessionCars, t],
   );
 
+  if (!readable) return <UnreadableRoute />;
   if (!shown) return <View style={[styles.page, { backgroundColor: palette.primary }]} />;
   const { session: record } = shown;
 

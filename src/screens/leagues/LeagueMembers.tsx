@@ -7,6 +7,8 @@ import { isFlagSet, type LeagueRosterMember } from '@/api/quorvex/leagueRecords'
 import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import type { MyLeaguesStackScreenProps } from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
 import { parseJsonString } from '@/utils/lists';
@@ -41,6 +43,7 @@ const MemberRow = memo(function MemberRow({ member, onOpen, palette }: MemberRow
 export function LeagueMembers({ navigation, route }: Props) {
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
+  const readable = useRouteParams(route) !== null;
   const handed: Partial<Props['route']['params']> | undefined = route.params;
   const league = handed?.league;
   const [roster, setRoster] = useState<readonly LeagueRosterMember[]>([]);
@@ -67,6 +70,7 @@ export function LeagueMembers({ navigation, route }: Props) {
     [navigation],
   );
 
+  if (!readable) return <UnreadableRoute />;
   return (
     <View style={[styles.fill, { backgroundColor: palette.primary }]}>
       <FlatList

@@ -9,6 +9,8 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import type { LeagueSeasonRecord, LeagueSeasonSession } from '@/api/quorvex/leagueRecords';
 import { Text } from '@/components/Text';
 import type { MyLeaguesStackScreenProps } from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import { useAppSelector } from '@/store/hooks';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
 import { EVENT_VIEW_LEAGUE_SEASON, logEvent } from '@/utils/Analytics';
@@ -29,6 +31,7 @@ export const LEAGUE_SEASON_TABS = [
 ] as const;
 
 export function LeagueSeason({ navigation, route }: Props) {
+  const readable = useRouteParams(route) !== null;
   const params: Partial<Props['route']['params']> = route.params ?? {};
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
@@ -87,6 +90,7 @@ export function LeagueSeason({ navigation, route }: Props) {
     [],
   );
 
+  if (!readable) return <UnreadableRoute />;
   if (!season) {
     return (
       <View style={[styles.fill, { backgroundColor: palette.primary }]}>

@@ -12,6 +12,8 @@ import { AboutSection } from '@/components/AboutSection';
 import { Text } from '@/components/Text';
 import { ZandrelPicture } from '@/components/ZandrelPicture';
 import type { MyLeaguesStackScreenProps } from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import { useAppSelector } from '@/store/hooks';
 import { useLeagueRecordQuery } from '@/store/screenLoads/leagueQueries';
 import { FontSize, Fonts, SelectTheme } from '@/theme';
@@ -26,6 +28,7 @@ import { LeagueStatusTags } from './LeagueStatusTags';
 type Props = MyLeaguesStackScreenProps<'LeagueSingle'>;
 
 export function LeagueSingle({ navigation, route }: Props) {
+  const readable = useRouteParams(route) !== null;
   const params: Partial<Props['route']['params']> = route.params ?? {};
   const entry = params.leagueItem as LeagueRecord | undefined;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
@@ -49,6 +52,7 @@ export function LeagueSingle({ navigation, route }: Props) {
     [navigation, league],
   );
 
+  if (!readable) return <UnreadableRoute />;
   if (!league) return null;
   const about = typeof league.about === 'string' && league.about !== '' ? league.about : 'empty';
 

@@ -9,13 +9,15 @@
 import { StyleSheet } from 'react-native';
 
 import { showDangerBanner } from '@/api/banners';
-import { ZANDREL_BANNER_MS } from '@/api/zandrel/ZandrelApiClient';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
 import { MAINTENANCE_TOPIC, NEWS_TOPIC, toggleTopic, type NotificationTopic } from './pushTopics';
 import { SettingsSwitchRow } from './rows/SettingsSwitchRow';
+
+/** As long as the clients' own failure banners. */
+export const TOPIC_FAILURE_BANNER_MS = 5000;
 
 export const NEWS_DESCRIPTION = 'The latest Quorvex news';
 export const MAINTENANCE_DESCRIPTION =
@@ -56,7 +58,7 @@ export function NotificationSwitches({
       showDangerBanner(
         t('settings.notifications_page.failed_title'),
         t('settings.notifications_page.failed'),
-        ZANDREL_BANNER_MS,
+        TOPIC_FAILURE_BANNER_MS,
       );
   };
 

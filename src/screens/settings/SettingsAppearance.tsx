@@ -5,15 +5,13 @@
  */
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { SetDarkMode } from '@/api/zandrel/endpoints';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useDarkMode, useStorePalette } from '@/components/useStorePalette';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setDarkMode } from '@/store/userReducer';
+import { useAppDispatch } from '@/store/hooks';
+import { chooseDarkMode } from '@/store/userReducer';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
-import { sendPreference } from './sendPreference';
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
 
@@ -24,13 +22,9 @@ export function SettingsAppearance() {
   useHeaderTitleOnce('settings.appearance');
   const palette = useStorePalette();
   const darkMode = useDarkMode();
-  const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
   const dispatch = useAppDispatch();
 
-  const choose = (dark: boolean) => {
-    dispatch(setDarkMode(dark));
-    sendPreference(loggedIn, () => SetDarkMode({ val: dark ? 1 : 0 }), { area: 'appearance' });
-  };
+  const choose = (dark: boolean) => dispatch(chooseDarkMode(dark));
 
   return (
     <SettingsPageBody selectedTheme={palette}>

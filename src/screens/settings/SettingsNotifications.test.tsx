@@ -7,6 +7,7 @@ import { setNotificationsMaintenance } from '@/store/userReducer';
 
 import { withStandIn } from '../../../dev/backend/testing';
 
+import { watchOpening } from '@test/cardOpening';
 import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsNotifications } from './SettingsNotifications';
 import { preferencePosts, settle } from '@test/testRequests';
@@ -20,6 +21,13 @@ const maintenanceSwitch = () => screen.getByRole('switch', { name: 'Quorvex Main
 const turn = (control: ReturnType<typeof newsSwitch>) =>
   fireEvent(control, 'valueChange', !control.props.value);
 
+/** Shows the page and waits until its card has slid in. */
+async function openPage() {
+  const page = watchOpening(SettingsNotifications);
+  renderScreen(page.Screen);
+  await page.opened();
+}
+
 beforeEach(() => standIn.reset());
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,7 +37,7 @@ afterEach(() => {
 describe('SettingsNotifications', () => {
   it('shows both switches off while the flags were never set, and subscribes on a turn', async () => {
     await startAs('member');
-    renderScreen(SettingsNotifications);
+    await openPage();
     expect(await screen.findByText('Notifications')).toBeOnTheScreen();
     expect(screen.getByText('The latest Quorvex news')).toBeOnTheScreen();
     expect(
@@ -50,7 +58,7 @@ describe('SettingsNotifications', () => {
     await startAs('member');
     store.dispatch(setNotificationsMaintenance(true));
     pushState.topics = new Set(['maintenance', 'maintenance_dev', 'news_dev']);
-    renderScreen(SettingsNotifications);
+    await openPage();
     turn(await screen.findByRole('switch', { name: 'Quorvex Maintenance' }));
     await waitFor(() => expect(maintenanceSwitch()).not.toBeChecked());
     expect(pushState.topics).toEqual(new Set(['maintenance_dev', 'news_dev']));
@@ -65,7 +73,7 @@ describe('SettingsNotifications', () => {
   it('changes nothing when the push service refuses the topic call, and says so in a banner', async () => {
     await startAs('member');
     pushState.failTopics = true;
-    renderScreen(SettingsNotifications);
+    await openPage();
     turn(await screen.findByRole('switch', { name: 'Quorvex News' }));
     await settle();
     expect(newsSwitch()).not.toBeChecked();
@@ -82,7 +90,7 @@ describe('SettingsNotifications', () => {
 
   it('subscribes a guest on the device only', async () => {
     await startAs('guest');
-    renderScreen(SettingsNotifications);
+    await openPage();
     turn(await screen.findByRole('switch', { name: 'Quorvex Maintenance' }));
     await waitFor(() => expect(maintenanceSwitch()).toBeChecked());
     expect(pushState.topics).toEqual(new Set(['maintenance']));
@@ -93,7 +101,7 @@ describe('SettingsNotifications', () => {
   it("a member's failed post keeps the new position and shows no warning", async () => {
     await startAs('member');
     standIn.fault({ path: '/zandrel/members/api/v3/preferences/notificationsNews', status: 500 });
-    renderScreen(SettingsNotifications);
+    await openPage();
     turn(await screen.findByRole('switch', { name: 'Quorvex News' }));
     await waitFor(() => expect(preferencePosts(standIn)).toHaveLength(1));
     expect(notifications().news).toBe(true);
@@ -105,7 +113,7 @@ describe('the blocked warning', () => {
   it('shows under the switches when the permission is refused, which leaves them usable', async () => {
     await startAs('guest');
     pushState.permission = false;
-    renderScreen(SettingsNotifications);
+    await openPage();
     expect(await screen.findByText(BLOCKED)).toBeOnTheScreen();
     turn(newsSwitch());
     await waitFor(() => expect(newsSwitch()).toBeChecked());
@@ -113,14 +121,14 @@ describe('the blocked warning', () => {
 
   it('stays hidden when the permission is granted, or when asking fails', async () => {
     await startAs('guest');
-    renderScreen(SettingsNotifications);
+    await openPage();
     await screen.findByText('Notifications');
     await settle();
     expect(screen.queryByText(BLOCKED)).toBeNull();
     screen.unmount();
 
     jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no permission service'));
-    renderScreen(SettingsNotifications);
+    await openPage();
     await screen.findByText('Notifications');
     await settle();
     expect(screen.queryByText(BLOCKED)).toBeNull();

@@ -6,14 +6,12 @@
  */
 import { useEffect, useState } from 'react';
 
-import { SetNotificationsMaintenance, SetNotificationsNews } from '@/api/zandrel/endpoints';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setNotificationsMaintenance, setNotificationsNews } from '@/store/userReducer';
+import { chooseNotificationsMaintenance, chooseNotificationsNews } from '@/store/userReducer';
 
 import { NotificationSwitches } from './NotificationSwitches';
 import { askNotificationPermission } from './requestNotificationPermission';
-import { sendPreference } from './sendPreference';
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
 
@@ -24,7 +22,6 @@ export function SettingsNotifications() {
   const maintenance = useAppSelector(
     (state) => state.userReducer.user?.notifications?.maintenance ?? null,
   );
-  const loggedIn = useAppSelector((state) => state.userReducer.user?.loggedIn === true);
   const dispatch = useAppDispatch();
   const [notificationPermission, setNotificationPermission] = useState(true);
 
@@ -32,14 +29,8 @@ export function SettingsNotifications() {
     askNotificationPermission(setNotificationPermission);
   }, []);
 
-  const saveNews = (next: boolean) => {
-    dispatch(setNotificationsNews(next));
-    sendPreference(loggedIn, () => SetNotificationsNews({ val: next ? 1 : 0 }), 'silent');
-  };
-  const saveMaintenance = (next: boolean) => {
-    dispatch(setNotificationsMaintenance(next));
-    sendPreference(loggedIn, () => SetNotificationsMaintenance({ val: next ? 1 : 0 }), 'silent');
-  };
+  const saveNews = (next: boolean) => dispatch(chooseNotificationsNews(next));
+  const saveMaintenance = (next: boolean) => dispatch(chooseNotificationsMaintenance(next));
 
   return (
     <SettingsPageBody selectedTheme={palette}>

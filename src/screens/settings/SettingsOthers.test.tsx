@@ -8,6 +8,7 @@ import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
 import { loadFixture } from '../../../dev/backend/fixtures';
 import { withStandIn } from '../../../dev/backend/testing';
 
+import { watchOpening } from '@test/cardOpening';
 import { logged, renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsOthers } from './SettingsOthers';
 import { preferencePosts, settle } from '@test/testRequests';
@@ -57,6 +58,13 @@ function scriptLookupDocument(document: unknown) {
   standIn.fault({ path: documentPath, json: document });
 }
 
+/** Shows the page and waits until its card has slid in. */
+async function openPage() {
+  const page = watchOpening(SettingsOthers);
+  renderScreen(page.Screen);
+  await page.opened();
+}
+
 async function tap(label: string) {
   await userEvent.press(await screen.findByText(label));
 }
@@ -65,7 +73,7 @@ describe('SettingsOthers for a guest', () => {
   it('shows the six rows, opens the stored addresses and asks the data API nothing', async () => {
     await startAs('guest');
     storeOldLinks();
-    renderScreen(SettingsOthers);
+    await openPage();
     expect(await screen.findByText('Others')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Show changelog' })).toBeChecked();
     expect(screen.getAllByRole('link')).toHaveLength(5);
@@ -86,7 +94,7 @@ describe('SettingsOthers for a guest', () => {
 
   it('stores the changelog switch on the device only', async () => {
     await startAs('guest');
-    renderScreen(SettingsOthers);
+    await openPage();
     fireEvent(await screen.findByRole('switch', { name: 'Show changelog' }), 'valueChange', false);
     expect(store.getState().userReducer.user.showChangelogs).toBe(false);
     expect(screen.getByRole('switch', { name: 'Show changelog' })).not.toBeChecked();
@@ -100,7 +108,7 @@ describe('SettingsOthers for a guest', () => {
   ])('on %s the rating row opens the app store page', async (platform, url) => {
     await startAs('guest');
     deviceState.platform = platform;
-    renderScreen(SettingsOthers);
+    await openPage();
     await tap('Rate Quorvex Zandrel');
     expect(openURL).toHaveBeenCalledWith(url);
   });
@@ -110,7 +118,7 @@ describe('SettingsOthers for a member', () => {
   it('refreshes the legal addresses each time it opens, and the rows open the new ones', async () => {
     await startAsMember();
     storeOldLinks();
-    renderScreen(SettingsOthers);
+    await openPage();
     const fromFixture = {
       evergreen_url_pp: 'https://www.quorvex.net/privacy-policy/',
       evergreen_url_eula: 'https://www.quorvex.net/terms-use-eula/',
@@ -126,7 +134,7 @@ describe('SettingsOthers for a member', () => {
     screen.unmount();
     storeOldLinks();
     const before = lookupRequests().length;
-    renderScreen(SettingsOthers);
+    await openPage();
     await waitFor(() => expect(legal()).toEqual(fromFixture));
     expect(lookupRequests()).toHaveLength(before + 1);
   });
@@ -159,7 +167,7 @@ describe('SettingsOthers for a member', () => {
         ],
       },
     ]);
-    renderScreen(SettingsOthers);
+    await openPage();
     await waitFor(() => expect(legal().evergreen_url_cou).toBe('https://new.example.com/cou'));
     expect(legal()).toMatchObject({ evergreen_url_pp: OLD.pp, evergreen_url_eula: OLD.eula });
   });
@@ -174,7 +182,7 @@ describe('SettingsOthers for a member', () => {
     await startAsMember();
     storeOldLinks();
     script();
-    renderScreen(SettingsOthers);
+    await openPage();
     await waitFor(() => expect(lookupRequests()).toHaveLength(1));
     await settle();
     expect(legal()).toEqual({
@@ -193,7 +201,7 @@ describe('SettingsOthers for a member', () => {
       status: 500,
       times: 1,
     });
-    renderScreen(SettingsOthers);
+    await openPage();
     const changelogs = await screen.findByRole('switch', { name: 'Show changelog' });
     fireEvent(changelogs, 'valueChange', false);
     await waitFor(() =>

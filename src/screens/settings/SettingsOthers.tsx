@@ -6,41 +6,19 @@
  */
 import { useEffect } from 'react';
 
-import { GetLegalLinks } from '@/api/quorvex/QuorvexApiEndpoints';
-import { SetShowChangelogs } from '@/api/zandrel/endpoints';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setLegalCOU, setLegalEULA, setLegalPP } from '@/store/legalReducer';
-import type { AppDispatch } from '@/store/types';
-import { setShowChangelogs } from '@/store/userReducer';
-import { errorMessage, log } from '@/utils/log';
+import { isWebPageAddress } from '@/store/legalLinks';
+import { refreshLegalLinks } from '@/store/legalReducer';
+import { chooseShowChangelogs } from '@/store/userReducer';
 
-import { isWebPageAddress, legalLinksFromLookups } from './legalLinks';
 import { feedbackMailUrl, rateAppUrl } from './othersLinks';
 import { SettingsLinkRow } from './rows/SettingsLinkRow';
 import { SettingsSwitchRow } from './rows/SettingsSwitchRow';
-import { sendPreference } from './sendPreference';
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
-
-/**
- * Asks the data API for the legal addresses and stores those it carries.
- * An unsuccessful answer or a failure keeps the stored ones.
- */
-export async function updateLegalLinks(dispatch: AppDispatch): Promise<void> {
-  try {
-    const answer = await GetLegalLinks();
-    if (!answer.success) return;
-    const links = legalLinksFromLookups(answer.data);
-    if (links.evergreen_url_cou !== undefined) dispatch(setLegalCOU(links.evergreen_url_cou));
-    if (links.evergreen_url_eula !== undefined) dispatch(setLegalEULA(links.evergreen_url_eula));
-    if (links.evergreen_url_pp !== undefined) dispatch(setLegalPP(links.evergreen_url_pp));
-  } catch (error) {
-    log('settingsOthers', `legal links not refreshed: ${errorMessage(error)}`);
-  }
-}
 
 /** Only web pages are opened from the legal rows, whatever the stored text. */
 function webPageOrNothing(address: string | undefined): string | null {
@@ -58,18 +36,12 @@ export function SettingsOthers() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
 
+  // Each opening of the page, while a member is signed in.
   useEffect(() => {
-    if (loggedIn) void updateLegalLinks(dispatch);
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (loggedIn) void dispatch(refreshLegalLinks());
+  }, [dispatch, loggedIn]);
 
-  const saveChangelogs = (value: boolean) => {
-    dispatch(setShowChangelogs(value));
-    sendPreference(loggedIn, () => SetShowChangelogs({ val: value ? 1 : 0 }), {
-      area: 'settingsOthers',
-    });
-  };
+  const saveChangelogs = (value: boolean) => dispatch(chooseShowChangelogs(value));
 
   return (
     <SettingsPageBody selectedTheme={palette}>

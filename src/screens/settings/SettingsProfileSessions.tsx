@@ -3,11 +3,10 @@
  * each time the page opens, each with a button that revokes it. Revoking
  * the current one signs the member out.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoginSession } from '@/api/zandrel/records';
-import { GetSessions, RemoveSession } from '@/api/zandrel/endpoints';
 import { Button } from '@/components/Button';
 import { MessageBox } from '@/components/MessageBox';
 import { Text } from '@/components/Text';
@@ -15,15 +14,16 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  useLoginSessionsQuery,
+  useRevokeLoginSessionMutation,
+} from '@/store/screenLoads/settingsQueries';
 import { logout, sameSessionId, tokenIdOf } from '@/store/signOut';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 import { printUserFullDate } from '@/utils/dates';
-import { errorMessage, log } from '@/utils/log';
 
 import { SettingsPageBody } from './SettingsPageBody';
 import { useHeaderTitleOnce } from './useHeaderTitleOnce';
-
-const AREA = 'sessions';
 
 /** A session date (UTC date-time text) in the member's zone and clock, or "Never". */
 export function sessionDateText(value: unknown, timeFormat24: boolean, timeZone: string): string {
@@ -78,65 +78,27 @@ export function SettingsProfileSessions() {
     useAppSelector((state) => state.userReducer.user?.timeZone ?? null) ?? device.timeZone();
 
   const t = useTranslate();
-  const [sessions, setSessions] = useState<LoginSession[]>([]);
-  // A load that failed (or answered no list) shows an error box with a retry.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Asked each time the page opens. A load that failed (or answered no list)
+  // shows an error box with a retry; the cards shown stay until a list arrives.
+  const query = useLoginSessionsQuery();
+  const sessions = query.data ?? [];
+  const [revoke] = useRevokeLoginSessionMutation();
   // The current sign-in, taken once when the page first shows (-1 without a token).
   const [currentId] = useState<number | string>(() => (accessToken ? tokenIdOf(accessToken) : -1));
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    GetSessions()
-      .then((answer) => {
-        const list = answer.data.success === true ? answer.data.data : undefined;
-        if (!mounted.current) return;
-        if (list !== undefined) setSessions(list);
-        else setLoadFailed(true);
-      })
-      .catch((error: unknown) => {
-        log(AREA, `loading the sessions failed: ${errorMessage(error)}`);
-        if (mounted.current) setLoadFailed(true);
-      });
-  }, []);
-
-  // Fetched once each time the page opens.
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
 
   const closeSession = async (id: LoginSession['id']) => {
     if (id === undefined) return;
-    try {
-      const answer = await RemoveSession(id);
-      if (answer.data.success !== true) return;
-      if (sameSessionId(id, currentId)) {
-        setSessions([]);
-        dispatch(logout());
-      } else if (mounted.current) {
-        setSessions((list) => list.filter((session) => !sameSessionId(session.id, id)));
-      }
-    } catch (error) {
-      log(AREA, `revoking a session failed: ${errorMessage(error)}`);
-    }
+    const current = sameSessionId(id, currentId);
+    const revoked = await revoke({ id, current }).unwrap();
+    if (revoked && current) dispatch(logout());
   };
 
   return (
     <SettingsPageBody selectedTheme={palette}>
-      {loadFailed ? (
+      {query.isError ? (
         <View style={styles.failure}>
           <MessageBox type="error">{t('settings.sessionsFailed')}</MessageBox>
-          <Button
-            text={t('settings.retry')}
-            size="small"
-            onPress={() => {
-              setLoadFailed(false);
-              load();
-            }}
-          />
+          <Button text={t('settings.retry')} size="small" onPress={() => void query.refetch()} />
         </View>
       ) : null}
       {sessions.map((session, index) => (

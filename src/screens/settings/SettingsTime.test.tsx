@@ -5,6 +5,7 @@ import { setMetricMeasurement, setTimeFormat, setTimeZone } from '@/store/userRe
 
 import { withStandIn } from '../../../dev/backend/testing';
 
+import { watchOpening } from '@test/cardOpening';
 import { renderScreen, startAs, store } from '@test/settingsTestHarness';
 import { SettingsTime } from './SettingsTime';
 import { preferencePosts, settle } from '@test/testRequests';
@@ -18,6 +19,13 @@ const unitsSwitch = () => screen.getByRole('switch', { name: 'Use metric measure
 const turn = (control: ReturnType<typeof zoneSwitch>) =>
   fireEvent(control, 'valueChange', !control.props.value);
 
+/** Shows the page and waits until its card has slid in. */
+async function openPage() {
+  const page = watchOpening(SettingsTime);
+  renderScreen(page.Screen);
+  await page.opened();
+}
+
 beforeEach(() => {
   standIn.reset();
   deviceState.timeZone = 'Europe/Madrid';
@@ -29,7 +37,7 @@ describe('SettingsTime', () => {
     store.dispatch(setTimeZone('UTC'));
     store.dispatch(setTimeFormat(false));
     store.dispatch(setMetricMeasurement(false));
-    renderScreen(SettingsTime);
+    await openPage();
     expect(await screen.findByText('Time & Measurements')).toBeOnTheScreen();
     expect(zoneSwitch()).not.toBeChecked();
     expect(screen.getByText(/^\d\d:\d\d [ap]m - UTC$/)).toBeOnTheScreen();
@@ -42,7 +50,7 @@ describe('SettingsTime', () => {
   it('moves between UTC and the device zone, never back to an earlier zone', async () => {
     await startAs('member');
     store.dispatch(setTimeZone('America/New_York'));
-    renderScreen(SettingsTime);
+    await openPage();
     expect(await screen.findByText(/ - America\/New_York$/)).toBeOnTheScreen();
     expect(zoneSwitch()).toBeChecked();
 
@@ -64,7 +72,7 @@ describe('SettingsTime', () => {
     await startAs('member');
     store.dispatch(setTimeFormat(true));
     store.dispatch(setMetricMeasurement(true));
-    renderScreen(SettingsTime);
+    await openPage();
     expect(await screen.findByText('18:00')).toBeOnTheScreen();
     expect(screen.getByText('295Kg - 128km/h - 24ºC')).toBeOnTheScreen();
 
@@ -86,7 +94,7 @@ describe('SettingsTime', () => {
 
   it("keeps a guest's changes on the device", async () => {
     await startAs('guest');
-    renderScreen(SettingsTime);
+    await openPage();
     await screen.findByText('Time & Measurements');
     turn(zoneSwitch());
     turn(clockSwitch());

@@ -4,16 +4,16 @@
  * a change of language the title keeps the language it was shown in.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useTranslate, type TextKey } from '@/i18n';
 
 export function useHeaderTitleOnce(key: TextKey | null): void {
   const navigation = useNavigation();
   const t = useTranslate();
+  // Only the first showing counts.
+  const [title] = useState(() => (key === null ? '' : t(key)));
   useLayoutEffect(() => {
-    navigation.setOptions({ title: key === null ? '' : t(key) });
-    // Only the first showing counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -78,10 +78,12 @@ export function TimeAttack() {
         />
       ),
     });
+  }, [navigation, t]);
+
+  // A mount or a new `filtered` fetches; coming back into focus does not.
+  useEffect(() => {
     void dispatch(fetchActiveTimeAttack());
-    // A mount or a new `filtered` fetches; coming back into focus does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filtered]);
+  }, [dispatch, filtered]);
 
   const open = useCallback(
     (timeattack: TimeAttackCompetition) =>

@@ -15,6 +15,8 @@ import type { CarRecord, TrackRecord } from '@/api/zandrel/catalogue';
 import { CarsGrid } from '@/components/CarsGrid';
 import { DetailsBand, DetailsPanel } from '@/components/DetailsBand';
 import { useStorePalette } from '@/components/useStorePalette';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
 import type { AppRoute, RouteParams, TimeAttackStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
@@ -59,6 +61,7 @@ export function TimeAttackDetailsScreen() {
   const user = useAppSelector((state) => state.userReducer.user);
   const carsOwned = useAppSelector((state) => state.contentReducer.cars_owned);
   const tracksOwned = useAppSelector((state) => state.contentReducer.tracks_owned);
+  const readable = useRouteParams(route) !== null;
   const competition = readCompetition(route.params);
   const [shown, setShown] = useState<Shown | null>(null);
 
@@ -94,6 +97,7 @@ export function TimeAttackDetailsScreen() {
     [navigation],
   );
 
+  if (!readable) return <UnreadableRoute />;
   if (!shown) return <View style={[styles.page, { backgroundColor: palette.primary }]} />;
   const record = shown.competition;
 

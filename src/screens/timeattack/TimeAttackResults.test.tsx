@@ -83,9 +83,13 @@ describe('TimeAttackResults', () => {
     // The answers come over the network; only the screen's own delays are faked.
     const fakeDelays = () =>
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The store tells the screen of an answer on its next frame, a timer due at once here.
     const arrived = async (rank: number) => {
       for (let turn = 0; turn < 2000 && ranks()[0] !== rank; turn += 1) {
-        await act(async () => new Promise((done) => setImmediate(done)));
+        await act(async () => {
+          jest.advanceTimersByTime(0);
+          await new Promise((done) => setImmediate(done));
+        });
       }
       expect(ranks()[0]).toBe(rank);
     };
@@ -119,6 +123,21 @@ describe('TimeAttackResults', () => {
       jest.useRealTimers();
       scroll.mockRestore();
     }
+  });
+
+  it("drops the scroll to the member's row when another load starts before it", async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openRanking({ memberPosition: 1234 });
+    await waitFor(() => expect(ranks()[0]).toBe(1));
+    fireEvent.press(screen.getByText('Jump to my position'));
+    await waitFor(() => expect(ranks()[0]).toBe(1001));
+    fireEvent.press(screen.getByText('Jump to first positions'));
+    await waitFor(() => expect(ranks()[0]).toBe(1));
+    // Past the member page's 1250 ms: only the first page's scroll to the top came.
+    await act(async () => new Promise((done) => setTimeout(done, 1500)));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(scroll).not.toHaveBeenCalledWith({ offset: 233 * 60, animated: true });
+    scroll.mockRestore();
   });
 
   it('offers no jump without a member rank', async () => {

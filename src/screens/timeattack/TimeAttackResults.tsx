@@ -1,12 +1,13 @@
 /**
  * One ranking of a competition season, a track's or the overall one, read
- * page by page from its public files. It opens on the first page; the
- * header offers the member's own position, the sheet any page, and a row
- * opens the driver's statistics with the way to their profile.
+ * page by page from its public files (`useTimeAttackResults`). It opens on
+ * the first page; the header offers the member's own position, the sheet any
+ * page, and a row opens the driver's statistics with the way to their
+ * profile.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,37 +15,25 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { TimeAttackRankingRow } from '@/api/files/types';
 import { HeaderButton } from '@/components/HeaderButton';
 import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
-import {
-  readMemberPosition,
-  type RouteParams,
-  type TimeAttackStackParamList,
-  type AppRoute,
-} from '@/navigation/routes';
+import { UnreadableRoute } from '@/navigation/UnreadableRoute';
+import { useRouteParams } from '@/navigation/routeParams';
+import type { AppRoute, TimeAttackStackParamList } from '@/navigation/routes';
 import { DriverSheetFrame } from '@/components/DriverSheetFrame';
 import { PageSelector } from '@/components/PageSelector';
 import { StandingsHeader } from '@/components/StandingsHeader';
 import { usePageMount } from '@/components/usePageMount';
 import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/types';
 import { FontSize, Fonts } from '@/theme';
-import { EVENT_TIMEATTACK_VIEW_RESULTS, logEvent } from '@/utils/Analytics';
-import { getTrackNameAndConfig } from '@/utils/formatting';
 
 import { TimeAttackResultRow } from './TimeAttackResultRow';
-import {
-  RANKING_ROW_HEIGHT,
-  rankingFolderParts,
-  rankingStats,
-  rankingTitle,
-} from './timeAttackRules';
-import { useRankingPages } from './useRankingPages';
+import { RANKING_ROW_HEIGHT, rankingStats } from './timeAttackRules';
+import { useTimeAttackResults } from './useTimeAttackResults';
 
 const selectPicture = require('../../assets/images/ic_select.png');
 
@@ -62,37 +51,13 @@ const rowLayout = (_data: unknown, index: number) => ({
 export function TimeAttackResults() {
   const navigation =
     useNavigation<StackNavigationProp<TimeAttackStackParamList, 'TimeAttackResults'>>();
-  const route = useRoute<AppRoute<'TimeAttackResults'>>();
-  const store = useStore<RootState>();
   const t = useTranslate();
   const palette = useStorePalette();
   const memberId = useAppSelector((state) => state.userReducer.user.qv_id);
   const timeZone = useAppSelector((state) => state.userReducer.user.timeZone) ?? 'UTC';
-  // Opened by an address, the route holds none of the records it is handed.
-  const params: Partial<RouteParams<'TimeAttackResults'>> | undefined = route.params;
-
-  // Taken once, when the screen opens.
-  const [opened] = useState(() => {
-    const rel = params?.data?.rel ?? '';
-    const parts = rankingFolderParts(rel);
-    const trackId = Number(parts.track);
-    const track = store
-      .getState()
-      .contentReducer.tracks.find(
-        (entry) => entry.track_id !== undefined && entry.track_id === trackId,
-      );
-    return {
-      rel,
-      parts,
-      pages: params?.data?.num_chunks,
-      memberRank: readMemberPosition(params),
-      title: rankingTitle(params?.common?.name, t('menu.TimeAttackStack')),
-      trackBox: track
-        ? getTrackNameAndConfig(track.track_name, track.config_name)
-        : t('time_attack.overall_results'),
-    };
-  });
-  const list = useRankingPages(opened.rel, opened.memberRank);
+  // Opened without the ranking it is handed, it says so.
+  const readable = useRouteParams(useRoute<AppRoute<'TimeAttackResults'>>()) !== null;
+  const { opened, list } = useTimeAttackResults();
   const { loadRankingChunk, listRef } = list;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [driver, setDriver] = useState<TimeAttackRankingRow | null>(null);
@@ -111,17 +76,6 @@ export function TimeAttackResults() {
       ),
     });
   }, [navigation, opened.title, t]);
-
-  useEffect(() => {
-    if (opened.rel === '') return;
-    loadRankingChunk(true);
-    void logEvent(EVENT_TIMEATTACK_VIEW_RESULTS, {
-      comp_season_id: opened.parts.season,
-      track_id: opened.parts.track,
-    });
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const load = useCallback(
     (forceFirst?: boolean, page?: number) => {
@@ -174,6 +128,7 @@ export function TimeAttackResults() {
     setViewport(event.nativeEvent.layout.height);
   }, []);
 
+  if (!readable) return <UnreadableRoute />;
   return (
     <View style={[styles.page, { backgroundColor: palette.primary }]}>
       <View style={[styles.trackBox, { backgroundColor: palette.primLight }]}>

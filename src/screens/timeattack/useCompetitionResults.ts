@@ -2,18 +2,20 @@
  * The two documents the details' track section reads, loaded side by side
  * when it first shows: the competition season's results index (public file)
  * and the member's own results (data API). Each lands on its own; one that
- * arrives after the screen was left changes nothing. A competition whose
- * season id is no whole number starts neither request.
+ * arrives after the screen was left changes nothing. A member results load
+ * that fails says so in a banner. A competition whose season id is no whole
+ * number starts neither request.
  */
-import { useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useRef } from 'react';
 
 import { showDangerBanner } from '@/api/banners';
-import { GetTimeAttackResultsIndex } from '@/api/files/timeAttackFiles';
 import type { TimeAttackResultsIndex } from '@/api/files/types';
-import { GetTimeAttackMemberSeasonResults } from '@/api/quorvex/QuorvexApiEndpoints';
 import type { TimeAttackMemberResult } from '@/api/quorvex/timeAttackRecords';
-import { failureText } from '@/store/failureText';
-import { errorMessage, log } from '@/utils/log';
+import {
+  useTimeAttackMemberResultsQuery,
+  useTimeAttackResultsIndexQuery,
+} from '@/store/screenLoads/timeAttackQueries';
 
 export const MEMBER_RESULTS_BANNER_MS = 4000;
 
@@ -22,38 +24,28 @@ export interface CompetitionResults {
   memberResults: TimeAttackMemberResult[];
 }
 
+const NO_RESULTS: TimeAttackMemberResult[] = [];
+
+function messageOf(error: { message?: string | null }): string {
+  return error.message ?? '';
+}
+
 export function useCompetitionResults(
   compSeasonId: number | null,
   failedTitle: string,
 ): CompetitionResults {
-  const [index, setIndex] = useState<TimeAttackResultsIndex | null>(null);
-  const [memberResults, setMemberResults] = useState<TimeAttackMemberResult[]>([]);
+  const season = compSeasonId ?? skipToken;
+  const index = useTimeAttackResultsIndexQuery(season);
+  const member = useTimeAttackMemberResultsQuery(season);
 
+  // One banner for each failed answer.
+  const bannered = useRef<unknown>(null);
+  const failure = member.error;
   useEffect(() => {
-    if (compSeasonId === null) return undefined;
-    let live = true;
-    GetTimeAttackResultsIndex(compSeasonId).then(
-      (answer) => {
-        if (live) setIndex(answer.data);
-      },
-      (error: unknown) => log('timeAttack', `results index not loaded: ${errorMessage(error)}`),
-    );
-    GetTimeAttackMemberSeasonResults(String(compSeasonId)).then(
-      (result) => {
-        if (!live) return;
-        if (result.success) setMemberResults(result.data);
-        else showDangerBanner(failedTitle, result.message, MEMBER_RESULTS_BANNER_MS);
-      },
-      (error: unknown) => {
-        if (live) showDangerBanner(failedTitle, failureText(error), MEMBER_RESULTS_BANNER_MS);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the section first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (failure === undefined || bannered.current === failure) return;
+    bannered.current = failure;
+    showDangerBanner(failedTitle, messageOf(failure), MEMBER_RESULTS_BANNER_MS);
+  }, [failure, failedTitle]);
 
-  return { index, memberResults };
+  return { index: index.data ?? null, memberResults: member.data ?? NO_RESULTS };
 }

@@ -12,6 +12,7 @@ import { pushState } from '@/platform/push.mock';
 import { setTimeZone } from '@/store/userReducer';
 
 import { withStandIn } from '../../../../dev/backend/testing';
+import { watchOpening } from '@test/cardOpening';
 import { startAs, store } from '@test/settingsTestHarness';
 import { preferencePosts, settle } from '@test/testRequests';
 import { SettingsSetup } from './SettingsSetup';
@@ -22,22 +23,27 @@ const BLOCKED = /you declined this permission in the past/;
 
 const Root = createStackNavigator();
 
-function MemberDrawer() {
+const wizard = watchOpening(SettingsSetup);
+const memberDrawer = watchOpening(function MemberDrawer() {
   return <Text>Member drawer</Text>;
-}
+});
 
-/** The wizard as the root stack's first screen, with the member drawer's route beside it. */
-function renderWizard() {
+/**
+ * The wizard as the root stack's first screen, with the member drawer's route
+ * beside it, once its card has slid in.
+ */
+async function renderWizard() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator>
-          <Root.Screen name="Setup" component={SettingsSetup} options={{ headerShown: false }} />
-          <Root.Screen name="Authed" component={MemberDrawer} />
+          <Root.Screen name="Setup" component={wizard.Screen} options={{ headerShown: false }} />
+          <Root.Screen name="Authed" component={memberDrawer.Screen} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  await wizard.opened();
 }
 
 const next = () => userEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -60,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsSetup pages', () => {
   it('walks forward and back through the six pages with the footer buttons', async () => {
-    renderWizard();
+    await renderWizard();
     expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     expect(screen.getByText(/^Welcome to Quorvex Zandrel APP/)).toBeOnTheScreen();
     // Hidden from assistive technology while it has no label (see below), but still in place.
@@ -93,7 +99,7 @@ describe('SettingsSetup pages', () => {
   });
 
   it("offers assistive technology only named buttons: the first page's empty left slot is none", async () => {
-    renderWizard();
+    await renderWizard();
     await screen.findByText('Get Started');
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Next',
@@ -107,7 +113,7 @@ describe('SettingsSetup pages', () => {
 
   it('saves each choice through the save actions, which send and report it', async () => {
     store.dispatch(setTimeZone('UTC'));
-    renderWizard();
+    await renderWizard();
     await screen.findByText('Get Started');
     await next();
     turn('Dark mode');
@@ -143,7 +149,7 @@ describe('SettingsSetup pages', () => {
   });
 
   it('turns a topic off only once the push service agreed', async () => {
-    renderWizard();
+    await renderWizard();
     await screen.findByText('Get Started');
     await goToPage(4);
     pushState.failTopics = true;
@@ -171,7 +177,7 @@ describe('SettingsSetup pages', () => {
 describe('the notification permission', () => {
   it('is asked on each entry to the notifications page through Next; the warning follows the latest answer', async () => {
     const ask = jest.spyOn(push, 'requestPermission');
-    renderWizard();
+    await renderWizard();
     await screen.findByText('Get Started');
     await goToPage(3);
     expect(ask).not.toHaveBeenCalled();
@@ -193,13 +199,14 @@ describe('the notification permission', () => {
 
 describe('Finish', () => {
   it('marks the setup as done and replaces the wizard by the member drawer, sending nothing', async () => {
-    renderWizard();
+    await renderWizard();
     await screen.findByText('Get Started');
     await goToPage(5);
     expect(user().initialSetup).toBe(false);
     await userEvent.press(screen.getByRole('button', { name: 'Finish' }));
     expect(user().initialSetup).toBe(true);
     expect(await screen.findByText('Member drawer')).toBeOnTheScreen();
+    await memberDrawer.opened();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Authed']);
     await settle();
     expect(standIn.requests()).toEqual([]);

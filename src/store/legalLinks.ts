@@ -7,7 +7,7 @@
  * are passed over, so nothing the document says can make a legal row open
  * anything but a web page. When a type appears twice the later entry wins.
  */
-import type { LegalLinks } from '@/store/legalReducer';
+import type { LegalLinks } from './legalReducer';
 
 const LEGAL_TYPES: readonly (keyof LegalLinks)[] = [
   'evergreen_url_pp',
