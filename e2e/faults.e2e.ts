@@ -372,8 +372,10 @@ describe('a settings post', () => {
     expect((await response).status()).toBe(200);
     const after = await storedWhen(page, (state) => userOf(state).darkMode === false);
 
+    // The reload reopens the appearance settings it was at.
     await page.reload();
-    await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
+    await page.waitForURL(/\/member\/settings\/appearance$/, { timeout: 30000 });
+    await page.getByRole('radio', { name: 'Light', exact: true }).waitFor();
     expect(essentials(await stored(page))).toEqual(essentials(after));
     expect(uncaught(app)).toEqual([]);
     await app.context.close();
@@ -452,8 +454,11 @@ describe('the sign-in sessions', () => {
     expect(page.url()).toMatch(/\/profile\/sessions$/);
 
     const before = await stored(page);
+    // The reload reopens the sessions list it was at, which loads afresh.
     await page.reload();
-    await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
+    await page.waitForURL(/\/member\/settings\/profile\/sessions$/, { timeout: 30000 });
+    await page.locator('[data-testid^="login-session-"]').first().waitFor({ timeout: 15000 });
+    expect(await otherCard.count()).toBe(0);
     expect(essentials(await stored(page))).toEqual(essentials(before));
     expect(uncaught(app)).toEqual([]);
     await app.context.close();

@@ -95,8 +95,9 @@ it('keeps a dragged row where it was dropped, also after the app starts again', 
   // The list shows the rows where they were dropped.
   expect(await followedOrder(page)).toEqual(['Sam Slipstream', 'Jamie Apex', 'Riley Chicane']);
 
+  // The reload reopens the Following tab it was at.
   await page.reload();
-  await openTab(page, 'Contacts');
+  await page.waitForURL(/\/member\/profile\/following$/, { timeout: 30000 });
   await visible(page, 'Sam Slipstream').waitFor();
   await waitUntil(
     'the order after a restart',

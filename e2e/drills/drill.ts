@@ -109,13 +109,21 @@ const START = /\/member\/profile$/;
 /** A quiet page to wait on: the settings list loads nothing of its own. */
 const QUIET = '/member/settings';
 
+/** Goes on from the screen the app is at to the quiet settings list, and waits on it. */
+async function toQuiet(page: Page): Promise<void> {
+  await followAddress(page, QUIET);
+  await page.waitForURL(/\/member\/settings$/);
+  await waitUntilPageRests(page, 500);
+}
+
 /** Opens the app for the sample member and waits on the quiet settings list. */
 async function openQuiet(app: AppSession): Promise<void> {
   await app.page.waitForURL(START, { timeout: 30000 });
-  await followAddress(app.page, QUIET);
-  await app.page.waitForURL(/\/member\/settings$/);
-  await waitUntilPageRests(app.page, 500);
+  await toQuiet(app.page);
 }
+
+/** Whether the page is at the app address `address` (its path and query). */
+const isAt = (address: string) => (url: URL) => `${url.pathname}${url.search}` === address;
 
 /** Errors the app let through: page errors and console errors, but not the browser's line for a failed request. */
 export function uncaught(app: AppSession): string[] {
@@ -169,7 +177,7 @@ async function showsOne(page: Page, shows: Shows): Promise<void> {
   for (const text of texts.slice(1)) {
     locator = locator.or(page.getByText(text, { exact: typeof text === 'string' }));
   }
-  await locator.first().waitFor({ timeout: 20000 });
+  await locator.filter({ visible: true }).first().waitFor({ timeout: 20000 });
 }
 
 const BANNER_TITLE = 'Request failed';
@@ -226,8 +234,10 @@ async function drillOne(
     if (JSON.stringify(afterFault) !== JSON.stringify(before)) {
       problems.push(`the fault changed the stored state: ${diff(before, afterFault)}`);
     }
+    // The reload reopens the area's screen, its fault still in place.
     await page.reload();
-    await openQuiet(app);
+    await page.waitForURL(isAt(area.address), { timeout: 30000 });
+    await toQuiet(page);
     const afterReload = await steadyStore(page, area.ownState ?? []);
     if (JSON.stringify(afterReload) !== JSON.stringify(before)) {
       problems.push(`the reload found another stored state: ${diff(before, afterReload)}`);

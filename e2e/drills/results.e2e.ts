@@ -6,7 +6,13 @@ afterAll(closeBrowser);
 
 drillArea('Event results', {
   address: '/member/profile/result/90000101?driverID=401234',
-  loaded: (page) => page.getByText('Dirt Heat Challenge').first().waitFor({ timeout: 20000 }),
+  // The member page below it lists the same race among the recent ones.
+  loaded: (page) =>
+    page
+      .getByText('Dirt Heat Challenge')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20000 }),
   requests: [
     {
       name: 'the event result',
