@@ -6,6 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useScreenFocused } from './useScreenFocused';
+
 export interface ShimmerProps {
   width: number | `${number}%`;
   height: number;
@@ -27,8 +29,11 @@ export function Shimmer({
   style,
 }: ShimmerProps) {
   const [wash] = useState(() => new Animated.Value(0));
+  const shown = useScreenFocused();
 
   useEffect(() => {
+    // A screen covered by another one keeps still until it shows again.
+    if (!shown) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(wash, {
@@ -47,7 +52,7 @@ export function Shimmer({
     );
     pulse.start();
     return () => pulse.stop();
-  }, [wash]);
+  }, [wash, shown]);
 
   return (
     <View

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useScreenFocused } from '@/components/useScreenFocused';
+
 export interface SkeletonBarsProps {
   bars: readonly { width: number | `${number}%`; height: number }[];
   color: string;
@@ -11,7 +13,10 @@ export interface SkeletonBarsProps {
 
 export function SkeletonBars({ bars, color, barColor, style }: SkeletonBarsProps) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const shown = useScreenFocused();
   useEffect(() => {
+    // A screen covered by another one keeps still until it shows again.
+    if (!shown) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 0.5, duration: 700, useNativeDriver: false }),
@@ -20,7 +25,7 @@ export function SkeletonBars({ bars, color, barColor, style }: SkeletonBarsProps
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, shown]);
   return (
     <Animated.View
       accessibilityLabel="Loading"
