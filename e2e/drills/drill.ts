@@ -236,6 +236,11 @@ async function drillOne(
     }
     // The reload reopens the area's screen, its fault still in place.
     await page.reload();
+    // The address stays in the bar through the start-up screen: wait for
+    // that screen to go, then for the screen it reopened.
+    const splash = page.getByTestId('splash-content');
+    await splash.waitFor({ state: 'visible', timeout: 30000 });
+    await splash.waitFor({ state: 'hidden', timeout: 30000 });
     await page.waitForURL(isAt(area.address), { timeout: 30000 });
     await toQuiet(page);
     const afterReload = await steadyStore(page, area.ownState ?? []);
