@@ -9,17 +9,11 @@ import {
   SeasonResultsDocumentSchema,
   StandingsChunkSchema,
   StandingsDocumentSchema,
+  type SeasonStandingsKind,
   type StandingsRow,
 } from './standingsRecords';
 
-/** The six kinds of season standings, by the keys of their tabs. */
-export type SeasonStandingsKind =
-  | 'TEAM_STANDINGS'
-  | 'DRIVER_STANDINGS'
-  | 'QUALIFYING_RESULTS'
-  | 'SUPER_SESSION_STANDINGS'
-  | 'TIME_TRIAL_STANDINGS'
-  | 'TIME_TRIAL_RESULTS';
+export type { SeasonStandingsKind } from './standingsRecords';
 
 const PATHS: Record<SeasonStandingsKind, string> = {
   TEAM_STANDINGS: 'stats/season_team_standings',

@@ -8,6 +8,15 @@ import { z } from 'zod';
 
 import { lenient, lenientList, numberOrText, recordOrEmpty } from '@/api/schema';
 
+/** The six kinds of season standings, by the keys of their tabs. */
+export type SeasonStandingsKind =
+  | 'TEAM_STANDINGS'
+  | 'DRIVER_STANDINGS'
+  | 'QUALIFYING_RESULTS'
+  | 'SUPER_SESSION_STANDINGS'
+  | 'TIME_TRIAL_STANDINGS'
+  | 'TIME_TRIAL_RESULTS';
+
 /** A whole number, also when sent as numeric text ("401234"). */
 export const wholeNumber = z.preprocess(
   (value) => (typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value),

@@ -1,7 +1,7 @@
 /**
  * The six kinds of season standings and the tabs a season has of them.
  */
-import type { SeasonStandingsKind } from '@/api/quorvex/standingsEndpoints';
+import type { SeasonStandingsKind } from '@/api/quorvex/standingsRecords';
 import type { SeriesSeason } from '@/store/records';
 import type { StandingsWeekRule } from '@/utils/standingsChunks';
 
