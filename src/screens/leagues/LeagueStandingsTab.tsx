@@ -90,10 +90,13 @@ function LeagueStandingsTab({
   const [selected, setSelected] = useState<LeagueStandingRow | null>(null);
   const [sheet, setSheet] = useState(false);
 
-  const onPress = useCallback((row: LeagueStandingRow) => {
-    setSelected(row);
-    setSheet(true);
-  }, [setSelected, setSheet]);
+  const onPress = useCallback(
+    (row: LeagueStandingRow) => {
+      setSelected(row);
+      setSheet(true);
+    },
+    [setSelected, setSheet],
+  );
 
   if (state.loading) {
     return <ActivityIndicator size="large" color={selectedTheme.accent} style={styles.loading} />;
