@@ -25,7 +25,6 @@ import {
 } from '@test/signedOutTestHarness';
 import { VERIFY_AGAIN_MESSAGE } from './signIn';
 import { WELCOME_HEADER } from './Welcome';
-import { endScreen } from '@test/endScreen';
 
 const standIn = withStandIn();
 const AUTH_PATH = '/data/members/auth';
@@ -69,8 +68,6 @@ async function pressLogIn(): Promise<void> {
 }
 
 describe('the developer block', () => {
-  afterEach(endScreen);
-
   type Settings = Pick<DeveloperSettings, 'developerOptions' | 'environment' | 'zandrelApiUrl'>;
   it.each<[string, Settings, boolean]>([
     ['nothing chosen', { developerOptions: false, environment: null, zandrelApiUrl: null }, false],
@@ -117,8 +114,6 @@ describe('the developer block', () => {
 });
 
 describe('the login screen', () => {
-  afterEach(endScreen);
-
   it('shows the impersonation field and button only while impersonation is allowed', async () => {
     store.dispatch(setDeveloperOptions(true));
     await openLogin();

@@ -21,7 +21,6 @@ import { zandrelSampleTokens } from '../../../dev/backend/routes/zandrel';
 import { withStandIn } from '../../../dev/backend/testing';
 
 import { NewReminder } from './NewReminder';
-import { endScreen } from '@test/endScreen';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
@@ -124,8 +123,6 @@ async function officialUpToAdd() {
 // ------------------------------------------------------------------ tests
 
 describe('NewReminder, official series', () => {
-  afterEach(endScreen);
-
   it('leads from a week to Add in three presses of Next and leaves once the batch is stored', async () => {
     await openBuilder({ serie: official }, (store) => store.dispatch(setTracksOwned([3006])));
     expect(screen.getByText('Add Reminders')).toBeTruthy();
@@ -272,8 +269,6 @@ describe('NewReminder, official series', () => {
 });
 
 describe('NewReminder, other modes', () => {
-  afterEach(endScreen);
-
   it('custom time: warns, offers the date and time, goes to the lead times and back', async () => {
     await openBuilder({ serie: { ...official, sessions: null } });
     choose(/^W6 /);

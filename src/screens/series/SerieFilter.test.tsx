@@ -16,7 +16,6 @@ import {
   renderSeriesStack,
   seriesStore,
 } from '@test/seriesTestHarness';
-import { endScreen } from '@test/endScreen';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
@@ -45,8 +44,6 @@ function pressHeader(title: string) {
 }
 
 describe('the series filter', () => {
-  afterEach(endScreen);
-
   it('shows a never-changed filter on four tabs; Reset puts it on all five and keeps "only my series"', async () => {
     store.dispatch(setFilterMySeries(true));
     store.dispatch(setFilterCars([1001]));
@@ -140,8 +137,6 @@ describe('the series filter', () => {
 });
 
 describe('the car and track picker', () => {
-  afterEach(endScreen);
-
   it('toggles cars, resets only the cars and returns to the filter with Done', async () => {
     store.dispatch(setFilterTracks([3]));
     const { navigation } = await openFilter();

@@ -19,7 +19,6 @@ import {
   seriesStore,
   signInDataApi,
 } from '@test/seriesTestHarness';
-import { endScreen } from '@test/endScreen';
 
 jest.mock('@/navigation/RootNavigation', () => ({ reset: jest.fn() }));
 
@@ -49,8 +48,6 @@ const season = (seasonid: number) =>
 const viewEvents = () => analyticsState.events.filter((e) => e.name === 'zandrel_view_series');
 
 describe('leaving the season', () => {
-  afterEach(endScreen);
-
   it.each<[string, unknown, boolean, string]>([
     ['opened from another area: back there', 'UpcomingRaces', false, 'page'],
     [
@@ -68,8 +65,6 @@ describe('leaving the season', () => {
 });
 
 describe('the favourite star', () => {
-  afterEach(endScreen);
-
   it.each<[string, number[], number, number[], boolean]>([
     ['adds a series at the end', [301, 306], 303, [301, 306, 303], true],
     ['removes every entry of a stored series', [301, 303, 306, 303], 303, [301, 306], false],
@@ -79,8 +74,6 @@ describe('the favourite star', () => {
 });
 
 describe('the single series screen', () => {
-  afterEach(endScreen);
-
   it('shows the current week, sessions, standings, about text and cars, and logs the view once per season', async () => {
     const shown = season(5001);
     const { navigation } = renderSeriesStack(store, {

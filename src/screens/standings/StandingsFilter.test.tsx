@@ -15,7 +15,6 @@ import {
   withDataSession,
 } from '@test/standingsTestHarness';
 import { StandingsTestStack } from '@test/StandingsTestStack';
-import { endScreen } from '@test/endScreen';
 
 // These run against the stand-in over HTTP, which a busy machine slows down.
 jest.setTimeout(60000);
@@ -39,8 +38,6 @@ async function openFilter(seasonid: number, prepare?: (store: AppStore) => void)
 }
 
 describe('standings filter', () => {
-  afterEach(endScreen);
-
   it('a season with no stored choices shows the defaults and the current-week note', async () => {
     await openFilter(5001);
     expect(
@@ -95,8 +92,6 @@ describe('standings filter', () => {
 });
 
 describe('the General heading', () => {
-  afterEach(endScreen);
-
   it.each([false, true])('reads at 4.5 : 1 or more on its bar (dark mode %s)', async (dark) => {
     await openFilter(5001, (store) => {
       store.dispatch(setDarkMode(dark));
@@ -111,8 +106,6 @@ describe('the General heading', () => {
 });
 
 describe('pick lists', () => {
-  afterEach(endScreen);
-
   it('a club tap is stored at once and shows on the filter after Back; the standings do not reload', async () => {
     const store = await openFilter(5001);
     fireEvent.press(screen.getByText('Select Club'));

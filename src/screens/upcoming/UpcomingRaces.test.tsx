@@ -13,7 +13,6 @@ import { setLogSink } from '@/utils/log';
 import { loadFixture } from '../../../dev/backend/fixtures';
 import { placeRaceGuideSessions, type PlacedSession } from '../../../dev/backend/routes/data';
 import { withStandIn } from '../../../dev/backend/testing';
-import { endScreen } from '@test/endScreen';
 
 const standIn = withStandIn();
 const ADD = '/zandrel/members/api/v3/reminders/add';
@@ -47,8 +46,6 @@ async function openMenu(row: number) {
 }
 
 describe('UpcomingRaces', () => {
-  afterEach(endScreen);
-
   it('lists the sessions of stored seasons; the modal offers the reminders still in time', async () => {
     await openUpcoming([
       { season_id: first.seasonid!, in_seconds: 700 },
