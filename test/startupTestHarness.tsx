@@ -104,6 +104,22 @@ export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {
   return { ...initialUserRecord(), timeZone: 'UTC', ...fields };
 }
 
+/** The stand-in's sample member, signed in with `accessToken`, past the download and the setup. */
+export function sampleMemberRecord(
+  accessToken: string,
+  fields: Partial<UserRecord> = {},
+): UserRecord {
+  return userRecord({
+    loggedIn: true,
+    access_token: accessToken,
+    qv_id: 401234,
+    qv_name: 'Alex Driver',
+    contentDownloaded: true,
+    initialSetup: true,
+    ...fields,
+  });
+}
+
 export async function whenRestored(persistor: ReturnType<typeof makeStore>['persistor']) {
   await until(() => persistor.getState().bootstrapped, 'the restore');
 }

@@ -19,6 +19,7 @@ import {
   storeSampleAutoLogin,
   until,
   untilQuiet,
+  sampleMemberRecord,
   useAppFakeTimers,
   userRecord,
 } from '@test/startupTestHarness';
@@ -33,16 +34,7 @@ jest.mock('@/navigation/launchAddress', () => ({ launchPath: () => mockLaunchPat
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();
 
-const member = (fields = {}) =>
-  userRecord({
-    loggedIn: true,
-    access_token: tokens.member,
-    qv_id: 401234,
-    qv_name: 'Alex Driver',
-    contentDownloaded: true,
-    initialSetup: true,
-    ...fields,
-  });
+const member = (fields = {}) => sampleMemberRecord(tokens.member, fields);
 
 const APPEARANCE = '/member/settings/appearance';
 

@@ -18,6 +18,7 @@ import {
   startApp,
   storedState,
   until,
+  sampleMemberRecord,
   useAppFakeTimers,
   storeSampleAutoLogin,
   untilQuiet,
@@ -41,16 +42,7 @@ const catalogueStamps = {
   },
 };
 
-const member = (fields = {}) =>
-  userRecord({
-    loggedIn: true,
-    access_token: tokens.member,
-    qv_id: 401234,
-    qv_name: 'Alex Driver',
-    contentDownloaded: true,
-    initialSetup: true,
-    ...fields,
-  });
+const member = (fields = {}) => sampleMemberRecord(tokens.member, fields);
 
 const zandrelPaths = () =>
   standIn
