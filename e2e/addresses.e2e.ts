@@ -13,6 +13,7 @@ import { followAddress, uncaught } from './drills/drill';
 import { closeBrowser, openApp, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil } from './support/wait';
+import { finishSetupWizard, submitSampleSignIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -225,15 +226,10 @@ describe('a member address opened while signed out', () => {
     app = await openApp(SEASON);
     const { page } = app;
     await page.waitForURL(/\/signin\/login$/, { timeout: 30000 });
-    await page.getByPlaceholder('Email Address').fill('driver@example.com');
-    await page.getByPlaceholder('Password').fill('racing123');
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await submitSampleSignIn(page);
 
     await page.waitForURL(/\/member\/settings\/setup$/, { timeout: 40000 });
-    for (let step = 0; step < 5; step += 1) {
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
-    }
-    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await finishSetupWizard(page);
     await landsOn(page, SEASON, 'More standings');
 
     // Back within the member side: the series list below the season.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, origin } from './support/app';
 import { storedSlices } from './support/seed';
 import { waitUntil } from './support/wait';
+import { finishSetupWizard, submitSampleSignIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -44,15 +45,10 @@ async function storedUser(
 
 async function signInThroughSetup(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 30000 });
-  await page.getByPlaceholder('Email Address').fill('driver@example.com');
-  await page.getByPlaceholder('Password').fill('racing123');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await submitSampleSignIn(page);
   // The first download, then the setup wizard, whose last page opens the drawer.
   await page.waitForURL(/\/member\/settings\/setup$/, { timeout: 40000 });
-  for (let step = 0; step < 5; step += 1) {
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await finishSetupWizard(page);
   await page.waitForURL(/\/member\/profile$/, { timeout: 15000 });
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from './support/app';
+import { finishSetupWizard, submitSampleSignIn } from './support/signIn';
 
 afterAll(closeBrowser);
 
@@ -12,16 +13,11 @@ afterEach(async () => {
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 30000 });
-  await page.getByPlaceholder('Email Address').fill('driver@example.com');
-  await page.getByPlaceholder('Password').fill('racing123');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await submitSampleSignIn(page);
 }
 
 async function finishWizard(page: Page): Promise<void> {
-  for (let step = 0; step < 5; step += 1) {
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await finishSetupWizard(page);
   await page.waitForURL(/\/member\/profile$/, { timeout: 15000 });
 }
 
