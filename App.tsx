@@ -6,13 +6,12 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { BannerHost } from '@/components/BannerHost';
 import { installHistoryGuard } from '@/navigation/historyGuard';
@@ -85,6 +84,14 @@ function FontLoader(): null {
   return null;
 }
 
+/**
+ * The root stack, drawn by a component of its own: in the time-sliced first
+ * draw its modules then run in a step apart from the navigation container's.
+ */
+function RootStack() {
+  return <RootStackNavigator />;
+}
+
 function AppNavigation() {
   return (
     <NavigationContainer
@@ -95,7 +102,7 @@ function AppNavigation() {
       onStateChange={onStateChange}
       documentTitle={{ formatter: documentTitle }}
     >
-      <RootStackNavigator />
+      <RootStack />
     </NavigationContainer>
   );
 }
@@ -103,6 +110,28 @@ function AppNavigation() {
 /** Marks when the restored state is in (read by the start-up benchmark in the browser). */
 function markRestored(): void {
   if (typeof performance !== 'undefined' && performance.mark) performance.mark('persist-restored');
+}
+
+/**
+ * Draws nothing until the stored state is back, then its children. They are
+ * drawn as a transition: the first draw of the whole app is then made in
+ * short steps that let the browser in between, not in one long task.
+ */
+function RestoredStateGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    if (restored) return;
+    const lift = () => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      markRestored();
+      startTransition(() => setRestored(true));
+    };
+    const stop = persistor.subscribe(lift);
+    lift();
+    return stop;
+  }, [persistor, restored]);
+  return restored ? children : null;
 }
 
 export interface AppProps {
@@ -121,7 +150,7 @@ export default function App({ store, persistor }: AppProps) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <PaperProvider>
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={markRestored}>
+          <RestoredStateGate persistor={persistor}>
             <DocumentLanguage />
             {Platform.OS === 'web' ? (
               <>
@@ -135,7 +164,7 @@ export default function App({ store, persistor }: AppProps) {
             )}
             <BannerHost />
             <AlertHost />
-          </PersistGate>
+          </RestoredStateGate>
         </PaperProvider>
       </Provider>
     </SafeAreaProvider>
@@ -153,6 +182,13 @@ export interface LaunchProps {
  * handler runs then.
  */
 export function AppRoot({ isHeadless }: LaunchProps) {
-  if (isHeadless === true) return null;
+  // The browser draws the page's own shell first; the app's first draw then
+  // follows as a transition, which React makes in steps (the store is built
+  // in one, the providers drawn in the next) instead of one long task.
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  if (isHeadless === true || !drawn) return null;
   return <App store={appStore} persistor={appPersistor} />;
 }

@@ -145,7 +145,7 @@ export function runStartup(path: string | undefined = launchPath()): AppThunk {
     const state = getState();
     for (const action of restoredStateRepairs(
       { user: state.userReducer.user, standingsFilter: state.standingsFilterReducer },
-      device.timeZone(),
+      () => device.timeZone(),
     )) {
       dispatch(action);
     }

@@ -30,9 +30,18 @@ describe('repairs of a restored state', () => {
     expect(
       restoredStateRepairs(
         { user: user({ timeZone: 'UTC' }), standingsFilter: fresh },
-        'Europe/Madrid',
+        () => 'Europe/Madrid',
       ),
     ).toEqual([]);
+  });
+
+  it('looks the device zone up only to fill it in', () => {
+    const deviceZone = jest.fn(() => 'Europe/Madrid');
+    restoredStateRepairs({ user: user({ timeZone: 'UTC' }), standingsFilter: fresh }, deviceZone);
+    restoredStateRepairs({ user: undefined, standingsFilter: fresh }, deviceZone);
+    expect(deviceZone).not.toHaveBeenCalled();
+    restoredStateRepairs({ user: user({ timeZone: null }), standingsFilter: fresh }, deviceZone);
+    expect(deviceZone).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -41,15 +50,15 @@ describe('repairs of a restored state', () => {
     ['empty', ''],
   ])('fills in the device zone when the stored one is %s', (_label, timeZone) => {
     const stored = { ...user(), timeZone } as Partial<UserRecord>;
-    expect(restoredStateRepairs({ user: stored, standingsFilter: fresh }, 'Europe/Madrid')).toEqual(
-      [setTimeZone('Europe/Madrid')],
-    );
+    expect(
+      restoredStateRepairs({ user: stored, standingsFilter: fresh }, () => 'Europe/Madrid'),
+    ).toEqual([setTimeZone('Europe/Madrid')]);
   });
 
   it('fills in both week filters an older version did not store, with the all-weeks entry', () => {
     const actions = restoredStateRepairs(
       { user: user({ timeZone: 'UTC' }), standingsFilter: { resultsWeek: null } },
-      'UTC',
+      () => 'UTC',
     );
     expect(actions).toEqual([
       setFilterResultsWeek([{ seasonid: -1, selected: -1 }]),
@@ -58,7 +67,9 @@ describe('repairs of a restored state', () => {
   });
 
   it('leaves the zone alone when no record was stored at all (the sign-in that follows starts one)', () => {
-    expect(restoredStateRepairs({ user: undefined, standingsFilter: fresh }, 'UTC')).toEqual([]);
+    expect(restoredStateRepairs({ user: undefined, standingsFilter: fresh }, () => 'UTC')).toEqual(
+      [],
+    );
   });
 
   it.each<[string, RestoredUser, boolean]>([

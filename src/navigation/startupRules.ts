@@ -39,13 +39,17 @@ function isEmptyZone(zone: unknown): boolean {
 /**
  * The actions that fill in what a state stored by an older version lacks:
  * the member's time zone (the device's, when none is stored) and the two
- * week-filter lists. A fresh state needs none of them.
+ * week-filter lists. A fresh state needs none of them. The device's zone is
+ * looked up only when it is filled in: a browser's first zone lookup is slow.
  */
-export function restoredStateRepairs(input: RepairInput, deviceTimeZone: string): UnknownAction[] {
+export function restoredStateRepairs(
+  input: RepairInput,
+  deviceTimeZone: () => string,
+): UnknownAction[] {
   const actions: UnknownAction[] = [];
   // Without a record there is nothing to fill in: the forced sign-in that
   // follows starts a fresh one.
-  if (input.user && isEmptyZone(input.user.timeZone)) actions.push(setTimeZone(deviceTimeZone));
+  if (input.user && isEmptyZone(input.user.timeZone)) actions.push(setTimeZone(deviceTimeZone()));
   if (input.standingsFilter?.resultsWeek == null) actions.push(setFilterResultsWeek([ALL_WEEKS]));
   if (input.standingsFilter?.standingsWeek == null) {
     actions.push(setFilterStandingsWeek([ALL_WEEKS]));

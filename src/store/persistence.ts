@@ -65,7 +65,15 @@ export function restoredSlice(name: string, stored: SliceRecord): SliceRecord {
   return restored;
 }
 
-/** Whether a stored slice has the shape of its slice (see `persistedSlices.ts`). */
+/**
+ * Whether a stored slice has the shape of its slice (see `persistedSlices.ts`).
+ * Each schema checks one value per start, so it is run as it is: the parser
+ * zod would first compile for it is only worth its cost on long lists of
+ * answers, and would hold the first screen up.
+ */
 export function isRestorable(name: (typeof PERSISTED_SLICES)[number], stored: unknown): boolean {
-  return isSliceRecord(stored) && PERSISTED_SLICE_SCHEMAS[name].safeParse(stored).success;
+  return (
+    isSliceRecord(stored) &&
+    PERSISTED_SLICE_SCHEMAS[name].safeParse(stored, { jitless: true }).success
+  );
 }

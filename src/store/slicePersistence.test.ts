@@ -5,9 +5,14 @@ import { createTransform, type Storage } from 'redux-persist';
 
 import { setLogSink } from '@/utils/log';
 
-import { closeTestStores, launchRestoredStore as launch } from '@test/launchTestStore';
+import {
+  closeTestStores,
+  launchRestoredStore as launch,
+  whenRestored,
+} from '@test/launchTestStore';
 import { PERSISTED_SLICES } from './persistence';
 import { LEGACY_KEY, sliceKey } from './slicePersistence';
+import { makeStore } from './store';
 import { setDarkMode } from './userReducer';
 
 /** The single "persist:root" value an earlier build wrote, and the state that build restored from it. */
@@ -134,5 +139,40 @@ describe('transforms', () => {
       access_token: '1001|fixture-token',
       darkMode: false,
     });
+  });
+});
+
+describe('a restore made a slice per task (the web build)', () => {
+  it('restores what a restore at once does, a spoilt slice included, in one step once all are checked', async () => {
+    const stored = { [LEGACY_KEY]: ONE_KEY, [sliceKey('newsReducer')]: '{"news": [{"id": 1' };
+    const atOnce = await launch({ storage: device(stored).storage, throttle: 0 });
+    const linesAtOnce = [...lines];
+    lines.length = 0;
+
+    const { storage } = device(stored);
+    const { store, persistor } = makeStore({ storage, throttle: 0, restoreInTasks: true });
+    const before = slicesOf(store);
+    // Each action that changes a persisted slice (the data api's own aside).
+    const persisted = () => PERSISTED_SLICES.map((name) => store.getState()[name] as unknown);
+    let last = persisted();
+    let changes = 0;
+    store.subscribe(() => {
+      const now = persisted();
+      if (now.some((slice, index) => slice !== last[index])) changes += 1;
+      last = now;
+    });
+    // Other work gets its turn while the slices are read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(slicesOf(store)).toEqual(before);
+
+    await whenRestored(persistor);
+    expect(slicesOf(store)).toEqual(slicesOf(atOnce.store));
+    expect(changes).toBe(1);
+    expect(lines).toEqual(linesAtOnce);
+    expect(lines).toEqual([
+      '[persist] the stored newsReducer could not be read; it starts from its initial state',
+    ]);
+    await persistor.flush();
   });
 });

@@ -79,6 +79,14 @@ export interface SlicePersistenceOptions {
    * the initial state (0 waits for the read, however long).
    */
   timeout?: number;
+  /**
+   * A pause the restore takes once the keys are read and before each slice is
+   * parsed and checked (the web build hands the thread back for a task each
+   * time, so the screen is not held up by one long task). Without it the
+   * restore runs through at once. The slices still reach the store together,
+   * in one action, once the last is checked.
+   */
+  pause?: () => Promise<void>;
 }
 
 type AnyState = Record<string, unknown>;
@@ -215,8 +223,10 @@ export function persistSlices(store: Store, options: SlicePersistenceOptions): P
     /** Slices whose stored value is missing or spoilt: their initial state replaces it. */
     const rewrite: PersistedSliceName[] = [];
     const steps = options.restoreSteps ?? {};
+    const pause = options.pause;
     await Promise.all(
       PERSISTED_SLICES.map(async (name, index) => {
+        if (pause) await pause();
         const text = texts[index];
         if (text === undefined) {
           // The read failed: the slice starts afresh, but what is stored stays for the next start.

@@ -5,11 +5,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { setApiContext } from '@/api/apiContext';
 import { setLanguageSource } from '@/i18n/languageSource';
+import { yieldToScreen } from '@/utils/timeSlices';
 
 import { navigationSteps } from './navigationSteps';
 import { PERSIST_THROTTLE_MS } from './persistence';
@@ -51,6 +52,12 @@ export interface MakeStoreOptions {
    * stored state (default: everywhere but the web build).
    */
   tokenVault?: boolean;
+  /**
+   * Restore each slice in a task of its own, after the one that built the
+   * store, so no single task holds the first screen up (off by default: the
+   * app's own store turns it on in the web build).
+   */
+  restoreInTasks?: boolean;
 }
 
 export function makeStore(options: MakeStoreOptions = {}) {
@@ -79,6 +86,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     // The token comes back from the encrypted storage before the state does.
     restoreSteps: { userReducer: tokenVault.restore },
     timeout: options.persistTimeout ?? 0,
+    pause: options.restoreInTasks ? yieldToScreen : undefined,
   });
 
   /** Writes the current state now, whatever the throttle. Never rejects. */
@@ -120,7 +128,7 @@ export function flushOnBackground(flush: () => Promise<void>): () => void {
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
 
-const app = makeStore();
+const app = makeStore({ restoreInTasks: Platform.OS === 'web' });
 export const store = app.store;
 export const persistor = app.persistor;
 flushOnBackground(app.flushWrites);

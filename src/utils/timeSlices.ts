@@ -4,8 +4,13 @@
  * back (a new task), so taps and drawing are not held up by one long task.
  */
 
-/** Time spent in one slice before the loop yields. */
-export const SLICE_BUDGET_MS = 30;
+/**
+ * Time spent in one slice before the loop yields: on a phone's slower
+ * processor (a quarter of this machine's speed, as Lighthouse's mobile run
+ * assumes) a slice still ends well inside the 50 ms after which a task
+ * counts as long.
+ */
+export const SLICE_BUDGET_MS = 8;
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 

@@ -33,7 +33,10 @@ export function Splash() {
       duration: FADE_IN_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    dispatch(runStartup());
+    // In the browser the screen's first draw is one task and the start-up's
+    // work the next, so neither holds the page up for long.
+    if (Platform.OS === 'web') setTimeout(() => dispatch(runStartup()), 0);
+    else dispatch(runStartup());
   }, [dispatch, opacity]);
 
   const palette = ThemeDark;
