@@ -39,6 +39,7 @@ import { ProfileParticipationCard } from './ProfileParticipationCard';
 import { profileColumnInset } from './profileLayout';
 import { openComparison } from './profileNavigation';
 import { profilePictures } from './profilePictures';
+import { useDrawnAfterFirstFrame } from './useDrawnAfterFirstFrame';
 import { useProfile } from './useProfile';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -91,6 +92,8 @@ export function Profile() {
     disabled,
     sync,
   } = useProfile(useRouteParams(route));
+  // The cards and statistics below the first screenful follow the page's top.
+  const belowDrawn = useDrawnAfterFirstFrame();
 
   useLayoutEffect(() => {
     const compare = (
@@ -167,31 +170,35 @@ export function Profile() {
                 isLoading={loading}
                 custid={memberId}
               />
-              <View style={[styles.cards, { marginHorizontal: landscape ? 0 : 10 }]}>
-                <ProfileAwardsCard
-                  selectedTheme={palette}
-                  custid={memberId}
-                  navigation={navigation}
-                  forceRefresh={refreshToken}
-                />
-                <ProfileParticipationCard
-                  selectedTheme={palette}
-                  custid={memberId}
-                  navigation={navigation}
-                  forceRefresh={refreshToken}
-                />
-              </View>
-              <ProfileCareerStats
-                selectedTheme={palette}
-                custid={memberId}
-                forceRefresh={refreshToken}
-              />
-              <ProfileLastRaces
-                navigation={navigation}
-                selectedTheme={palette}
-                custid={memberId}
-                forceRefresh={refreshToken}
-              />
+              {belowDrawn ? (
+                <>
+                  <View style={[styles.cards, { marginHorizontal: landscape ? 0 : 10 }]}>
+                    <ProfileAwardsCard
+                      selectedTheme={palette}
+                      custid={memberId}
+                      navigation={navigation}
+                      forceRefresh={refreshToken}
+                    />
+                    <ProfileParticipationCard
+                      selectedTheme={palette}
+                      custid={memberId}
+                      navigation={navigation}
+                      forceRefresh={refreshToken}
+                    />
+                  </View>
+                  <ProfileCareerStats
+                    selectedTheme={palette}
+                    custid={memberId}
+                    forceRefresh={refreshToken}
+                  />
+                  <ProfileLastRaces
+                    navigation={navigation}
+                    selectedTheme={palette}
+                    custid={memberId}
+                    forceRefresh={refreshToken}
+                  />
+                </>
+              ) : null}
             </View>
           </View>
         </ScrollView>

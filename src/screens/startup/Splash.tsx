@@ -8,6 +8,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { logos } from '@/assets/images/logos';
 import { Text } from '@/components/Text';
+import { launchPath } from '@/navigation/launchAddress';
 import { runStartup } from '@/navigation/startupRouting';
 import { device } from '@/platform/device';
 import { useAppDispatch } from '@/store/hooks';
@@ -34,9 +35,12 @@ export function Splash() {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
     // In the browser the screen's first draw is one task and the start-up's
-    // work the next, so neither holds the page up for long.
-    if (Platform.OS === 'web') setTimeout(() => dispatch(runStartup()), 0);
-    else dispatch(runStartup());
+    // work the next, so neither holds the page up for long. The page's
+    // address is read now, before the navigation container writes the
+    // start-up screen's over it.
+    const path = launchPath();
+    if (Platform.OS === 'web') setTimeout(() => dispatch(runStartup(path)), 0);
+    else dispatch(runStartup(path));
   }, [dispatch, opacity]);
 
   const palette = ThemeDark;
