@@ -162,6 +162,10 @@ export function runStartup(path: string | undefined = launchPath()): AppThunk {
     }
 
     if (needsNewsReset(getState().newsReducer?.forceResetState)) dispatch(resetState(1));
+    // The first reading of an address builds the linking table's patterns, the
+    // slow part: it is done in a task of its own while the screen waits, and
+    // the routing reads the address again from what that built.
+    setTimeout(() => readAddress(path), 0);
     setTimeout(() => dispatch(routeFromStartup(path)), ROUTING_DELAY_MS);
   };
 }
