@@ -89,8 +89,16 @@ const SIGN_IN_ADDRESS = '/signin/login';
  * when a member address waits for the sign-in, else the welcome screen.
  */
 function openSignedOut(plan: AddressPlan): void {
-  const address = plan.kind === 'open' ? plan.address : readAddress(SIGN_IN_ADDRESS);
-  if (plan.kind !== 'none' && address !== undefined) openLinkedState(address.state);
+  // Without an address the sign-in form's is not read either: its first
+  // reading builds the linking table's patterns, which the welcome screen
+  // does not need.
+  const address =
+    plan.kind === 'none'
+      ? undefined
+      : plan.kind === 'open'
+        ? plan.address
+        : readAddress(SIGN_IN_ADDRESS);
+  if (address !== undefined) openLinkedState(address.state);
   else reset('NotAuthed');
 }
 
