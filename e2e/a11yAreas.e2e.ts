@@ -10,6 +10,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { ThemeDark, ThemeLight } from '../src/theme/ThemeConfig';
+
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
 
 import { followAddress } from './drills/drill';
@@ -89,6 +91,11 @@ describe("every area's main screen", () => {
     expect(belowThreshold(book, /^Profile/).filter((finding) => /^\+/.test(finding.text))).toEqual(
       [],
     );
+    // No text drawn in a palette's green of gains and successes falls short, on any screen.
+    const greens = [ThemeLight, ThemeDark].flatMap((palette) =>
+      [palette.successColor, palette.positive].map((colour) => colour.toLowerCase()),
+    );
+    expect(book.contrast.filter((finding) => greens.includes(finding.foreground))).toEqual([]);
   }, 240000);
 });
 

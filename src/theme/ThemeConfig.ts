@@ -141,7 +141,7 @@ export const ThemeLight: Readonly<ThemePalette> = Object.freeze({
   firstPosition: yellow[600],
   secondPosition: gray[700],
   thirdPosition: orange[700],
-  positive: green[700],
+  positive: green[800],
   negative: red[600],
   driverHighlight: Colors.tealAlpha[300],
 });

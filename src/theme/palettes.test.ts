@@ -62,7 +62,7 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['firstPosition', '#CDA403', '#FFCC00'],
   ['secondPosition', '#505057', '#D9D9DB'],
   ['thirdPosition', '#9B3F06', '#9B3F06'],
-  ['positive', '#217C06', '#2AA403'],
+  ['positive', '#175509', '#2AA403'],
   ['negative', '#B51F19', '#B51F19'],
   ['driverHighlight', 'rgba(15, 138, 138, 0.16)', 'rgba(15, 138, 138, 0.16)'],
 ];
@@ -81,12 +81,15 @@ describe('palettes', () => {
 
 // Texts drawn in a signal colour on a surface of the same palette: the
 // licence tiles' changes on `thirdColor`, the session and download marks on
-// the page itself.
+// the page itself; gains on the last-race cards (`primLight`), in the
+// participation total and the results' positions gained (`thirdColor`).
 const READ_ON: [text: keyof ThemePalette, surface: keyof ThemePalette][] = [
   ['successColor', 'thirdColor'],
   ['errorColor', 'thirdColor'],
   ['successColor', 'primary'],
   ['successColor', 'primLight'],
+  ['positive', 'primLight'],
+  ['positive', 'thirdColor'],
 ];
 
 describe.each([
