@@ -96,6 +96,9 @@ describe("every area's main screen", () => {
       [palette.successColor, palette.positive].map((colour) => colour.toLowerCase()),
     );
     expect(book.contrast.filter((finding) => greens.includes(finding.foreground))).toEqual([]);
+    // Nor any text on the blue help colour (the member's standings row, the jump bars).
+    const helps = [ThemeLight.helpColor, ThemeDark.helpColor].map((colour) => colour.toLowerCase());
+    expect(book.contrast.filter((finding) => helps.includes(finding.background))).toEqual([]);
   }, 240000);
 });
 
