@@ -15,7 +15,14 @@ import { ThemeDark, ThemeLight } from '../src/theme/ThemeConfig';
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
 
 import { followAddress } from './drills/drill';
-import { belowThreshold, newScanBook, printContrast, readAt, scan } from './support/a11yScan';
+import {
+  belowThreshold,
+  newScanBook,
+  printContrast,
+  readAt,
+  readCount,
+  scan,
+} from './support/a11yScan';
 import { closeBrowser, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil, waitUntilPageRests } from './support/wait';
@@ -170,7 +177,6 @@ describe('the states a tap opens', () => {
     expect(book.failures.filter((failure) => screens.includes(failure.screen))).toEqual([]);
     // The texts on bars and chips were measured and read, not left undecided.
     const onBars: [screen: string, text: RegExp][] = [
-      ['Series, week 7', /^week$/],
       ['Series, week 7', /^7$/],
       ['Series, sorting mode', /^Not Official$/],
       ['Standings, jump bar', /^Jump to (first|my) position/],
@@ -184,5 +190,9 @@ describe('the states a tap opens', () => {
         .filter(([screen, text]) => !readAt(book, screen, text)),
     );
     expect(unread).toEqual([]);
+    // Every chip of the week strip, the shown week's on the accent among them, was read.
+    for (const palette of ['light', 'dark']) {
+      expect(readCount(book, `Series, week 7 (${palette})`, /^week$/)).toBe(12);
+    }
   }, 240000);
 });

@@ -177,7 +177,12 @@ export function belowThreshold(
   return book.contrast.filter((finding) => picks(finding.screen));
 }
 
+/** How many texts matching `text` were measured on `screen` and read at the threshold. */
+export function readCount(book: ScanBook, screen: string, text: RegExp): number {
+  return book.readable.filter((entry) => entry.screen === screen && text.test(entry.text)).length;
+}
+
 /** Whether a text matching `text` was measured on `screen` and read at the threshold. */
 export function readAt(book: ScanBook, screen: string, text: RegExp): boolean {
-  return book.readable.some((entry) => entry.screen === screen && text.test(entry.text));
+  return readCount(book, screen, text) > 0;
 }
