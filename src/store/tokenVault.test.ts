@@ -23,10 +23,15 @@ afterEach(async () => {
   setLogSink(() => undefined);
 });
 
-/** A device's plain storage holding `user` the way an older version wrote it. */
+/** A device's plain storage holding `user` the way an older version wrote it (all slices under one key). */
 function deviceWith(user: Record<string, unknown> | null) {
   const root = user ? { userReducer: JSON.stringify({ user }) } : {};
   return memoryStorage(user ? { 'persist:root': JSON.stringify(root) } : {});
+}
+
+/** The same, written by a version that kept each slice under its own key but the token in clear. */
+function sliceDeviceWith(user: Record<string, unknown>) {
+  return memoryStorage({ 'persist:userReducer': JSON.stringify({ user }) });
 }
 
 /** Everything the plain storage holds, whatever its keys. */
@@ -58,15 +63,30 @@ describe('the Zandrel API token on a phone', () => {
     expect(getApiContext().getAccessToken()).toBe(TOKEN);
   });
 
-  it('moves a token stored in clear into the encrypted storage, then out of plain storage', async () => {
-    const device = deviceWith({ loggedIn: true, access_token: TOKEN, qv_id: 123456 });
-    const { store, flushWrites } = await launchOn(device);
-    await flushWrites();
+  it.each([
+    ['one key for every slice', deviceWith],
+    ['a key per slice', sliceDeviceWith],
+  ])(
+    'moves a token stored in clear (%s) into the encrypted storage, then out of plain storage',
+    async (_form, storedForm) => {
+      const device = storedForm({ loggedIn: true, access_token: TOKEN, qv_id: 123456 });
+      const { store, flushWrites } = await launchOn(device);
+      await flushWrites();
 
-    expect(store.getState().userReducer.user.access_token).toBe(TOKEN);
-    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
-    expect(plainText(device)).not.toContain('s3cr3t');
-  });
+      expect(store.getState().userReducer.user.access_token).toBe(TOKEN);
+      expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+      expect(plainText(device)).not.toContain('s3cr3t');
+      expect(storedUser(device)).toMatchObject({
+        loggedIn: true,
+        access_token: null,
+        qv_id: 123456,
+      });
+
+      // The next start reads it from the encrypted storage alone.
+      const next = await launchOn(device);
+      expect(next.store.getState().userReducer.user.access_token).toBe(TOKEN);
+    },
+  );
 
   it('removes it from the encrypted storage on sign-out, and a signed-out record gets no token back', async () => {
     const device = deviceWith(null);
