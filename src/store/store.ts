@@ -18,7 +18,7 @@ import { screenData, withScreenData } from './screenData';
 import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
-import { logoutUser } from './userReducer';
+import { logoutUser, tokenRecovered } from './userReducer';
 
 export { rootReducer } from './rootReducer';
 export type { AppDispatch, AppThunk, RootState } from './types';
@@ -89,6 +89,12 @@ export function makeStore(options: MakeStoreOptions = {}) {
     await tokenVault.settled();
   }
 
+  /** Puts back the token a restore could not read from the encrypted storage, once it can. */
+  async function recoverToken(): Promise<void> {
+    const token = await tokenVault.recover();
+    if (token !== null) store.dispatch(tokenRecovered(token));
+  }
+
   if (options.connectApi !== false) {
     setApiContext({
       getAccessToken: () => store.getState().userReducer.user?.access_token ?? null,
@@ -103,7 +109,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     setLanguageSource(() => store.getState().userReducer.user?.language);
   }
 
-  return { store, persistor, flushWrites };
+  return { store, persistor, flushWrites, recoverToken };
 }
 
 /**
@@ -118,9 +124,22 @@ export function flushOnBackground(flush: () => Promise<void>): () => void {
   return () => subscription.remove();
 }
 
+/**
+ * Runs `run` each time the app comes to the foreground (a keychain closed
+ * while the phone was locked opens then). Returns the function that stops
+ * listening.
+ */
+export function onForeground(run: () => Promise<void>): () => void {
+  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next === 'active') void run();
+  });
+  return () => subscription.remove();
+}
+
 export type AppStore = ReturnType<typeof makeStore>['store'];
 
 const app = makeStore();
 export const store = app.store;
 export const persistor = app.persistor;
 flushOnBackground(app.flushWrites);
+onForeground(app.recoverToken);

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { getApiContext } from '@/api/apiContext';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { encryptedStorageState } from '@/platform/encryptedStorage.mock';
 import { setLogSink } from '@/utils/log';
 
 import { closeTestStores, launchRestoredStore, memoryStorage } from '@test/launchTestStore';
 import type { MakeStoreOptions } from './store';
 import { TOKEN_KEY } from './tokenVault';
-import { logoutUser, signInUser } from './userReducer';
+import { logoutUser, setDarkMode, signInUser } from './userReducer';
 
 const TOKEN = '31|s3cr3t-token';
 const member = { access_token: TOKEN, qv_id: 123456, qv_name: 'Ana Ruiz', dev: false };
@@ -124,6 +125,66 @@ describe('the Zandrel API token on a phone', () => {
     expect(second.store.getState().userReducer.user.access_token).toBe(TOKEN);
     expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
     expect(plainText(device)).not.toContain('s3cr3t');
+  });
+});
+
+describe('a keychain that cannot be read at start-up', () => {
+  // As an iPhone's keychain before the first unlock after a restart, when a
+  // background push starts the app: reads fail, removals go through.
+  let closed: boolean;
+  beforeEach(() => {
+    closed = true;
+    const read = encryptedStorage.getItem.bind(encryptedStorage);
+    jest.spyOn(encryptedStorage, 'getItem').mockImplementation((key) => {
+      if (closed) return Promise.reject(new Error('keychain closed'));
+      return read(key);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A member signed in by this version: the token only in the encrypted storage. */
+  function signedInDevice() {
+    encryptedStorageState.values.set(TOKEN_KEY, TOKEN);
+    return sliceDeviceWith({ loggedIn: true, access_token: null, qv_id: 123456 });
+  }
+
+  it('keeps the token there through every write, and puts it back once the keychain opens', async () => {
+    const device = signedInDevice();
+    const built = await launchOn(device);
+    built.store.dispatch(setDarkMode(true));
+    await built.flushWrites();
+    expect(built.store.getState().userReducer.user).toMatchObject({
+      loggedIn: true,
+      access_token: null,
+    });
+    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+    expect(lines).toEqual(['[tokenVault] error: keychain closed']);
+
+    await built.recoverToken();
+    expect(built.store.getState().userReducer.user.access_token).toBeNull();
+
+    closed = false;
+    await built.recoverToken();
+    expect(built.store.getState().userReducer.user.access_token).toBe(TOKEN);
+    expect(getApiContext().getAccessToken()).toBe(TOKEN);
+    await built.flushWrites();
+    expect(plainText(device)).not.toContain('s3cr3t');
+    expect(encryptedStorageState.values.get(TOKEN_KEY)).toBe(TOKEN);
+  });
+
+  it('gives no token back to a member who signed out before it opened', async () => {
+    const built = await launchOn(signedInDevice());
+    await built.store.dispatch(logoutUser());
+    await built.flushWrites();
+    expect(encryptedStorageState.values.has(TOKEN_KEY)).toBe(false);
+
+    closed = false;
+    encryptedStorageState.values.set(TOKEN_KEY, 'stale|token');
+    await built.recoverToken();
+    expect(built.store.getState().userReducer.user).toMatchObject({
+      loggedIn: false,
+      access_token: null,
+    });
   });
 });
 
