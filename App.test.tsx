@@ -6,6 +6,7 @@ import { messageHandler } from '@/navigation/NotificationRouter';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { crashState } from '@/platform/crash.mock';
 import { memoryStorage, realDelay, until, useAppFakeTimers } from '@test/startupTestHarness';
+import * as appStoreModule from '@/store/store';
 import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -122,6 +123,22 @@ describe('the root component', () => {
       // Drawn once, it stays drawn in the background.
       act(() => changeTo('background'));
       expect(screen.queryByText('Quorvex Zandrel')).not.toBeNull();
+      view.unmount();
+    });
+
+    it('reads back a token the locked keychain kept before it draws', async () => {
+      let recovered: () => void = () => undefined;
+      const recovery = jest
+        .spyOn(appStoreModule, 'recoverToken')
+        .mockImplementation(() => new Promise((done) => (recovered = done)));
+      const view = render(<AppRoot isHeadless />);
+      act(() => changeTo('active'));
+      await realDelay(20);
+      expect(recovery).toHaveBeenCalledTimes(1);
+      expect(view.toJSON()).toBeNull();
+
+      await act(async () => recovered());
+      await until(() => navigationRef.isReady(), 'the navigation container');
       view.unmount();
     });
 

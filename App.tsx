@@ -23,7 +23,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AlertHost } from '@/platform/alert';
 import { crash } from '@/platform/crash';
 import { useAppSelector } from '@/store/hooks';
-import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
+import {
+  persistor as appPersistor,
+  recoverToken,
+  store as appStore,
+  type AppStore,
+} from '@/store/store';
 import { fontAssets } from '@/theme';
 
 /** How the app is known to the system: the registration name and the name it shows. */
@@ -152,6 +157,8 @@ export interface LaunchProps {
  * push started lives on, and the member may open the app in it later: it
  * draws once the app is in the foreground, as the launch property is not
  * updated then (the push library updates only an older kind of root view).
+ * A token the keychain kept closed while the phone was locked is read back
+ * first, so the first request carries it.
  */
 function useWindowless(isHeadless: boolean): boolean {
   const [opened, setOpened] = useState(false);
@@ -160,8 +167,18 @@ function useWindowless(isHeadless: boolean): boolean {
   const appState = useSyncExternalStore(waiting ? followAppState : followNothing, () =>
     waiting ? AppState.currentState : 'active',
   );
-  if (waiting && appState === 'active') setOpened(true);
-  return waiting && appState !== 'active';
+  const inForeground = waiting && appState === 'active';
+  useEffect(() => {
+    if (!inForeground) return;
+    let current = true;
+    void recoverToken().then(() => {
+      if (current) setOpened(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [inForeground]);
+  return waiting;
 }
 
 function followAppState(onChange: () => void): () => void {

@@ -89,10 +89,21 @@ export function makeStore(options: MakeStoreOptions = {}) {
     await tokenVault.settled();
   }
 
-  /** Puts back the token a restore could not read from the encrypted storage, once it can. */
-  async function recoverToken(): Promise<void> {
-    const token = await tokenVault.recover();
-    if (token !== null) store.dispatch(tokenRecovered(token));
+  let recovering: Promise<void> | null = null;
+  /**
+   * Puts back the token a restore could not read from the encrypted storage,
+   * once it can; callers at the same moment share one read. Never rejects.
+   */
+  function recoverToken(): Promise<void> {
+    recovering ??= tokenVault
+      .recover()
+      .then((token) => {
+        if (token !== null) store.dispatch(tokenRecovered(token));
+      })
+      .finally(() => {
+        recovering = null;
+      });
+    return recovering;
   }
 
   if (options.connectApi !== false) {
@@ -141,5 +152,6 @@ export type AppStore = ReturnType<typeof makeStore>['store'];
 const app = makeStore();
 export const store = app.store;
 export const persistor = app.persistor;
+export const recoverToken = app.recoverToken;
 flushOnBackground(app.flushWrites);
 onForeground(app.recoverToken);
