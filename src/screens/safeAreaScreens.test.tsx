@@ -9,21 +9,28 @@
  * it, put it. A control in a scrolling list counts from the list content's
  * end at the bottom, since the member can scroll it up.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
-import { openDrawerArea } from '@test/renderInRootStack';
+import { makeConnectedStore, openDrawerArea, renderInRootStack } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import { ThemeLight } from '@/theme';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
+import { setTracks } from '@/store/contentReducer';
+import { setTimeZone, signInAsGuest } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
+import { loadFixture } from '../../dev/backend/fixtures';
+import { withHosts } from '../../dev/backend/routes/publicFiles';
 import { withStandIn } from '../../dev/backend/testing';
 
 import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
@@ -34,6 +41,23 @@ import { startAs, store as setupStore } from '@test/settingsTestHarness';
 import { CoverButton, LeagueCover } from './leagues/LeagueCover';
 import { SettingsSetup } from './settings/setup/SettingsSetup';
 import { dataSession, sampleMemberStore } from '@test/statsTestHarness';
+import { renderSeriesStack, seriesStore, signInDataApi } from '@test/seriesTestHarness';
+import {
+  renderTimeAttackStack,
+  timeAttackNavigation,
+  timeAttackStore,
+} from '@test/timeAttackTestHarness';
+import {
+  advance,
+  memoryStorage,
+  renderRootStack,
+  restoredStore,
+  storedState,
+  until,
+  useAppFakeTimers,
+  userRecord,
+} from '@test/startupTestHarness';
+import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 
 const SetupStack = createStackNavigator();
 
@@ -45,7 +69,11 @@ beforeEach(() => {
   standIn.reset();
   jest.mocked(useSafeAreaInsets).mockReturnValue(INSETS);
 });
-afterEach(closeTestStores);
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await closeTestStores();
+});
 
 type Style = Record<string, unknown>;
 
@@ -196,6 +224,26 @@ const series: SeriesSeason[] = [
   { seasonid: 11, seriesshortname: 'GT Cup', cars: [{ carID: 1001 }], tracks: [{ track_id: 102 }] },
 ];
 
+/** My Leagues at a league's page, loaded. */
+async function openLeaguePage() {
+  const store = await sampleMemberStore();
+  await dataSession();
+  store.dispatch(setTracks(loadFixture<TrackRecord[]>('tracks')));
+  store.dispatch(setTimeZone('UTC'));
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <MyLeaguesStackNavigator />
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByText('Grand Roster Championship', {}, { timeout: 10000 }));
+  await screen.findByText('2024 Season 1', {}, { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10000 });
+}
+
 const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
   [
     'the car page',
@@ -234,13 +282,104 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'Night Sprint',
   ],
   [
-    // The login page is drawn in the same signed-out frame.
     'the welcome page',
     async () => {
       renderSignedOut(await freshStore());
       await screen.findByRole('button', { name: 'Login' });
     },
     'Login',
+  ],
+  [
+    'the login page',
+    async () => {
+      renderSignedOut(await freshStore());
+      fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+      await screen.findByPlaceholderText('Email Address');
+    },
+    'Forgot your password?',
+  ],
+  [
+    'the first-run download after a failed attempt',
+    async () => {
+      useAppFakeTimers();
+      standIn.fault({ path: '/zandrel/members/api/v3/preferences', status: 500 });
+      const user = userRecord({ loggedIn: true, access_token: zandrelSampleTokens().member });
+      const { store } = await restoredStore({
+        storage: memoryStorage(storedState({ userReducer: { user } })),
+      });
+      renderRootStack(store, 'DownloadContent');
+      await advance(1000);
+      await until(() => screen.queryByText('Retry') !== null, 'the failed attempt');
+    },
+    'Retry',
+  ],
+  [
+    'the series page',
+    async () => {
+      const store = await seriesStore();
+      await signInDataApi();
+      renderSeriesStack(store, { name: 'SingleSerie', params: { seasonid: 5001 } });
+      await screen.findByText('Driver Standings');
+      await settle();
+    },
+    'Driver Standings',
+  ],
+  [
+    'the competition page',
+    async () => {
+      const store = await timeAttackStore();
+      renderTimeAttackStack(store);
+      await settle();
+      const competition = loadFixture<{ competitions: { comp_id: number }[] }>(
+        'public-time-attack-schedule',
+      ).competitions.find((entry) => entry.comp_id === 701);
+      await act(async () => {
+        timeAttackNavigation.navigate('TimeAttackDetailsScreen', {
+          timeattack: withHosts(competition, standIn.origin),
+        });
+      });
+      await settle();
+    },
+    'Winter Ring Cup',
+  ],
+  ['the league page', openLeaguePage, 'Seasons'],
+  [
+    'the league season',
+    async () => {
+      await openLeaguePage();
+      fireEvent.press(screen.getByText('2024 Season 1'));
+      await waitFor(
+        () =>
+          expect(
+            screen.queryAllByRole('progressbar', { includeHiddenElements: true }),
+          ).toHaveLength(0),
+        { timeout: 10000 },
+      );
+      await settle();
+    },
+    'Team Standings',
+  ],
+  [
+    'the story page',
+    async () => {
+      // The test renderer's picture loader cannot measure; stories' pictures are 16:9.
+      jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+        success?.(1200, 675);
+        return Promise.resolve({ width: 1200, height: 675 });
+      });
+      const store = await makeConnectedStore();
+      store.dispatch(signInAsGuest());
+      renderInRootStack(store, {
+        initialRouteName: 'GuestNavigatorDrawer',
+        initialParams: {
+          screen: 'NewsStack',
+          params: { screen: 'SingleStory', params: { storyID: '18250' } },
+        },
+      });
+      await waitFor(() => expect(store.getState().newsReducer.isLoading).toBe(false));
+      await settle();
+    },
+    '2027 Season 1 Schedule Released',
   ],
   [
     'the setup wizard',
