@@ -26,10 +26,11 @@ import { ThemeLight } from '@/theme';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
 import { setTracks } from '@/store/contentReducer';
-import { setTimeZone, signInAsGuest } from '@/store/userReducer';
+import { setFollowingUsers, setTimeZone, signInAsGuest } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
 import { loadFixture } from '../../dev/backend/fixtures';
+import following from '../../dev/backend/fixtures/following.json';
 import { withHosts } from '../../dev/backend/routes/publicFiles';
 import { withStandIn } from '../../dev/backend/testing';
 
@@ -197,18 +198,28 @@ function sceneOf(node: ReactTestInstance): ReactTestInstance {
   return screen.UNSAFE_root;
 }
 
+/** Whether the route is drawn above the profile tabs' bar, which keeps clear of the system bar itself. */
+function aboveTabBar(scene: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = scene; at; at = at.parent) {
+    if (typeName(at) === 'BottomTabView') return true;
+  }
+  return false;
+}
+
 /** The controls of the route showing `shown` that lie inside the insets: "name: edge" for each. */
 function controlsUnderBars(shown: ReactTestInstance): string[] {
-  const controls = sceneOf(shown).findAll(
+  const scene = sceneOf(shown);
+  const controls = scene.findAll(
     (node) => isHost(node) && typeof node.props.onClick === 'function',
   );
   expect(controls.length).toBeGreaterThan(0);
+  const edges = aboveTabBar(scene)
+    ? (['top', 'left', 'right'] as const)
+    : (['top', 'bottom', 'left', 'right'] as const);
   return controls.flatMap((control) => {
     const box = clearance(control);
     const name = String(control.props.accessibilityLabel ?? control.props.testID ?? 'control');
-    return (['top', 'bottom', 'left', 'right'] as const)
-      .filter((side) => box[side] < INSETS[side])
-      .map((side) => `${name}: ${side}`);
+    return edges.filter((side) => box[side] < INSETS[side]).map((side) => `${name}: ${side}`);
   });
 }
 
@@ -410,6 +421,47 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
       await openDrawerArea(store, 'search');
     },
     /./,
+  ],
+  [
+    'the driver search with its results',
+    async () => {
+      const store = await sampleMemberStore();
+      await dataSession();
+      await openDrawerArea(store, 'search');
+      const field = screen.getByLabelText('Search drivers');
+      fireEvent.changeText(field, "Rowan O'Hara");
+      fireEvent(field, 'submitEditing');
+      await screen.findByTestId('driver-row');
+      await settle();
+    },
+    "Rowan O'Hara",
+  ],
+  [
+    'the second-driver picker',
+    async () => {
+      const store = await sampleMemberStore();
+      store.dispatch(setFollowingUsers(following.members['401234']));
+      await dataSession();
+      await openDrawerArea(store, 'profile');
+      fireEvent.press(await screen.findByRole('button', { name: 'Compare' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+      await screen.findAllByTestId('driver-row');
+      await settle();
+    },
+    'Riley Chicane',
+  ],
+  [
+    // No tab bar below it here: the list keeps clear of the system bar itself.
+    'the second-driver picker of the series stack',
+    async () => {
+      const store = await sampleMemberStore();
+      store.dispatch(setFollowingUsers(following.members['401234']));
+      await dataSession();
+      renderSeriesStack(store, { name: 'SearchProfileCompare', params: { cust_id_1: 401234 } });
+      await screen.findAllByTestId('driver-row');
+      await settle();
+    },
+    'Riley Chicane',
   ],
 ];
 
