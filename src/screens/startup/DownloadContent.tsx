@@ -110,7 +110,7 @@ export function DownloadContent() {
   // The page runs edge to edge: its content keeps clear of the bars and side cut-outs.
   const insets = useSafeAreaInsets();
   const room = {
-    paddingTop: insets.top + 40,
+    paddingTop: Math.max(60, insets.top + 20),
     paddingBottom: insets.bottom + 30,
     paddingLeft: insets.left + 20,
     paddingRight: insets.right + 20,
