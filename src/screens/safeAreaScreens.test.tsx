@@ -9,6 +9,9 @@
  * it, put it. A control in a scrolling list counts from the list content's
  * end at the bottom, since the member can scroll it up.
  */
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -464,6 +467,31 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'Riley Chicane',
   ],
 ];
+
+/** The app's own source files (the root files and src), tests left out. */
+function appSources(): string[] {
+  const root = join(__dirname, '..', '..');
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return walk(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  return [join(root, 'App.tsx'), join(root, 'index.ts'), ...walk(join(root, 'src'))];
+}
+
+describe('the safe-area provider', () => {
+  it('is drawn once, around the whole app: a second one below would hand its screens other insets', () => {
+    const root = join(__dirname, '..', '..');
+    const drawing = appSources()
+      .filter((file) => /<SafeAreaProvider\b/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file));
+    expect(drawing).toEqual(['App.tsx']);
+    const app = readFileSync(join(root, 'App.tsx'), 'utf8');
+    // The outermost element App returns.
+    expect(app).toMatch(/return \(\s*<SafeAreaProvider initialMetrics=\{initialWindowMetrics\}>/);
+  });
+});
 
 describe('headerless screens with large safe-area insets', () => {
   it('the league cover (league page and season) keeps its controls clear of the insets', () => {
