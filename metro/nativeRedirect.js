@@ -23,6 +23,12 @@ const standIn = (file) => require.resolve(`./native/${file}`);
  *  - Reanimated's check that react-native-worklets is a version it supports,
  *    run only in development builds (`if (__DEV__)`): with it go semver, a
  *    compatibility table and worklets' package.json.
+ *  - Reanimated's code for the browser that its shared modules import (layout
+ *    animations through the DOM, web shadows and filters, the module that
+ *    animates in JavaScript): reached only in a browser or under Jest.
+ *  - turning parsed HTML back into text (dom-serializer behind domutils, and
+ *    the HTML renderer's exported `domNodeToHTMLString`): the renderer only
+ *    parses and draws.
  *  - the source map reader of the stack trace library the crash reporter
  *    reads errors with: the reporter reads them offline, where frames are
  *    never looked up in a source map.
@@ -46,6 +52,24 @@ const RULES = [
     'react-native-reanimated/scripts/validate-worklets-version',
     'workletsVersionCheck.js',
     true,
+  ],
+  ...[
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
+    ['updateProps/updateProps.ts', '../common/web'],
+    ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+  ].map(([origin, request]) => [
+    `react-native-reanimated/src/${origin}`,
+    request,
+    'reanimatedWeb.js',
+    false,
+  ]),
+  ['domutils/lib/stringify.js', 'dom-serializer', 'domSerializer.js', false],
+  [
+    'react-native-render-html/src/index.ts',
+    './helpers/domNodeToHTMLString',
+    'domNodeToHTMLString.js',
+    false,
   ],
   [
     'stacktrace-gps/stacktrace-gps.js',

@@ -8,6 +8,9 @@ const nm = (file: string) => join('/app', 'node_modules', file);
 const standIn = (file: string) => join(__dirname, 'native', file);
 const LAYOUT_INDEX = nm('react-native-reanimated/src/layoutReanimation/index.ts');
 const WORKLETS_CHECK = nm('react-native-reanimated/src/platform-specific/workletsVersion.ts');
+const REANIMATED_COMPONENT = nm(
+  'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+);
 const CHECK_SCRIPT = 'react-native-reanimated/scripts/validate-worklets-version';
 
 describe('the phone bundles send a request elsewhere only where it comes from what they trim', () => {
@@ -34,6 +37,30 @@ describe('the phone bundles send a request elsewhere only where it comes from wh
     [nm('react-native-reanimated/src/index.ts'), './layoutReanimation', null],
     [nm('some-kit/src/layoutReanimation/index.ts'), './defaultAnimations', null],
     [WORKLETS_CHECK, CHECK_SCRIPT, 'workletsVersionCheck.js'],
+    [REANIMATED_COMPONENT, '../layoutReanimation/web', 'reanimatedWeb.js'],
+    [REANIMATED_COMPONENT, '../layoutReanimation/web/domUtils', 'reanimatedWeb.js'],
+    [
+      nm('react-native-reanimated/src/updateProps/updateProps.ts'),
+      '../common/web',
+      'reanimatedWeb.js',
+    ],
+    [
+      nm('react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts'),
+      './js-reanimated',
+      'reanimatedWeb.js',
+    ],
+    // The browser's own entry keeps it (the web build resolves as usual anyway).
+    [nm('react-native-reanimated/src/ReanimatedModule/index.web.ts'), './js-reanimated', null],
+    [REANIMATED_COMPONENT, '../layoutReanimation/SharedTransition', null],
+    [nm('domutils/lib/stringify.js'), 'dom-serializer', 'domSerializer.js'],
+    [nm('domutils/lib/index.js'), './stringify', null],
+    [nm('some-kit/index.js'), 'dom-serializer', null],
+    [
+      nm('react-native-render-html/src/index.ts'),
+      './helpers/domNodeToHTMLString',
+      'domNodeToHTMLString.js',
+    ],
+    [nm('react-native-render-html/src/index.ts'), './RenderHTML', null],
     [
       nm('stacktrace-gps/stacktrace-gps.js'),
       'source-map/lib/source-map-consumer',

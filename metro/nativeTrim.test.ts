@@ -12,8 +12,17 @@ import { createElement } from 'react';
 
 import { HtmlContent } from '@/components/HtmlContent';
 
-// The HTML renderer takes ramda's index as the phone bundles give it.
+// The HTML renderer as the phone bundles give it: ramda's index, and nothing
+// to turn parsed HTML back into text.
 jest.mock('ramda', () => jest.requireActual('./native/ramdaIndex'));
+jest.mock('dom-serializer', () => jest.requireActual('./native/domSerializer'));
+jest.mock('react-native-render-html/lib/commonjs/helpers/domNodeToHTMLString', () =>
+  jest.requireActual('./native/domNodeToHTMLString'),
+);
+
+const { RULES } = require('./nativeRedirect') as {
+  RULES: [origin: string, request: string, standIn: string, releaseOnly: boolean][];
+};
 
 const ROOT = join(__dirname, '..');
 const NODE_MODULES = join(ROOT, 'node_modules');
@@ -37,6 +46,7 @@ function namesImported(source: string, module: string): string[] {
   for (const match of source.matchAll(new RegExp(`import\\s+([^;]*?)\\s+from\\s+${quoted}`, 'g'))) {
     const clause = match[1]!;
     const braces = /\{([^}]*)\}/.exec(clause);
+    if (/^type\s/.test(clause)) continue;
     for (const name of braces?.[1]?.split(',') ?? []) {
       const imported = name
         .trim()
@@ -70,6 +80,55 @@ describe('the import reader these checks use', () => {
 });
 
 const exported = (module: object) => Object.keys(module).filter((key) => key !== '__esModule');
+
+/** The source with its comments and string literals blanked (same length), so braces count. */
+const codeOnly = (source: string) =>
+  source.replace(
+    /\/\/[^\n]*|\/\*[\s\S]*?\*\/|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g,
+    (text) => text.replace(/[^\n]/g, ' '),
+  );
+
+/**
+ * What decides whether the code at `at` runs: the statement it stands in, up
+ * to `at`, and the heads of the blocks around it (`if (IS_WEB && …) {`).
+ */
+function conditionsAt(code: string, at: number): string {
+  const heads: string[] = [];
+  const statementStart = Math.max(...[';', '{', '}'].map((c) => code.lastIndexOf(c, at - 1)));
+  heads.push(code.slice(statementStart + 1, at));
+  let depth = 0;
+  for (let index = statementStart; index >= 0; index -= 1) {
+    const char = code[index];
+    if (char === '}') depth += 1;
+    else if (char === '{' && depth > 0) depth -= 1;
+    else if (char === '{') {
+      const headStart = Math.max(...[';', '{', '}'].map((c) => code.lastIndexOf(c, index - 1)));
+      heads.push(code.slice(headStart + 1, index));
+    }
+  }
+  return heads.join(' | ');
+}
+
+describe('the condition reader these checks use', () => {
+  const source = [
+    'if (IS_WEB && ref) {',
+    "  const label = '}';",
+    '  if (ref.entering) { saveSnapshot(ref); }',
+    '}',
+    'const module = SHOULD_BE_USE_WEB ? createJSReanimatedModule() : native();',
+    'function mount() { start(); }',
+  ].join('\n');
+  it.each([
+    ['saveSnapshot(', true],
+    ['createJSReanimatedModule(', true],
+    ['start(', false],
+  ])('finds whether %s runs under a browser flag: %s', (call, guarded) => {
+    const code = codeOnly(source);
+    expect(/\b(IS_WEB|SHOULD_BE_USE_WEB)\b/.test(conditionsAt(code, code.indexOf(call)))).toBe(
+      guarded,
+    );
+  });
+});
 
 describe("ramda's index for the HTML renderer", () => {
   const standIn = jest.requireActual<Record<string, unknown>>('./native/ramdaIndex');
@@ -168,6 +227,114 @@ describe("Reanimated's built-in layout animations", () => {
     // Looking one over (as a renderer or a logger would) does not throw.
     expect((FadeIn as unknown as Record<string, unknown>).$$typeof).toBeUndefined();
     expect(typeof FadeIn).toBe('function');
+  });
+});
+
+describe("Reanimated's code for the browser", () => {
+  const standIn = jest.requireActual<Record<string, () => unknown>>('./native/reanimatedWeb');
+  const rules = RULES.filter(([, , file]) => file === 'reanimatedWeb.js');
+  const originSource = (origin: string) => readFileSync(join(NODE_MODULES, origin), 'utf8');
+
+  it('stands in for every name the shared modules take from it', () => {
+    expect(rules.length).toBeGreaterThan(0);
+    for (const [origin, request] of rules) {
+      const names = namesImported(originSource(origin), request);
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) expect(typeof standIn[name]).toBe('function');
+    }
+  });
+
+  it("is not reached on a phone: the modules call it only under Reanimated's browser or Jest flags", () => {
+    for (const [origin, request] of rules) {
+      const source = originSource(origin);
+      const code = codeOnly(source);
+      const importEnd = code.indexOf(
+        ';',
+        code.search(new RegExp(`from\\s+['"]${request.replace(/[/.]/g, '\\$&')}`)),
+      );
+      for (const name of namesImported(source, request)) {
+        const uses = [...code.matchAll(new RegExp(`\\b${name}\\(`, 'g'))].filter(
+          (use) => use.index > importEnd,
+        );
+        expect(uses.length).toBeGreaterThan(0);
+        for (const use of uses) {
+          expect([origin, name, conditionsAt(code, use.index)]).toEqual([
+            origin,
+            name,
+            expect.stringMatching(/\b(IS_WEB|SHOULD_BE_USE_WEB)\b/),
+          ]);
+        }
+      }
+    }
+  });
+
+  it('has both flags off on a phone', () => {
+    let flags: Record<string, boolean> = {};
+    const { jest: jestGlobal } = globalThis as { jest?: unknown };
+    const environment = process.env.NODE_ENV;
+    try {
+      delete (globalThis as { jest?: unknown }).jest;
+      process.env.NODE_ENV = 'production';
+      jest.isolateModules(() => {
+        jest.doMock('react-native', () => ({ Platform: { OS: 'android' } }));
+        flags = require(join(REANIMATED, 'common', 'constants', 'platform'));
+      });
+    } finally {
+      (globalThis as { jest?: unknown }).jest = jestGlobal;
+      process.env.NODE_ENV = environment;
+    }
+    expect(flags).toMatchObject({ IS_ANDROID: true, IS_WEB: false, SHOULD_BE_USE_WEB: false });
+  });
+
+  it('throws if a phone ever called it', () => {
+    expect(() => standIn.startWebLayoutAnimation!()).toThrow(
+      "Reanimated's startWebLayoutAnimation is for the browser and is not bundled for phones",
+    );
+    expect(() => standIn.createJSReanimatedModule!()).toThrow('not bundled for phones');
+  });
+});
+
+describe('the HTML renderer without HTML serialising', () => {
+  it('draws a story: it only parses and draws', async () => {
+    render(
+      createElement(HtmlContent, {
+        source: {
+          html: '<h3>Week 4</h3><p>Fixed <b>setups</b> &amp; <a href="https://example.com">notes</a>.</p>',
+        },
+        contentWidth: 320,
+      }),
+    );
+    expect(await screen.findByText('Week 4')).toBeTruthy();
+    expect(screen.getByText('setups')).toBeTruthy();
+    expect(screen.getByText('notes')).toBeTruthy();
+  });
+
+  it('is asked for by neither the app nor the renderer', () => {
+    const dirs = [
+      join(ROOT, 'src'),
+      ...[
+        'react-native-render-html',
+        '@native-html/transient-render-engine',
+        '@native-html/css-processor',
+      ].map((name) => join(NODE_MODULES, name, 'src')),
+    ];
+    const callers = dirs
+      .flatMap(sourceFiles)
+      .filter((file) => !file.endsWith('/helpers/domNodeToHTMLString.ts'))
+      .filter((file) =>
+        /\b(getOuterHTML|getInnerHTML|DomUtils|domNodeToHTMLString)\b|dom-serializer/.test(
+          // A package's index may name it in a re-export (the bundles resolve that to the stand-in).
+          codeOnly(readFileSync(file, 'utf8')).replace(/^export [^;]* from [^;]*;/gm, ''),
+        ),
+      );
+    expect(callers).toEqual([]);
+  });
+
+  it('throws if it were ever asked for', () => {
+    const serializer = jest.requireActual<{ default: () => unknown }>('./native/domSerializer');
+    const helper = jest.requireActual<{ default: () => unknown }>('./native/domNodeToHTMLString');
+    expect(() => serializer.default()).toThrow('dom-serializer (HTML serialising) is not bundled');
+    expect(() => helper.default()).toThrow('domNodeToHTMLString is not bundled');
   });
 });
 
