@@ -2,5 +2,7 @@
 // domutils' `getOuterHTML` and `getInnerHTML`. The HTML renderer takes only
 // `textContent` from domutils and never serialises; this throws if called.
 export default function render() {
-  throw new Error('dom-serializer (HTML serialising) is not bundled for phones');
+  throw new Error(
+    'dom-serializer (HTML serialising) is not bundled for phones (see metro/nativeRedirect.js)',
+  );
 }

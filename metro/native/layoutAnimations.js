@@ -6,7 +6,9 @@ const NOT_THERE = new Set(['$$typeof', '__esModule', 'then', 'toJSON']);
 
 function notBundled(name) {
   const fail = () => {
-    throw new Error(`Reanimated's ${name} layout animation is not bundled with this app`);
+    throw new Error(
+      `Reanimated's ${name} layout animation is not bundled with this app (see metro/nativeRedirect.js)`,
+    );
   };
   return new Proxy(function LayoutAnimation() {}, {
     apply: fail,

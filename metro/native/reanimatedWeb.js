@@ -5,7 +5,9 @@
 // phone; each name throws if called.
 const notBundled = (name) =>
   function webOnly() {
-    throw new Error(`Reanimated's ${name} is for the browser and is not bundled for phones`);
+    throw new Error(
+      `Reanimated's ${name} is for the browser and is not bundled for phones (see metro/nativeRedirect.js)`,
+    );
   };
 
 // layoutReanimation/web and layoutReanimation/web/domUtils
