@@ -3,10 +3,10 @@
  * black button floating near the bottom right corner ("floating"). Hidden,
  * it draws an empty view.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { IoniconName } from '@/components/icons/ioniconGlyphs';
+import { Ionicon } from '@/components/icons/Ionicon';
 import { Text } from '@/components/Text';
 
 export const DEVELOPER_PINK = '#F40EAE';
@@ -14,7 +14,7 @@ export const DEVELOPER_PINK = '#F40EAE';
 export interface ActionButtonProps {
   visible: boolean;
   type?: 'floating' | 'normal' | string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IoniconName;
   title?: string;
   onPress?: () => void;
 }
@@ -28,7 +28,7 @@ export function ActionButton({
 }: ActionButtonProps) {
   if (!visible) return <View />;
   const content = icon ? (
-    <Ionicons name={icon} size={25} color={DEVELOPER_PINK} />
+    <Ionicon name={icon} size={25} color={DEVELOPER_PINK} />
   ) : (
     <Text style={styles.title}>{title}</Text>
   );
