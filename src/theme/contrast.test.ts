@@ -1,5 +1,5 @@
 import { Colors } from './Colors';
-import { contrastRatio, luminance, readableOn } from './contrast';
+import { contrastRatio, luminance, readableOn, readableShade } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('contrast', () => {
   ])('the text for %s reaches 4.5 : 1', (_what, fill, text) => {
     expect(readableOn(fill)).toBe(text);
     expect(contrastRatio(readableOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('readableShade', () => {
+  it.each([
+    ['keeps a colour that already reads', '#02449F', Colors.white, '#02449F'],
+    ['darkens the light warning on the light page', '#9B7C06', Colors.gray[100], '#50410A'],
+    ['lightens the light accent on the near-black bar', '#0159CF', Colors.black, '#006EFF'],
+    ['steps as far as it must', '#5D1214', Colors.black, '#E75149'],
+    ['reads a lower-case colour as its shade', '#0159cf', Colors.black, '#006EFF'],
+    ['gives white or black for a colour of no hue', '#123456', Colors.black, Colors.white],
+  ])('%s', (_what, colour, fill, shade) => {
+    expect(readableShade(colour, fill)).toBe(shade);
+    expect(contrastRatio(readableShade(colour, fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 });

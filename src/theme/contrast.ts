@@ -1,7 +1,8 @@
 /**
  * Contrast of two "#RRGGBB" colours as WCAG measures it, and the text colour
  * that reads on a fill: for texts drawn on a coloured bar or chip, whose
- * palette text colour was made for the page's surface, not for the bar.
+ * palette text colour was made for the page's surface, not for the bar, and
+ * the shade of a signal colour's hue that reads on a surface.
  */
 import { Colors } from './Colors';
 
@@ -36,4 +37,36 @@ export function readableOn(fill: string): string {
   return contrastRatio(Colors.white, fill) >= contrastRatio(Colors.black, fill)
     ? Colors.white
     : Colors.black;
+}
+
+const HUES = [
+  Colors.red,
+  Colors.orange,
+  Colors.yellow,
+  Colors.green,
+  Colors.teal,
+  Colors.blue,
+  Colors.cyan,
+  Colors.purple,
+  Colors.pink,
+  Colors.active,
+].map((scale) => Object.values(scale).map((shade) => shade.toUpperCase()));
+
+/**
+ * `colour` itself when it reads on `fill` at 4.5 : 1, else the nearest shade
+ * of its own hue that does, stepping toward white on a dark fill and toward
+ * black on a light one; white or black when no shade of the hue reads (or
+ * the colour belongs to no hue). A signal text keeps its hue on a surface its
+ * palette shade was not made for.
+ */
+export function readableShade(colour: string, fill: string): string {
+  if (contrastRatio(colour, fill) >= TEXT_CONTRAST) return colour;
+  const fallback = readableOn(fill);
+  const hue = HUES.find((shades) => shades.includes(colour.toUpperCase()));
+  if (!hue) return fallback;
+  const step = fallback === Colors.white ? -1 : 1;
+  for (let i = hue.indexOf(colour.toUpperCase()) + step; i >= 0 && i < hue.length; i += step) {
+    if (contrastRatio(hue[i]!, fill) >= TEXT_CONTRAST) return hue[i]!;
+  }
+  return fallback;
 }

@@ -5,4 +5,4 @@ export type { ThemeName, ThemePalette, ThemeRole } from './ThemeConfig';
 export { FontSize, normalize } from './FontSize';
 export type { FontSizeKey } from './FontSize';
 export { Fonts, fontAssets } from './Fonts';
-export { TEXT_CONTRAST, contrastRatio, luminance, readableOn } from './contrast';
+export { TEXT_CONTRAST, contrastRatio, luminance, readableOn, readableShade } from './contrast';

@@ -42,13 +42,13 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['TextClassPWC', '#4C029F', '#B066FF'],
   ['BorderClassPWC', '#7C00FF', '#7C00FF'],
   ['sponsored', '#CDA403', '#FFE066'],
-  ['fixedSetup', '#006EFF', '#66A8FF'],
+  ['fixedSetup', '#02449F', '#66A8FF'],
   ['multiClass', '#6401CF', '#B066FF'],
   ['teams', '#217C06', '#85E066'],
   ['elegible', '#2AA403', '#85E066'],
   ['ineligible', '#E1251B', '#E1251B'],
   ['official', '#217C06', '#85E066'],
-  ['unofficial', '#9B7C06', '#FFE066'],
+  ['unofficial', '#50410A', '#FFE066'],
   ['inactive', '#891816', '#ED7C76'],
   ['unowned', '#CDA403', '#FFCC00'],
   ['owned', '#217C06', '#5CD633'],
@@ -62,7 +62,7 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['firstPosition', '#CDA403', '#FFCC00'],
   ['secondPosition', '#505057', '#D9D9DB'],
   ['thirdPosition', '#9B3F06', '#9B3F06'],
-  ['positive', '#217C06', '#2AA403'],
+  ['positive', '#175509', '#2AA403'],
   ['negative', '#B51F19', '#B51F19'],
   ['driverHighlight', 'rgba(15, 138, 138, 0.16)', 'rgba(15, 138, 138, 0.16)'],
 ];
@@ -81,12 +81,15 @@ describe('palettes', () => {
 
 // Texts drawn in a signal colour on a surface of the same palette: the
 // licence tiles' changes on `thirdColor`, the session and download marks on
-// the page itself.
+// the page itself; gains on the last-race cards (`primLight`), in the
+// participation total and the results' positions gained (`thirdColor`).
 const READ_ON: [text: keyof ThemePalette, surface: keyof ThemePalette][] = [
   ['successColor', 'thirdColor'],
   ['errorColor', 'thirdColor'],
   ['successColor', 'primary'],
   ['successColor', 'primLight'],
+  ['positive', 'primLight'],
+  ['positive', 'thirdColor'],
 ];
 
 describe.each([
@@ -96,4 +99,31 @@ describe.each([
   it.each(READ_ON)('draws %s on %s at 4.5 : 1 or more', (text, surface) => {
     expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+/** A tag's fill: its colour at the "29" opacity over the card (`InfoTag`). */
+function tagFill(colour: string, card: string): string {
+  const alpha = 0x29 / 255;
+  const channels = [1, 3, 5].map((at) => {
+    const over = parseInt(colour.slice(at, at + 2), 16);
+    const under = parseInt(card.slice(at, at + 2), 16);
+    return Math.round(over * alpha + under * (1 - alpha))
+      .toString(16)
+      .padStart(2, '0');
+  });
+  return `#${channels.join('')}`;
+}
+
+describe.each([
+  ['light', ThemeLight],
+  ['dark', ThemeDark],
+])('the series cards of the %s palette', (_name, palette) => {
+  // Tags draw their text in their colour on a pale fill of it, over the card.
+  it.each(['unofficial', 'fixedSetup'] as const)(
+    'draw the %s tag’s text at 4.5 : 1 or more on its fill',
+    (role) => {
+      const fill = tagFill(palette[role], palette.primLight);
+      expect(contrastRatio(palette[role], fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
