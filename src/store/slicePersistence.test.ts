@@ -142,7 +142,7 @@ describe('transforms', () => {
   });
 });
 
-describe('a restore made a slice per task (the web build)', () => {
+describe('a restore in a task of its own (the web build)', () => {
   it('restores what a restore at once does, a spoilt slice included, in one step once all are checked', async () => {
     const stored = { [LEGACY_KEY]: ONE_KEY, [sliceKey('newsReducer')]: '{"news": [{"id": 1' };
     const atOnce = await launch({ storage: device(stored).storage, throttle: 0 });

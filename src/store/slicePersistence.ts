@@ -80,11 +80,10 @@ export interface SlicePersistenceOptions {
    */
   timeout?: number;
   /**
-   * A pause the restore takes once the keys are read and before each slice is
-   * parsed and checked (the web build hands the thread back for a task each
-   * time, so the screen is not held up by one long task). Without it the
-   * restore runs through at once. The slices still reach the store together,
-   * in one action, once the last is checked.
+   * A pause the restore takes once the keys are read, before the slices are
+   * parsed and checked (the web build hands the thread back for a task, so
+   * building the store and restoring it are not one long task). Without it
+   * the restore runs through at once.
    */
   pause?: () => Promise<void>;
 }
@@ -215,6 +214,7 @@ export function persistSlices(store: Store, options: SlicePersistenceOptions): P
   async function restore(): Promise<void> {
     const keys = [...PERSISTED_SLICES.map(sliceKey), LEGACY_KEY];
     const texts = await Promise.all(keys.map((key) => read(storage, key)));
+    if (options.pause) await options.pause();
     const legacyText = texts[PERSISTED_SLICES.length];
     const legacy = splitLegacy(typeof legacyText === 'string' ? legacyText : null);
 
@@ -223,10 +223,8 @@ export function persistSlices(store: Store, options: SlicePersistenceOptions): P
     /** Slices whose stored value is missing or spoilt: their initial state replaces it. */
     const rewrite: PersistedSliceName[] = [];
     const steps = options.restoreSteps ?? {};
-    const pause = options.pause;
     await Promise.all(
       PERSISTED_SLICES.map(async (name, index) => {
-        if (pause) await pause();
         const text = texts[index];
         if (text === undefined) {
           // The read failed: the slice starts afresh, but what is stored stays for the next start.

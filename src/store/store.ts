@@ -53,9 +53,9 @@ export interface MakeStoreOptions {
    */
   tokenVault?: boolean;
   /**
-   * Restore each slice in a task of its own, after the one that built the
-   * store, so no single task holds the first screen up (off by default: the
-   * app's own store turns it on in the web build).
+   * Restore the slices in a task after the one that built the store, so the
+   * two are not one long task (off by default: the app's own store turns it
+   * on in the web build).
    */
   restoreInTasks?: boolean;
 }
