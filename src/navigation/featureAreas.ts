@@ -5,6 +5,10 @@
  * area would each carry those shared screens, and the bundler moves whatever
  * two on-demand files share into a file the first screen loads up front.
  */
+// The screens' data api comes with the areas and joins the store as this file
+// loads (src/store/screenDataWiring.web.ts), before any of their screens draws.
+import '@/store/screenData';
+
 export { MyContentStackNavigator } from '@/navigation/stacks/MyContentStackNavigator';
 export { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
 export { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';

@@ -10,6 +10,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { announceScreenData } from './screenDataSlot';
+import { withDataOf } from './withScreenData';
+
 /** What a failed screen load carries: the text to show, or none (the maintenance answer). */
 export interface ScreenLoadError {
   message: string | null;
@@ -26,7 +29,10 @@ export const screenData = createApi({
   endpoints: () => ({}),
 });
 
-type ScreenDataState = ReturnType<typeof screenData.reducer>;
+// The web build's store adds the api when this module first runs (screenDataWiring.web.ts).
+announceScreenData(screenData);
+
+export type ScreenDataApi = typeof screenData;
 
 /**
  * The state of `reducer` with the screens' data beside it, under its own key;
@@ -35,13 +41,5 @@ type ScreenDataState = ReturnType<typeof screenData.reducer>;
 export function withScreenData<S extends object>(
   reducer: (state: S | undefined, action: UnknownAction) => S,
 ) {
-  type Whole = S & { [screenData.reducerPath]: ScreenDataState };
-  return (state: Whole | undefined, action: UnknownAction): Whole => {
-    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
-    const slices = state === undefined ? undefined : (rest as S);
-    const nextSlices = reducer(slices, action);
-    const nextData = screenData.reducer(data as ScreenDataState | undefined, action);
-    if (state !== undefined && nextSlices === slices && nextData === data) return state;
-    return { ...nextSlices, [screenData.reducerPath]: nextData } as Whole;
-  };
+  return withDataOf(screenData, reducer);
 }
