@@ -23,3 +23,5 @@ export { UpcomingRacesStackNavigator } from '@/navigation/stacks/UpcomingRacesSt
 // The signed-out stack's developer environment page comes with the areas'
 // file too (developerEnvironmentScreen.web.ts in ./stacks).
 export { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
+// The drawers' menu comes with the areas' file on the web too (drawerMenu.web.tsx).
+export { MobileDrawer } from '@/navigation/MobileDrawer';
