@@ -8,6 +8,12 @@
 // The screens' data api comes with the areas and joins the store as this file
 // loads (src/store/screenDataWiring.web.ts), before any of their screens draws.
 import '@/store/screenData';
+import { announceTimeZoneCheck } from '@/store/timeZoneCheck';
+import { isKnownZone } from '@/utils/zones';
+
+// The zone table comes with the areas too: the store's time-zone check takes it
+// from here on the web (src/store/timeZoneCheck.web.ts).
+announceTimeZoneCheck(isKnownZone);
 
 export { MyContentStackNavigator } from '@/navigation/stacks/MyContentStackNavigator';
 export { HostedStackNavigator } from '@/navigation/stacks/HostedStackNavigator';
