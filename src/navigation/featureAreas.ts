@@ -31,3 +31,5 @@ export { UpcomingRacesStackNavigator } from '@/navigation/stacks/UpcomingRacesSt
 export { SettingsDeveloperEnvironment } from '@/screens/settings/SettingsDeveloperEnvironment';
 // The drawers' menu comes with the areas' file on the web too (drawerMenu.web.tsx).
 export { MobileDrawer } from '@/navigation/MobileDrawer';
+// And the first-run download screen of the root stack (downloadContentScreen.web.ts).
+export { DownloadContent } from '@/screens/startup/DownloadContent';
