@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { messageHandler } from '@/navigation/NotificationRouter';
 import { navigationRef } from '@/navigation/RootNavigation';
 import { crashState } from '@/platform/crash.mock';
 import { memoryStorage, realDelay, until, useAppFakeTimers } from '@test/startupTestHarness';
+import * as appStoreModule from '@/store/store';
 import { makeStore } from '@/store/store';
 import { setLogSink } from '@/utils/log';
 
@@ -84,6 +86,68 @@ describe('the root component', () => {
     await realDelay(20);
     expect(view.toJSON()).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
+  });
+
+  describe('when the member opens the app a background push started', () => {
+    // Jest's stand-in of the app state knows no current state: each test sets it.
+    const stateDescriptor = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    const currentStateIs = (state: AppStateStatus) =>
+      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+    let changeTo: (state: AppStateStatus) => void = () => undefined;
+    beforeEach(() => {
+      currentStateIs('background');
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        // As the app state does: its current state changes before the listeners hear of it.
+        changeTo = (state) => {
+          currentStateIs(state);
+          (handler as (state: AppStateStatus) => void)(state);
+        };
+        return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      Object.defineProperty(AppState, 'currentState', stateDescriptor);
+    });
+
+    it('draws the app once it is in the foreground, not while it stays in the background', async () => {
+      const view = render(<AppRoot isHeadless />);
+      await realDelay(20);
+      act(() => changeTo('inactive'));
+      act(() => changeTo('background'));
+      expect(view.toJSON()).toBeNull();
+
+      act(() => changeTo('active'));
+      await until(() => navigationRef.isReady(), 'the navigation container');
+      await until(() => screen.queryByText('Quorvex Zandrel') !== null, 'the start-up screen');
+      // Drawn once, it stays drawn in the background.
+      act(() => changeTo('background'));
+      expect(screen.queryByText('Quorvex Zandrel')).not.toBeNull();
+      view.unmount();
+    });
+
+    it('reads back a token the locked keychain kept before it draws', async () => {
+      let recovered: () => void = () => undefined;
+      const recovery = jest
+        .spyOn(appStoreModule, 'recoverToken')
+        .mockImplementation(() => new Promise((done) => (recovered = done)));
+      const view = render(<AppRoot isHeadless />);
+      act(() => changeTo('active'));
+      await realDelay(20);
+      expect(recovery).toHaveBeenCalledTimes(1);
+      expect(view.toJSON()).toBeNull();
+
+      await act(async () => recovered());
+      await until(() => navigationRef.isReady(), 'the navigation container');
+      view.unmount();
+    });
+
+    it('draws at once when it came to the foreground before the root listened', async () => {
+      currentStateIs('active');
+      const view = render(<AppRoot isHeadless />);
+      await until(() => navigationRef.isReady(), 'the navigation container');
+      view.unmount();
+    });
   });
 });
 

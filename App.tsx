@@ -6,8 +6,8 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppState, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,7 +23,12 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AlertHost } from '@/platform/alert';
 import { crash } from '@/platform/crash';
 import { useAppSelector } from '@/store/hooks';
-import { persistor as appPersistor, store as appStore, type AppStore } from '@/store/store';
+import {
+  persistor as appPersistor,
+  recoverToken,
+  store as appStore,
+  type AppStore,
+} from '@/store/store';
 import { fontAssets } from '@/theme';
 
 /** How the app is known to the system: the registration name and the name it shows. */
@@ -148,11 +153,48 @@ export interface LaunchProps {
 }
 
 /**
+ * Whether a launch without a window still has none. The process a background
+ * push started lives on, and the member may open the app in it later: it
+ * draws once the app is in the foreground, as the launch property is not
+ * updated then (the push library updates only an older kind of root view).
+ * A token the keychain kept closed while the phone was locked is read back
+ * first, so the first request carries it.
+ */
+function useWindowless(isHeadless: boolean): boolean {
+  const [opened, setOpened] = useState(false);
+  // Only a launch still without a window follows the app state (every change would draw the app again).
+  const waiting = isHeadless && !opened;
+  const appState = useSyncExternalStore(waiting ? followAppState : followNothing, () =>
+    waiting ? AppState.currentState : 'active',
+  );
+  const inForeground = waiting && appState === 'active';
+  useEffect(() => {
+    if (!inForeground) return;
+    let current = true;
+    void recoverToken().then(() => {
+      if (current) setOpened(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [inForeground]);
+  return waiting;
+}
+
+function followAppState(onChange: () => void): () => void {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+const followNothing = () => () => undefined;
+
+/**
  * The registered root component. A launch without a window (a push message
- * arriving while the app is closed) draws nothing: only the background
- * handler runs then.
+ * arriving while the app is closed) draws nothing while the app stays in the
+ * background: only the background handler runs then.
  */
 export function AppRoot({ isHeadless }: LaunchProps) {
-  if (isHeadless === true) return null;
+  const windowless = useWindowless(isHeadless === true);
+  if (windowless) return null;
   return <App store={appStore} persistor={appPersistor} />;
 }

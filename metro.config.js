@@ -1,9 +1,11 @@
 // Bundler settings: Expo's defaults, with packages trimmed to what the app
-// uses (metro/redirect.js), and modules run on first use.
+// uses (metro/redirect.js; for phones also metro/nativeRedirect.js), and
+// modules run on first use.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nativeRedirect } = require('./metro/nativeRedirect');
 const { redirect } = require('./metro/redirect');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +14,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = redirect(context.originModulePath, moduleName);
   if (target) return { type: 'sourceFile', filePath: target };
+  const phoneTarget =
+    platform !== 'web' && nativeRedirect(context.originModulePath, moduleName, context);
+  if (phoneTarget) return { type: 'sourceFile', filePath: phoneTarget };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -57,7 +57,7 @@ function mockCounted(modulePath: string, exportName: string) {
 }
 
 jest.mock('@/api/banners', () => ({ showDangerBanner: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@/components/icons/Ionicon', () => ({ Ionicon: () => null }));
 jest.mock('@/screens/results/ResultRowFrame', () =>
   mockCounted('@/screens/results/ResultRowFrame', 'ResultRowFrame'),
 );

@@ -139,4 +139,69 @@ describe('Reminder builder', () => {
     }
     expect(app.errors).toEqual([]);
   });
+
+  it('from a special event on any day: its current week’s sessions still ahead, a lead time, Add; the stand-in holds it', async () => {
+    app = await openRestored(restoredMember);
+    const { page } = app;
+    const seasons = (await (
+      await page.request.get(`${app.origin}/zandrel/members/api/v3/quorvex/seasons`)
+    ).json()) as {
+      data: {
+        seasonid: number;
+        seriesname: string;
+        raceweek: number;
+        special_sessions?: boolean;
+        sessionsSpecial?: { week: number; sessions: number[] }[];
+      }[];
+    };
+    const season = seasons.data.find((entry) => entry.special_sessions === true);
+    if (!season) throw new Error('the stand-in lacks a special event');
+    // The stand-in moves the event's calendar to the run's date.
+    const current = season.sessionsSpecial?.find((week) => week.week === season.raceweek - 1);
+    const first = Math.min(...(current?.sessions ?? []));
+    expect(first * 1000).toBeGreaterThan(Date.now());
+
+    await page.waitForURL(/\/member\/profile$/, { timeout: 30000 });
+    await page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, `/member/series/season/${season.seasonid}`);
+    await page.getByRole('heading', { name: season.seriesname }).waitFor({ timeout: 30000 });
+
+    await page.getByRole('button', { name: 'Add reminder', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add Reminders' }).waitFor();
+    const sessions = page.getByRole('checkbox');
+    await sessions.first().waitFor();
+    // From the current race week on, every session lies ahead: none is dimmed.
+    const states = await sessions.evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('aria-disabled')),
+    );
+    expect(states.length).toBeGreaterThanOrEqual(current?.sessions.length ?? 1);
+    expect(states.filter((state) => state === 'true')).toEqual([]);
+
+    await sessions.first().click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Remind me 30 minutes before' }).click();
+
+    const posted = page.waitForRequest((request) => request.url().endsWith('/v3/reminders/add'));
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const batch = JSON.parse(JSON.parse((await posted).postData() ?? '{}').reminders);
+    expect(batch).toMatchObject({ season: season.seasonid });
+    expect(batch.weeks).toHaveLength(1);
+    expect(batch.weeks[0].week).toBe(season.raceweek - 1);
+    const session = batch.weeks[0].notifications[0].sessionDate as number;
+    expect(session).toBe(first);
+
+    await page.getByText('Success', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: season.seriesname }).waitFor();
+    const stored = await storedReminders(page, app.origin);
+    expect(stored).toContainEqual(
+      expect.objectContaining({
+        season: season.seasonid,
+        sessionDateTimestamp: session,
+        notifications: expect.arrayContaining([expect.objectContaining({ date: session - 1800 })]),
+      }),
+    );
+    expect(app.errors).toEqual([]);
+  });
 });

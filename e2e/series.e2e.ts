@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from './support/app';
+import { topRank } from './support/rankedLists';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil } from './support/wait';
 
@@ -178,24 +179,6 @@ describe('a season', () => {
     await tabCards(page, 'tab1').filter({ hasText: season.seriesshortname }).waitFor();
   });
 });
-
-/** The rank of the top row lying whole in a standings list's window, once one does. */
-async function topRank(page: Page, list: string): Promise<string> {
-  const read = () =>
-    page.evaluate((selector) => {
-      const root = document.querySelector(selector);
-      if (!root) return '';
-      const box = root.getBoundingClientRect();
-      const shown = Array.from(root.querySelectorAll('[role="button"]'))
-        .map((row) => ({ row, rect: row.getBoundingClientRect() }))
-        .filter(
-          ({ rect }) => rect.height > 0 && rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1,
-        )
-        .sort((a, b) => a.rect.top - b.rect.top);
-      return (shown[0]?.row as HTMLElement | undefined)?.innerText.split('\n')[0] ?? '';
-    }, list);
-  return waitUntil('a row in the standings list', read, (rank) => rank !== '');
-}
 
 describe('the standings', () => {
   it('open at the member, show the first positions and a picked page from their first row, and bring the member back', async () => {

@@ -1,7 +1,9 @@
 import { timeAttackFaults } from '../dev/backend/routes/timeAttackFaults';
 
 import { closeBrowser, type AppSession } from './support/app';
+import { topRank } from './support/rankedLists';
 import { openRestored, restoredMember } from './support/seed';
+import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -24,7 +26,7 @@ async function openTimeAttack(faults: Record<string, unknown>[] = []): Promise<A
 }
 
 describe('time attack in the browser', () => {
-  it('goes from the list to the member row of a ranking, another page and a driver profile', async () => {
+  it('goes from the list to the member row of a ranking, the first positions and another page from their first row, and a driver profile', async () => {
     const app = await openTimeAttack();
     const { page } = app;
 
@@ -59,9 +61,36 @@ describe('time attack in the browser', () => {
     );
     await own.getByText('1234', { exact: true }).waitFor();
     await own.getByText('Alex Driver', { exact: true }).waitFor();
+    const list = '[data-testid="ta-ranking-list"]';
+    await waitUntil(
+      'the member at the top of the ranking',
+      () => topRank(page, list),
+      (rank) => rank === '1234',
+    );
+
+    // The first positions from the first row, not at the member's offset.
+    await page.getByText('Jump to first positions', { exact: true }).click();
+    await own.waitFor({ state: 'detached' });
+    await waitUntil(
+      'the first positions',
+      () => topRank(page, list),
+      (rank) => rank === '1',
+    );
+    await page.getByText('Jump to my position', { exact: true }).click();
+    await own.waitFor();
+    await waitUntil(
+      'the member back at the top',
+      () => topRank(page, list),
+      (rank) => rank === '1234',
+    );
 
     await page.getByRole('button', { name: 'Select Page', exact: true }).click();
     await page.getByRole('button', { name: 'Page 4', exact: true }).click();
+    await waitUntil(
+      'the fourth page from its top',
+      () => topRank(page, list),
+      (rank) => rank === '1501',
+    );
     const first = page.getByRole('button', { name: /^1501 / });
     await first.waitFor({ timeout: 15000 });
     const label = (await first.getAttribute('aria-label')) ?? '';

@@ -44,12 +44,29 @@ const UNUSED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-/** Whether the manifest requests the permission (a `tools:node="remove"` entry removes it). */
-function requests(manifest: string, permission: string): boolean {
+function permissionEntries(manifest: string, permission: string): string[] {
   const entries = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
-  return entries.some(
-    (entry) =>
-      entry.includes(`android:name="${permission}"`) && !entry.includes('tools:node="remove"'),
+  return entries.filter((entry) => entry.includes(`android:name="${permission}"`));
+}
+
+const removal = (entry: string) => entry.includes('tools:node="remove"');
+
+/**
+ * Whether a release build asks for none of the permissions the app never
+ * uses: the main manifest carries a removal entry for each (so a library's
+ * manifest cannot bring one back in the merge, as merely leaving it out would
+ * let it), and neither manifest requests one.
+ */
+export function blocksUnusedPermissions(mainManifest: string, releaseManifest: string): boolean {
+  return (
+    mainManifest !== '' &&
+    UNUSED_PERMISSIONS.every(
+      (permission) =>
+        permissionEntries(mainManifest, permission).some(removal) &&
+        [mainManifest, releaseManifest].every((manifest) =>
+          permissionEntries(manifest, permission).every(removal),
+        ),
+    )
   );
 }
 
@@ -172,10 +189,8 @@ function projectChecks(project: string, output: string): Check[] {
       ok: manifest.includes('android:scheme="quorvexzandrel"'),
     },
     {
-      name: 'Android: the template permissions the app never uses are removed',
-      ok:
-        manifest !== '' &&
-        UNUSED_PERMISSIONS.every((permission) => !requests(manifest, permission)),
+      name: 'Android: the release build removes the template permissions the app never uses',
+      ok: blocksUnusedPermissions(manifest, android('app/src/release/AndroidManifest.xml')),
     },
     {
       name: 'Android: the activity starts the registered root component',

@@ -1,8 +1,10 @@
 /**
  * Makes Jest's engine behave like a phone's for dates: `Intl.DateTimeFormat`
  * without `formatToParts`, a zone list limited to `zones` (other names throw
- * a RangeError, in formats and in `toLocaleString`), and `Date` reading only
- * ISO 8601 texts (any other text is an invalid date). Returns the undo.
+ * a RangeError, in formats and in `toLocaleString` and its date and time
+ * forms; `Intl.supportedValuesOf('timeZone')` lists only these), and `Date`
+ * reading only ISO 8601 texts (any other text is an invalid date). Returns
+ * the undo.
  */
 const ISO_TEXT =
   /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
@@ -10,7 +12,9 @@ const ISO_TEXT =
 export function actLikePhoneEngine(zones: ReadonlySet<string>): () => void {
   const RealFormat = Intl.DateTimeFormat;
   const RealDate = Date;
-  const realToLocaleString = RealDate.prototype.toLocaleString;
+  const realSupportedValuesOf = Intl.supportedValuesOf;
+  const localeMethods = ['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString'] as const;
+  const realLocaleMethods = localeMethods.map((name) => RealDate.prototype[name]);
   const check = (options?: Intl.DateTimeFormatOptions) => {
     const zone = options?.timeZone;
     if (zone !== undefined && !zones.has(zone)) {
@@ -44,20 +48,28 @@ export function actLikePhoneEngine(zones: ReadonlySet<string>): () => void {
       return parse(String(text));
     }
   }
-  RealDate.prototype.toLocaleString = function toLocaleString(
-    this: Date,
-    locales?: string | string[],
-    options?: Intl.DateTimeFormatOptions,
-  ) {
-    check(options);
-    return realToLocaleString.call(this, locales, options);
-  };
+  localeMethods.forEach((name, index) => {
+    const real = realLocaleMethods[index]!;
+    RealDate.prototype[name] = function localeText(
+      this: Date,
+      locales?: string | string[],
+      options?: Intl.DateTimeFormatOptions,
+    ) {
+      check(options);
+      return real.call(this, locales, options);
+    };
+  });
+  Intl.supportedValuesOf = (key) =>
+    key === 'timeZone' ? [...zones].sort() : realSupportedValuesOf(key);
 
   Intl.DateTimeFormat = PhoneFormatFunction;
   globalThis.Date = PhoneDate as DateConstructor;
   return () => {
     Intl.DateTimeFormat = RealFormat;
+    Intl.supportedValuesOf = realSupportedValuesOf;
     globalThis.Date = RealDate;
-    RealDate.prototype.toLocaleString = realToLocaleString;
+    localeMethods.forEach((name, index) => {
+      RealDate.prototype[name] = realLocaleMethods[index]!;
+    });
   };
 }

@@ -33,7 +33,7 @@ import { dataSession } from '@test/statsTestHarness';
 // The news and status screens load their documents: from the stand-in, never the service.
 withStandIn();
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
+jest.mock('@/components/icons/SolidIcon', () =>
   require('@/screens/settings/rows/vectorIconsStandIn'),
 );
 

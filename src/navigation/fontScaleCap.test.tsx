@@ -8,9 +8,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { hideMessage, showMessage } from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
 
 import { BannerHost } from '@/components/BannerHost';
 import { SegmentChip } from '@/components/SegmentChip';
+import { ProfileCareerStats } from '@/screens/profile/ProfileCareerStats';
 import { ThemedButton } from '@/screens/upcoming/ThemedButton';
 import type { AppStore } from '@/store/store';
 import { ThemeDark } from '@/theme';
@@ -18,6 +20,7 @@ import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/fontScale';
 import { setLogSink } from '@/utils/log';
 import { renderApp } from '@test/renderApp';
 import { settle } from '@test/renderInRootStack';
+import { answered, dataSession, sampleMemberStore } from '@test/statsTestHarness';
 
 import { withStandIn } from '../../dev/backend/testing';
 
@@ -136,4 +139,22 @@ it('caps the banner, the kit’s chips and the kit’s buttons', async () => {
   act(() => jest.runOnlyPendingTimers());
   view.unmount();
   jest.useRealTimers();
+});
+
+it('caps the entries of the kit’s menu, open over the member’s statistics', async () => {
+  const store = await sampleMemberStore();
+  await dataSession();
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <ProfileCareerStats custid={401234} selectedTheme={ThemeDark} forceRefresh={0} />
+      </PaperProvider>
+    </Provider>,
+  );
+  await answered();
+  fireEvent.press(screen.getByRole('button', { name: /^Stats: / }));
+  await answered(1);
+
+  expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(1);
+  expect(uncapped()).toEqual([]);
 });

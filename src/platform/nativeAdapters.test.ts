@@ -3,8 +3,13 @@
  * (everywhere else Jest swaps each service for its test double).
  */
 import * as SecureStore from 'expo-secure-store';
-import { Alert, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, NativeModules, PermissionsAndroid, Platform, Share } from 'react-native';
 
+import {
+  clearEncryptedStorage,
+  getQuorvexAutoLogin,
+  storeQuorvexAutoLogin,
+} from '@/api/quorvex/autoLoginRecord';
 import { setLogSink } from '@/utils/log';
 
 import type * as AlertModule from './alert';
@@ -14,6 +19,10 @@ import type * as CrashModule from './crash';
 import type * as DeviceModule from './device';
 import type * as EncryptedModule from './encryptedStorage';
 import type * as PushModule from './push';
+import type * as ShareModule from './share';
+
+// The auto-login record below reads and writes through the phone adapter.
+jest.unmock('@/platform/encryptedStorage');
 
 const mockMessaging = {
   getMessaging: jest.fn(() => ({ app: 'messaging' })),
@@ -46,14 +55,19 @@ const mockCrashlytics = {
 };
 jest.mock('@react-native-firebase/crashlytics', () => mockCrashlytics);
 
-jest.mock('expo-device', () => ({
-  deviceName: null,
-  modelName: 'Pixel 9',
-  deviceType: 2,
+// What the device libraries report; each test of the device adapter sets its own.
+const mockDevice = {
+  __esModule: true,
+  deviceName: null as string | null,
+  modelName: null as string | null,
+  deviceType: 1,
   DeviceType: { PHONE: 1, TABLET: 2 },
-}));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
-jest.mock('expo-localization', () => ({ getCalendars: () => [] }));
+};
+jest.mock('expo-device', () => mockDevice);
+const mockApplication = { __esModule: true, nativeApplicationVersion: null as string | null };
+jest.mock('expo-application', () => mockApplication);
+const mockCalendars: { timeZone: string | null }[] = [];
+jest.mock('expo-localization', () => ({ getCalendars: () => mockCalendars }));
 
 const { push } = jest.requireActual<typeof PushModule>('./push');
 const { analytics } = jest.requireActual<typeof AnalyticsModule>('./analytics');
@@ -61,6 +75,7 @@ const { crash } = jest.requireActual<typeof CrashModule>('./crash');
 const { device } = jest.requireActual<typeof DeviceModule>('./device');
 const { alert } = jest.requireActual<typeof AlertModule>('./alert');
 const { cookies } = jest.requireActual<typeof CookiesModule>('./cookies');
+const { share } = jest.requireActual<typeof ShareModule>('./share');
 const { encryptedStorage, ENCRYPTED_KEYS } =
   jest.requireActual<typeof EncryptedModule>('./encryptedStorage');
 
@@ -244,12 +259,40 @@ describe('crash reports', () => {
 });
 
 describe('device', () => {
-  it('falls back where the libraries know nothing', async () => {
+  it.each([
+    // what the libraries know, what the app is told
+    [
+      { deviceName: 'Ana’s phone', modelName: 'Pixel 9', version: '4.2.0', zone: 'Europe/Madrid' },
+      { name: 'Ana’s phone', version: '4.2.0', zone: 'Europe/Madrid' },
+    ],
+    [
+      { deviceName: null, modelName: 'Pixel 9', version: null, zone: null },
+      { name: 'Pixel 9', version: '0.0.0', zone: 'UTC' },
+    ],
+    [
+      { deviceName: null, modelName: null, version: null, zone: undefined },
+      { name: 'Unknown device', version: '0.0.0', zone: 'UTC' },
+    ],
+  ])('with %p reports %p', async (known, told) => {
+    mockDevice.deviceName = known.deviceName;
+    mockDevice.modelName = known.modelName;
+    mockApplication.nativeApplicationVersion = known.version;
+    mockCalendars.length = 0;
+    if (known.zone !== undefined) mockCalendars.push({ timeZone: known.zone });
+
     expect(device.platformName()).toBe(Platform.OS);
-    expect(device.appVersion()).toBe('0.0.0');
-    expect(await device.deviceName()).toBe('Pixel 9');
-    expect(device.timeZone()).toBe('UTC');
-    expect(device.isTablet()).toBe(true);
+    expect(await device.deviceName()).toBe(told.name);
+    expect(device.appVersion()).toBe(told.version);
+    expect(device.timeZone()).toBe(told.zone);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    [0, false],
+  ])('a device of type %i is a tablet: %p', (type, tablet) => {
+    mockDevice.deviceType = type;
+    expect(device.isTablet()).toBe(tablet);
   });
 });
 
@@ -281,6 +324,67 @@ describe('encrypted storage', () => {
   it('passes a keychain failure on to its caller', async () => {
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementationOnce(broken('locked'));
     await expect(encryptedStorage.getItem('quorvex_autologin')).rejects.toThrow('locked');
+  });
+
+  // The sign-in's auto-login record, the adapter's caller, turns a failure
+  // into its answer: it never rejects and logs only the message.
+  it.each([
+    [
+      'a write',
+      false,
+      'setItemAsync',
+      () => storeQuorvexAutoLogin('series-secret', 'token-secret', 401234),
+    ],
+    ['a read', null, 'getItemAsync', () => getQuorvexAutoLogin()],
+    ['the clearing', undefined, 'deleteItemAsync', () => clearEncryptedStorage()],
+  ] as const)(
+    'when %s fails, the auto-login record logs "error: …" and resolves %p',
+    async (_what, answer, method, call) => {
+      jest.spyOn(SecureStore, method).mockImplementation(broken('locked'));
+      await expect(call()).resolves.toBe(answer);
+      expect(new Set(lines)).toEqual(new Set(['[autoLogin] error: locked']));
+    },
+  );
+
+  it('keeps the auto-login record through the keychain', async () => {
+    expect(await storeQuorvexAutoLogin('series-1', 'token-1', 401234)).toBe(true);
+    expect(await getQuorvexAutoLogin()).toEqual({
+      autoLoginSeries: 'series-1',
+      autoLoginToken: 'token-1',
+      custId: 401234,
+    });
+    await clearEncryptedStorage();
+    expect(await getQuorvexAutoLogin()).toBeNull();
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it.each([
+    // what the share sheet answers, what the app is told
+    [
+      { action: 'sharedAction', activityType: 'com.apple.UIKit.activity.Mail' },
+      { shared: true, activityType: 'com.apple.UIKit.activity.Mail' },
+    ],
+    // Android names no target.
+    [{ action: 'sharedAction' }, { shared: true, activityType: null }],
+    [
+      { action: 'dismissedAction', activityType: 'com.apple.UIKit.activity.Mail' },
+      { shared: false, activityType: null },
+    ],
+  ])('reads %p as %p', async (answer, outcome) => {
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue(answer as never);
+    const content = { message: 'Race recap', url: 'https://example.net/news/1' };
+    expect(await share.share(content)).toEqual(outcome);
+    expect(sheet).toHaveBeenCalledWith(content);
+  });
+
+  it('lets a sheet that cannot open reject, and shows a plain alert', async () => {
+    jest.spyOn(Share, 'share').mockImplementation(broken('no activity'));
+    await expect(share.share({ message: 'm', url: 'u' })).rejects.toThrow('no activity');
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    share.alert('Could not share');
+    expect(shown).toHaveBeenCalledWith('Could not share');
   });
 });
 

@@ -9,21 +9,32 @@
  * it, put it. A control in a scrolling list counts from the list content's
  * end at the bottom, since the member can scroll it up.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CarRecord, SeriesSeason, TrackRecord } from '@/api/zandrel/catalogue';
 import { HostedSessionSchema } from '@/api/quorvex/hostedRecords';
-import { openDrawerArea } from '@test/renderInRootStack';
+import { makeConnectedStore, openDrawerArea, renderInRootStack } from '@test/renderInRootStack';
 import { closeTestStores } from '@test/launchTestStore';
 import { ThemeLight } from '@/theme';
+import { navigationRef } from '@/navigation/RootNavigation';
+import { MyLeaguesStackNavigator } from '@/navigation/stacks/MyLeaguesStackNavigator';
+import { setTracks } from '@/store/contentReducer';
+import { setFollowingUsers, setTimeZone, signInAsGuest } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
+import { loadFixture } from '../../dev/backend/fixtures';
+import following from '../../dev/backend/fixtures/following.json';
+import { withHosts } from '../../dev/backend/routes/publicFiles';
 import { withStandIn } from '../../dev/backend/testing';
 
 import { freshStore, renderSignedOut } from '@test/signedOutTestHarness';
@@ -34,6 +45,23 @@ import { startAs, store as setupStore } from '@test/settingsTestHarness';
 import { CoverButton, LeagueCover } from './leagues/LeagueCover';
 import { SettingsSetup } from './settings/setup/SettingsSetup';
 import { dataSession, sampleMemberStore } from '@test/statsTestHarness';
+import { renderSeriesStack, seriesStore, signInDataApi } from '@test/seriesTestHarness';
+import {
+  renderTimeAttackStack,
+  timeAttackNavigation,
+  timeAttackStore,
+} from '@test/timeAttackTestHarness';
+import {
+  advance,
+  memoryStorage,
+  renderRootStack,
+  restoredStore,
+  storedState,
+  until,
+  useAppFakeTimers,
+  userRecord,
+} from '@test/startupTestHarness';
+import { zandrelSampleTokens } from '../../dev/backend/routes/zandrel';
 
 const SetupStack = createStackNavigator();
 
@@ -45,7 +73,11 @@ beforeEach(() => {
   standIn.reset();
   jest.mocked(useSafeAreaInsets).mockReturnValue(INSETS);
 });
-afterEach(closeTestStores);
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await closeTestStores();
+});
 
 type Style = Record<string, unknown>;
 
@@ -169,18 +201,28 @@ function sceneOf(node: ReactTestInstance): ReactTestInstance {
   return screen.UNSAFE_root;
 }
 
+/** Whether the route is drawn above the profile tabs' bar, which keeps clear of the system bar itself. */
+function aboveTabBar(scene: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = scene; at; at = at.parent) {
+    if (typeName(at) === 'BottomTabView') return true;
+  }
+  return false;
+}
+
 /** The controls of the route showing `shown` that lie inside the insets: "name: edge" for each. */
 function controlsUnderBars(shown: ReactTestInstance): string[] {
-  const controls = sceneOf(shown).findAll(
+  const scene = sceneOf(shown);
+  const controls = scene.findAll(
     (node) => isHost(node) && typeof node.props.onClick === 'function',
   );
   expect(controls.length).toBeGreaterThan(0);
+  const edges = aboveTabBar(scene)
+    ? (['top', 'left', 'right'] as const)
+    : (['top', 'bottom', 'left', 'right'] as const);
   return controls.flatMap((control) => {
     const box = clearance(control);
     const name = String(control.props.accessibilityLabel ?? control.props.testID ?? 'control');
-    return (['top', 'bottom', 'left', 'right'] as const)
-      .filter((side) => box[side] < INSETS[side])
-      .map((side) => `${name}: ${side}`);
+    return edges.filter((side) => box[side] < INSETS[side]).map((side) => `${name}: ${side}`);
   });
 }
 
@@ -195,6 +237,26 @@ const track: TrackRecord = {
 const series: SeriesSeason[] = [
   { seasonid: 11, seriesshortname: 'GT Cup', cars: [{ carID: 1001 }], tracks: [{ track_id: 102 }] },
 ];
+
+/** My Leagues at a league's page, loaded. */
+async function openLeaguePage() {
+  const store = await sampleMemberStore();
+  await dataSession();
+  store.dispatch(setTracks(loadFixture<TrackRecord[]>('tracks')));
+  store.dispatch(setTimeZone('UTC'));
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer ref={navigationRef}>
+          <MyLeaguesStackNavigator />
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByText('Grand Roster Championship', {}, { timeout: 10000 }));
+  await screen.findByText('2024 Season 1', {}, { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 10000 });
+}
 
 const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
   [
@@ -234,13 +296,104 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     'Night Sprint',
   ],
   [
-    // The login page is drawn in the same signed-out frame.
     'the welcome page',
     async () => {
       renderSignedOut(await freshStore());
       await screen.findByRole('button', { name: 'Login' });
     },
     'Login',
+  ],
+  [
+    'the login page',
+    async () => {
+      renderSignedOut(await freshStore());
+      fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+      await screen.findByPlaceholderText('Email Address');
+    },
+    'Forgot your password?',
+  ],
+  [
+    'the first-run download after a failed attempt',
+    async () => {
+      useAppFakeTimers();
+      standIn.fault({ path: '/zandrel/members/api/v3/preferences', status: 500 });
+      const user = userRecord({ loggedIn: true, access_token: zandrelSampleTokens().member });
+      const { store } = await restoredStore({
+        storage: memoryStorage(storedState({ userReducer: { user } })),
+      });
+      renderRootStack(store, 'DownloadContent');
+      await advance(1000);
+      await until(() => screen.queryByText('Retry') !== null, 'the failed attempt');
+    },
+    'Retry',
+  ],
+  [
+    'the series page',
+    async () => {
+      const store = await seriesStore();
+      await signInDataApi();
+      renderSeriesStack(store, { name: 'SingleSerie', params: { seasonid: 5001 } });
+      await screen.findByText('Driver Standings');
+      await settle();
+    },
+    'Driver Standings',
+  ],
+  [
+    'the competition page',
+    async () => {
+      const store = await timeAttackStore();
+      renderTimeAttackStack(store);
+      await settle();
+      const competition = loadFixture<{ competitions: { comp_id: number }[] }>(
+        'public-time-attack-schedule',
+      ).competitions.find((entry) => entry.comp_id === 701);
+      await act(async () => {
+        timeAttackNavigation.navigate('TimeAttackDetailsScreen', {
+          timeattack: withHosts(competition, standIn.origin),
+        });
+      });
+      await settle();
+    },
+    'Winter Ring Cup',
+  ],
+  ['the league page', openLeaguePage, 'Seasons'],
+  [
+    'the league season',
+    async () => {
+      await openLeaguePage();
+      fireEvent.press(screen.getByText('2024 Season 1'));
+      await waitFor(
+        () =>
+          expect(
+            screen.queryAllByRole('progressbar', { includeHiddenElements: true }),
+          ).toHaveLength(0),
+        { timeout: 10000 },
+      );
+      await settle();
+    },
+    'Team Standings',
+  ],
+  [
+    'the story page',
+    async () => {
+      // The test renderer's picture loader cannot measure; stories' pictures are 16:9.
+      jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+        success?.(1200, 675);
+        return Promise.resolve({ width: 1200, height: 675 });
+      });
+      const store = await makeConnectedStore();
+      store.dispatch(signInAsGuest());
+      renderInRootStack(store, {
+        initialRouteName: 'GuestNavigatorDrawer',
+        initialParams: {
+          screen: 'NewsStack',
+          params: { screen: 'SingleStory', params: { storyID: '18250' } },
+        },
+      });
+      await waitFor(() => expect(store.getState().newsReducer.isLoading).toBe(false));
+      await settle();
+    },
+    '2027 Season 1 Schedule Released',
   ],
   [
     'the setup wizard',
@@ -272,7 +425,73 @@ const SCREENS: [string, () => Promise<void>, RegExp | string][] = [
     },
     /./,
   ],
+  [
+    'the driver search with its results',
+    async () => {
+      const store = await sampleMemberStore();
+      await dataSession();
+      await openDrawerArea(store, 'search');
+      const field = screen.getByLabelText('Search drivers');
+      fireEvent.changeText(field, "Rowan O'Hara");
+      fireEvent(field, 'submitEditing');
+      await screen.findByTestId('driver-row');
+      await settle();
+    },
+    "Rowan O'Hara",
+  ],
+  [
+    'the second-driver picker',
+    async () => {
+      const store = await sampleMemberStore();
+      store.dispatch(setFollowingUsers(following.members['401234']));
+      await dataSession();
+      await openDrawerArea(store, 'profile');
+      fireEvent.press(await screen.findByRole('button', { name: 'Compare' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
+      await screen.findAllByTestId('driver-row');
+      await settle();
+    },
+    'Riley Chicane',
+  ],
+  [
+    // No tab bar below it here: the list keeps clear of the system bar itself.
+    'the second-driver picker of the series stack',
+    async () => {
+      const store = await sampleMemberStore();
+      store.dispatch(setFollowingUsers(following.members['401234']));
+      await dataSession();
+      renderSeriesStack(store, { name: 'SearchProfileCompare', params: { cust_id_1: 401234 } });
+      await screen.findAllByTestId('driver-row');
+      await settle();
+    },
+    'Riley Chicane',
+  ],
 ];
+
+/** The app's own source files (the root files and src), tests left out. */
+function appSources(): string[] {
+  const root = join(__dirname, '..', '..');
+  const walk = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return walk(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  return [join(root, 'App.tsx'), join(root, 'index.ts'), ...walk(join(root, 'src'))];
+}
+
+describe('the safe-area provider', () => {
+  it('is drawn once, around the whole app: a second one below would hand its screens other insets', () => {
+    const root = join(__dirname, '..', '..');
+    const drawing = appSources()
+      .filter((file) => /<SafeAreaProvider\b/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(root, file));
+    expect(drawing).toEqual(['App.tsx']);
+    const app = readFileSync(join(root, 'App.tsx'), 'utf8');
+    // The outermost element App returns.
+    expect(app).toMatch(/return \(\s*<SafeAreaProvider initialMetrics=\{initialWindowMetrics\}>/);
+  });
+});
 
 describe('headerless screens with large safe-area insets', () => {
   it('the league cover (league page and season) keeps its controls clear of the insets', () => {

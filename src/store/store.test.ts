@@ -18,7 +18,7 @@ import { setIsLoading, setReminders } from './remindersReducer';
 import { setHidePast } from './scheduleFilterReducer';
 import { setMySeries } from './seriesReducer';
 import { setFilterClub } from './standingsFilterReducer';
-import { flushOnBackground, rootReducer, type AppStore } from './store';
+import { flushOnBackground, onForeground, rootReducer, type AppStore } from './store';
 import {
   setContentDownloaded,
   setDarkMode,
@@ -453,6 +453,24 @@ describe('writing', () => {
 
     expect(storage.writes).toBe(1);
     expect(readStored(storage).developerReducer).toMatchObject({ environment: 'alpha' });
+  });
+
+  it('runs the foreground step each time the app comes to the foreground, and only then', () => {
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: AppStateStatus) => void;
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const step = jest.fn(() => Promise.resolve());
+    const stop = onForeground(step);
+
+    for (const state of ['inactive', 'background', 'active', 'background', 'active'] as const) {
+      onChange?.(state);
+    }
+    expect(step).toHaveBeenCalledTimes(2);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,7 +18,7 @@ import { screenDataWiring } from './screenDataWiring';
 import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
-import { logoutUser } from './userReducer';
+import { logoutUser, tokenRecovered } from './userReducer';
 
 export { rootReducer } from './rootReducer';
 export type { AppDispatch, AppThunk, RootState } from './types';
@@ -90,6 +90,23 @@ export function makeStore(options: MakeStoreOptions = {}) {
     await tokenVault.settled();
   }
 
+  let recovering: Promise<void> | null = null;
+  /**
+   * Puts back the token a restore could not read from the encrypted storage,
+   * once it can; callers at the same moment share one read. Never rejects.
+   */
+  function recoverToken(): Promise<void> {
+    recovering ??= tokenVault
+      .recover()
+      .then((token) => {
+        if (token !== null) store.dispatch(tokenRecovered(token));
+      })
+      .finally(() => {
+        recovering = null;
+      });
+    return recovering;
+  }
+
   if (options.connectApi !== false) {
     setApiContext({
       getAccessToken: () => store.getState().userReducer.user?.access_token ?? null,
@@ -104,7 +121,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     setLanguageSource(() => store.getState().userReducer.user?.language);
   }
 
-  return { store, persistor, flushWrites };
+  return { store, persistor, flushWrites, recoverToken };
 }
 
 /**
@@ -119,9 +136,23 @@ export function flushOnBackground(flush: () => Promise<void>): () => void {
   return () => subscription.remove();
 }
 
+/**
+ * Runs `run` each time the app comes to the foreground (a keychain closed
+ * while the phone was locked opens then). Returns the function that stops
+ * listening.
+ */
+export function onForeground(run: () => Promise<void>): () => void {
+  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next === 'active') void run();
+  });
+  return () => subscription.remove();
+}
+
 export type AppStore = ReturnType<typeof makeStore>['store'];
 
 const app = makeStore();
 export const store = app.store;
 export const persistor = app.persistor;
+export const recoverToken = app.recoverToken;
 flushOnBackground(app.flushWrites);
+onForeground(app.recoverToken);

@@ -7,7 +7,13 @@
  * A token found in clear (written by an older version) is moved into the
  * encrypted storage first and then left out of the next write. While the
  * encrypted storage fails, the token stays in the plain state as before, so
- * a failing keychain never signs the member out. The web build has no
+ * a failing keychain never signs the member out.
+ *
+ * A read that fails (an iPhone's keychain is closed until its first unlock
+ * after a restart, and a background push can start the app then) leaves the
+ * signed-in record without its token for now: nothing is removed from the
+ * encrypted storage while its content is not known, and `recover` reads it
+ * again (when the app comes to the foreground). The web build has no
  * keychain and keeps today's form.
  */
 import { Platform } from 'react-native';
@@ -39,12 +45,19 @@ export interface TokenVault {
   restore(stored: unknown): Promise<unknown>;
   /** Settles when the encrypted storage has taken every change so far. */
   settled(): Promise<void>;
+  /**
+   * After a restore whose read failed, reads the token again: the token, or
+   * null when there is none, the read fails again or none was missing.
+   */
+  recover(): Promise<string | null>;
 }
 
 export function createTokenVault(enabled: boolean = Platform.OS !== 'web'): TokenVault {
   let working = true;
   /** The token the encrypted storage holds (undefined: not known yet). */
   let held: string | null | undefined;
+  /** The restore could not read the encrypted storage, which may still hold the token. */
+  let unread = false;
   let queue: Promise<void> = Promise.resolve();
 
   function keep(token: string | null): Promise<void> {
@@ -68,7 +81,13 @@ export function createTokenVault(enabled: boolean = Platform.OS !== 'web'): Toke
     (slice) => {
       if (!enabled || !isRecord(slice)) return slice;
       const token = tokenOf(slice);
-      void keep(token);
+      // A signed-in record missing a token that could not be read removes nothing.
+      const missing =
+        token === null && unread && isRecord(slice.user) && slice.user.loggedIn === true;
+      if (!missing) {
+        unread = false;
+        void keep(token);
+      }
       if (!working || token === null) return slice;
       const user = (slice as UserSlice).user!;
       return { ...slice, user: { ...user, access_token: null } };
@@ -90,6 +109,7 @@ export function createTokenVault(enabled: boolean = Platform.OS !== 'web'): Toke
       vaulted = await encryptedStorage.getItem(TOKEN_KEY);
     } catch (error) {
       log(AREA, `error: ${errorMessage(error)}`);
+      unread = stored.user.loggedIn === true;
       return stored;
     }
     held = vaulted;
@@ -97,5 +117,21 @@ export function createTokenVault(enabled: boolean = Platform.OS !== 'web'): Toke
     return { ...stored, user: { ...stored.user, access_token: vaulted } };
   }
 
-  return { transform, restore, settled: () => queue };
+  async function recover(): Promise<string | null> {
+    if (!unread) return null;
+    let vaulted: string | null;
+    try {
+      vaulted = await encryptedStorage.getItem(TOKEN_KEY);
+    } catch (error) {
+      log(AREA, `error: ${errorMessage(error)}`);
+      return null;
+    }
+    // A sign-out in the meantime settled the question.
+    if (!unread) return null;
+    unread = false;
+    held = vaulted;
+    return vaulted;
+  }
+
+  return { transform, restore, settled: () => queue, recover };
 }

@@ -122,6 +122,10 @@ const userSlice = createSlice({
     signedOut(state) {
       state.user = initialUserRecord();
     },
+    /** The Zandrel API token read back late from the encrypted storage (`tokenVault.ts`). */
+    tokenRecovered(state, action: PayloadAction<string>) {
+      if (state.user.loggedIn && !state.user.access_token) state.user.access_token = action.payload;
+    },
     memberFollowed(state, action: PayloadAction<FollowedMember>) {
       // Appended as received, without looking for an entry with the same id.
       state.user.followingUsers = [...(state.user.followingUsers ?? []), action.payload];
@@ -151,6 +155,7 @@ export const {
   setInitialSetup,
   setFollowingUsers,
   setFollowingUsersSort,
+  tokenRecovered,
 } = userSlice.actions;
 
 const { memberSignedIn, guestSignedIn, signedOut, memberFollowed, memberUnfollowed } =

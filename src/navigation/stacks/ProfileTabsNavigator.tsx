@@ -5,11 +5,11 @@
  * participation credits, event results with their details and pickers, and
  * the driver comparison.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
+import { Ionicon } from '@/components/icons/Ionicon';
 import type {
   ContactsStackParamList,
   ProfileStackParamList,
@@ -18,6 +18,7 @@ import type {
 } from '@/navigation/routes';
 import { defaultSettings, DrawerIcon } from '@/navigation/stackOptions';
 import { ChangelogPage } from '@/screens/settings/ChangelogPage';
+import { TAB_ICONS } from '@/navigation/stacks/profileTabIcons';
 import { resultRouteScreens, type ResultRouteStack } from '@/navigation/stacks/resultRoutes';
 import { useAppSelector } from '@/store/hooks';
 import { SelectTheme } from '@/theme';
@@ -117,14 +118,6 @@ export function SearchStackNavigator() {
   );
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const TAB_ICONS: Record<keyof ProfileTabsParamList, IconName> = {
-  ProfileTab: 'person-circle',
-  ContactsTab: 'people-circle',
-  Search: 'search-circle',
-};
-
 const TAB_LABELS: Record<keyof ProfileTabsParamList, string> = {
   ProfileTab: 'Profile',
   ContactsTab: 'Contacts',
@@ -152,7 +145,7 @@ export function ProfileTabsNavigator() {
           minHeight: 78,
         },
         tabBarIcon: ({ color, size }) => (
-          <Ionicons name={TAB_ICONS[route.name]} color={color} size={size} />
+          <Ionicon name={TAB_ICONS[route.name]} color={color} size={size} />
         ),
       })}
     >

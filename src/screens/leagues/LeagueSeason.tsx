@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LeagueSeasonRecord, LeagueSeasonSession } from '@/api/quorvex/leagueRecords';
 import { Text } from '@/components/Text';
@@ -35,6 +36,7 @@ export function LeagueSeason({ navigation, route }: Props) {
   const params: Partial<Props['route']['params']> = route.params ?? {};
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
+  const insets = useSafeAreaInsets();
   // Taken once, when the screen mounts.
   const [season] = useState<LeagueSeasonRecord | null>(() =>
     params.season && params.league ? (params.season as LeagueSeasonRecord) : null,
@@ -124,7 +126,18 @@ export function LeagueSeason({ navigation, route }: Props) {
           ) : null
         }
       />
-      <View style={[styles.content, { backgroundColor: palette.primary }]}>
+      <View
+        style={[
+          styles.content,
+          {
+            backgroundColor: palette.primary,
+            // The page runs under the system bar and beside any side cut-out.
+            paddingLeft: insets.left + 10,
+            paddingRight: insets.right + 10,
+            paddingBottom: insets.bottom + 30,
+          },
+        ]}
+      >
         <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
           {parseJsonString(season.season_name)}
         </Text>
@@ -170,9 +183,7 @@ const styles = StyleSheet.create({
     marginTop: -60,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 10,
     paddingTop: 14,
-    paddingBottom: 30,
   },
   title: { fontFamily: Fonts.heading, fontSize: FontSize.lg, textAlign: 'center' },
   tabBar: { flexDirection: 'row', marginTop: 10, marginBottom: 6 },

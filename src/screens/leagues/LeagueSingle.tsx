@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import type { LeagueRecord, LeagueSeasonRecord } from '@/api/quorvex/leagueRecords';
@@ -33,6 +34,7 @@ export function LeagueSingle({ navigation, route }: Props) {
   const entry = params.leagueItem as LeagueRecord | undefined;
   const darkMode = useAppSelector((s) => s.userReducer.user?.darkMode === true);
   const palette = SelectTheme(darkMode ? 'ThemeDark' : 'ThemeLight');
+  const insets = useSafeAreaInsets();
   const leagueId = entry?.league_id;
   // The entry shows at once; its record replaces it when it arrives (a failure is only logged).
   const record = useLeagueRecordQuery(leagueId == null ? skipToken : { leagueId });
@@ -70,7 +72,18 @@ export function LeagueSingle({ navigation, route }: Props) {
           />
         }
       />
-      <View style={[styles.content, { backgroundColor: palette.primary }]}>
+      <View
+        style={[
+          styles.content,
+          {
+            backgroundColor: palette.primary,
+            // The page runs under the system bar and beside any side cut-out.
+            paddingLeft: insets.left + 12,
+            paddingRight: insets.right + 12,
+            paddingBottom: insets.bottom + 30,
+          },
+        ]}
+      >
         <Text accessibilityRole="header" style={[styles.name, { color: palette.text }]}>
           {league.league_name ?? ''}
         </Text>
@@ -102,9 +115,7 @@ const styles = StyleSheet.create({
     marginTop: -20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 12,
     paddingTop: 14,
-    paddingBottom: 30,
   },
   name: { fontFamily: Fonts.heading, fontSize: FontSize.xl, textAlign: 'center' },
 });

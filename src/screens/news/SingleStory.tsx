@@ -6,6 +6,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HtmlContent } from '@/components/HtmlContent';
 import { useStorePalette } from '@/components/useStorePalette';
@@ -55,6 +56,7 @@ export function SingleStory() {
   const dispatch = useAppDispatch();
   const palette = useStorePalette();
   const landscape = checkLandscape();
+  const insets = useSafeAreaInsets();
   const news = useAppSelector((state) => state.newsReducer.news);
   const isLoading = useAppSelector((state) => state.newsReducer.isLoading);
   const storyItem = readStoryItem(route.params);
@@ -90,11 +92,17 @@ export function SingleStory() {
   }, [shown]);
 
   const ready = shown !== null && !isLoading;
+  // The story's side margins, widened by any side cut-out.
   const margin = landscape ? 40 : 10;
+  const marginLeft = Math.max(margin, insets.left);
+  const marginRight = Math.max(margin, insets.right);
 
   if (unreadable) return <UnreadableRoute />;
   return (
-    <ScrollView style={{ backgroundColor: palette.primary }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: palette.primary }}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
+    >
       {ready ? <StoryHeader item={shown} selectedTheme={palette} /> : null}
       {isLoading ? (
         <ActivityIndicator
@@ -105,12 +113,12 @@ export function SingleStory() {
         />
       ) : null}
       {ready ? (
-        <View style={{ marginHorizontal: margin }}>
+        <View style={{ marginLeft, marginRight }}>
           <HtmlContent
             {...storyHtmlConfig}
             source={{ html: formatStoryContent(shown.content?.rendered) }}
             contentWidth={contentWidth}
-            computeEmbeddedMaxWidth={(width) => width - 2 * margin}
+            computeEmbeddedMaxWidth={(width) => width - marginLeft - marginRight}
             tagsStyles={htmlTagsStyles(palette)}
             baseStyle={{ backgroundColor: palette.primary }}
             renderers={storyRenderers}
@@ -123,6 +131,6 @@ export function SingleStory() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 30 },
+  content: { flexGrow: 1 },
   spinner: { marginTop: 40 },
 });

@@ -1,6 +1,7 @@
 /**
  * The top of a story: its cover picture, darkened, with the title in white,
- * and above it a back arrow and a share button.
+ * and above it a back arrow and a share button. The cover runs under the
+ * status bar; the buttons and title keep below it and clear of side cut-outs.
  */
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,9 @@ export interface StoryHeaderProps {
 const backPicture = require('../../assets/images/ic_go_back.png');
 const sharePicture = require('../../assets/images/ic_share.png');
 
+/** Room beside the buttons and the title, inside any side cut-out. */
+const SIDE = 15;
+
 function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
@@ -32,7 +36,12 @@ export function StoryHeader({ item, selectedTheme }: StoryHeaderProps) {
       style={[styles.cover, { backgroundColor: selectedTheme.primaryDark }]}
       resizeMode="cover"
     >
-      <View style={styles.shade}>
+      <View
+        style={[
+          styles.shade,
+          { paddingLeft: insets.left + SIDE, paddingRight: insets.right + SIDE },
+        ]}
+      >
         <View style={[styles.buttons, { paddingTop: insets.top + 10 }]}>
           <Pressable
             accessibilityRole="button"
@@ -68,7 +77,6 @@ const styles = StyleSheet.create({
     minHeight: 300,
     justifyContent: 'space-between',
     backgroundColor: 'rgba(0,0,0,0.35)',
-    paddingHorizontal: 15,
     paddingBottom: 20,
   },
   buttons: {

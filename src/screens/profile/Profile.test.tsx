@@ -24,10 +24,12 @@ import {
   renderProfileTabs,
 } from '@test/profileTestHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/components/icons/Ionicon', () => {
   const { Text } = require('react-native');
-  return function Ionicons({ name }: { name: string }) {
-    return <Text>{`icon:${name}`}</Text>;
+  return {
+    Ionicon: function Ionicon({ name }: { name: string }) {
+      return <Text>{`icon:${name}`}</Text>;
+    },
   };
 });
 

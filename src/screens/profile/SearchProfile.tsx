@@ -24,6 +24,7 @@ import { DriverSearchBar } from './DriverSearchBar';
 import { DRIVER_ROW_HEIGHT, DriverSearchRow } from './DriverSearchRow';
 import { pickerRow, searchFeedback } from './driverSearchRules';
 import { fixedRowLayout } from './fixedRowLayout';
+import { useListInsets } from './listInsets';
 import { SearchFeedback } from './SearchFeedback';
 import { useDriverSearch } from './useDriverSearch';
 
@@ -36,6 +37,7 @@ const keyOf = (entry: DriverLookupEntry, index: number) => `${String(entry.cust_
 export function SearchProfile() {
   const navigation = useNavigation<ScreenNavigation & { dispatch: (action: object) => void }>();
   const palette = useStorePalette();
+  const listInsets = useListInsets();
   const landscape = checkLandscape();
   const { height } = useWindowDimensions();
   const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
@@ -89,6 +91,7 @@ export function SearchProfile() {
           initialNumToRender={Math.ceil(height / DRIVER_ROW_HEIGHT)}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={listInsets}
           testID="search-results"
         />
       ) : (

@@ -19,6 +19,7 @@ import type { MemberId } from '@/utils/memberId';
 import { DriverSearchBar } from './DriverSearchBar';
 import { DriverSearchRow } from './DriverSearchRow';
 import { followingSection, pickerRow, searchFeedback, type PickerRow } from './driverSearchRules';
+import { useListInsets } from './listInsets';
 import { openComparisonWith } from './profileNavigation';
 import { SearchFeedback } from './SearchFeedback';
 import { useDriverSearch } from './useDriverSearch';
@@ -42,6 +43,7 @@ export function SearchProfileCompare() {
   const route = useRoute<AppRoute<'SearchProfileCompare'>>();
   const params = useRouteParams(route);
   const palette = useStorePalette();
+  const listInsets = useListInsets();
   const accessToken = useAppSelector((state) => state.userReducer.user?.access_token ?? null);
   const signedInId = useAppSelector((state) => state.userReducer.user?.qv_id ?? null);
   const followingUsers = useAppSelector((state) => state.userReducer.user?.followingUsers);
@@ -110,6 +112,7 @@ export function SearchProfileCompare() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
+        contentContainerStyle={listInsets}
         renderSectionHeader={({ section }) => (
           <View
             style={[styles.header, { backgroundColor: palette.primaryDark }]}

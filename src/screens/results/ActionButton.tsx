@@ -1,12 +1,13 @@
 /**
  * The developer lookup's buttons: a pink button ("normal"), or a round
- * black button floating near the bottom right corner ("floating"). Hidden,
- * it draws an empty view.
+ * black button floating near the bottom right corner ("floating"), clear of
+ * the system bar and a side cut-out. Hidden, it draws an empty view.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IoniconName } from '@/components/icons/ioniconGlyphs';
+import { Ionicon } from '@/components/icons/Ionicon';
 import { Text } from '@/components/Text';
 
 export const DEVELOPER_PINK = '#F40EAE';
@@ -14,7 +15,7 @@ export const DEVELOPER_PINK = '#F40EAE';
 export interface ActionButtonProps {
   visible: boolean;
   type?: 'floating' | 'normal' | string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IoniconName;
   title?: string;
   onPress?: () => void;
 }
@@ -26,13 +27,22 @@ export function ActionButton({
   title,
   onPress,
 }: ActionButtonProps) {
+  const insets = useSafeAreaInsets();
   if (!visible) return <View />;
   const content = icon ? (
-    <Ionicons name={icon} size={25} color={DEVELOPER_PINK} />
+    <Ionicon name={icon} size={25} color={DEVELOPER_PINK} />
   ) : (
     <Text style={styles.title}>{title}</Text>
   );
-  const shape = type === 'floating' ? styles.floating : type === 'normal' ? styles.normal : null;
+  const shape =
+    type === 'floating'
+      ? [
+          styles.floating,
+          { right: FLOATING_MARGIN + insets.right, bottom: FLOATING_MARGIN + insets.bottom },
+        ]
+      : type === 'normal'
+        ? styles.normal
+        : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,6 +54,8 @@ export function ActionButton({
     </Pressable>
   );
 }
+
+const FLOATING_MARGIN = 10;
 
 const styles = StyleSheet.create({
   title: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
@@ -57,8 +69,6 @@ const styles = StyleSheet.create({
   },
   floating: {
     position: 'absolute',
-    right: 10,
-    bottom: 10,
     width: 60,
     height: 60,
     borderRadius: 30,

@@ -3,10 +3,10 @@
  * The close mark, a tap outside the panel and the back action call
  * `onClose(false)`; taps inside the panel do not close it.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicon } from '@/components/icons/Ionicon';
 import { Text } from '@/components/Text';
 import type { ThemePalette } from '@/theme';
 
@@ -39,7 +39,7 @@ export function DevModal({ title, selectedTheme, visible, onClose, children }: D
             accessibilityLabel="Close"
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color={selectedTheme.text} />
+            <Ionicon name="close" size={24} color={selectedTheme.text} />
           </Pressable>
           {title ? (
             <Text accessibilityRole="header" style={styles.title}>

@@ -20,10 +20,12 @@ import {
   stackRoutes,
 } from '@test/resultsTestHarness';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/components/icons/Ionicon', () => {
   const { Text } = require('react-native');
-  return function Ionicons({ name }: { name: string }) {
-    return <Text>{`icon:${name}`}</Text>;
+  return {
+    Ionicon: function Ionicon({ name }: { name: string }) {
+      return <Text>{`icon:${name}`}</Text>;
+    },
   };
 });
 

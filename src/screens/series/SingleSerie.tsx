@@ -40,6 +40,8 @@ import { seasonEventParams, useSingleSerie } from './useSingleSerie';
 import { WeekOverviewCard } from './WeekOverviewCard';
 
 const NO_TRACKS: TrackRecord[] = [];
+/** The panel's side margin lying down; side cut-outs wider than it push it in. */
+const LANDSCAPE_MARGIN = 40;
 const NO_IDS: number[] = [];
 
 export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'SingleSerie'>) {
@@ -126,7 +128,12 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
           <Image source={{ uri: serie.logo }} resizeMode="contain" style={styles.logo} />
         ) : null}
         <View style={styles.veil} />
-        <View style={[styles.buttons, { top: insets.top + 10 }]}>
+        <View
+          style={[
+            styles.buttons,
+            { top: insets.top + 10, left: insets.left + 12, right: insets.right + 12 },
+          ]}
+        >
           <RoundButton label="Back" picture={backPicture} onPress={goBack} />
           {serie ? (
             <View style={styles.rightButtons}>
@@ -146,8 +153,11 @@ export function SingleSerie({ navigation, route }: SeriesStackScreenProps<'Singl
         <View
           style={[
             styles.panel,
-            { backgroundColor: palette.primLight },
-            landscape ? styles.landscape : null,
+            {
+              backgroundColor: palette.primLight,
+              marginLeft: Math.max(landscape ? LANDSCAPE_MARGIN : 0, insets.left),
+              marginRight: Math.max(landscape ? LANDSCAPE_MARGIN : 0, insets.right),
+            },
           ]}
         >
           <Text role="heading" style={[styles.name, { color: palette.text }]}>
@@ -339,8 +349,6 @@ const styles = StyleSheet.create({
   },
   buttons: {
     position: 'absolute',
-    left: 12,
-    right: 12,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -357,14 +365,12 @@ const styles = StyleSheet.create({
   roundIcon: { width: 20, height: 20 },
   panel: {
     marginTop: -30,
-    marginHorizontal: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 14,
     paddingTop: 16,
     paddingBottom: 20,
   },
-  landscape: { marginHorizontal: 40 },
   name: {
     alignSelf: 'center',
     maxWidth: '85%',

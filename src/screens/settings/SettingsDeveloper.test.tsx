@@ -18,7 +18,7 @@ import { SettingsDeveloper } from './SettingsDeveloper';
 import { SettingsDeveloperEnvironment } from './SettingsDeveloperEnvironment';
 
 // The icon sets' font loading does not run under Jest; draw icons as plain text views.
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./rows/vectorIconsStandIn'));
 
 type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
 const Stack = createStackNavigator<SettingsStackParamList>();

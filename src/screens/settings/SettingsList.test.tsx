@@ -5,7 +5,7 @@ import { focusedPath, settle } from '@test/renderInRootStack';
 import { setLanguage } from '@/store/userReducer';
 import { setLogSink } from '@/utils/log';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./rows/vectorIconsStandIn'));
 
 async function openSettingsAs(person: Account) {
   const { store } = await renderApp({ as: person, at: { screen: 'SettingsStack' } });

@@ -13,7 +13,7 @@ import { logged, renderScreen, startAs, store } from '@test/settingsTestHarness'
 import { SettingsOthers } from './SettingsOthers';
 import { preferencePosts, settle } from '@test/testRequests';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./rows/vectorIconsStandIn'));
 
 const standIn = withStandIn();
 const LOOKUP_PATH = '/data/members/data/lookup/get';

@@ -22,7 +22,7 @@ import { withStandIn } from '../../../dev/backend/testing';
 
 import { sessionDateText } from './SettingsProfileSessions';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./rows/vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./rows/vectorIconsStandIn'));
 
 const standIn = withStandIn();
 const tokens = zandrelSampleTokens();

@@ -8,6 +8,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logos } from '@/assets/images/logos';
 import { getImage, type ImageKey } from '@/assets/images';
@@ -106,11 +107,19 @@ export function DownloadContent() {
 
   const palette = ThemeLight;
   const buttons = buttonsFor(shown);
+  // The page runs edge to edge: its content keeps clear of the bars and side cut-outs.
+  const insets = useSafeAreaInsets();
+  const room = {
+    paddingTop: Math.max(60, insets.top + 20),
+    paddingBottom: insets.bottom + 30,
+    paddingLeft: insets.left + 20,
+    paddingRight: insets.right + 20,
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.primLight }]}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={room}>
         <View style={styles.header}>
           <Image
             source={wordmark}
@@ -180,7 +189,6 @@ function Mark({ image, color, label }: { image: ImageKey; color: string; label: 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 30 },
   header: { alignItems: 'center', marginBottom: 30 },
   // The wordmark's own proportions (5:1).
   wordmark: { width: 220, height: 44 },

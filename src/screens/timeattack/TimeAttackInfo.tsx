@@ -1,11 +1,11 @@
 /** The competition's facts, its sponsor (when it has one) and its rules notice. */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeAttackCompetition } from '@/api/files/types';
 import type { CarRecord } from '@/api/zandrel/catalogue';
 import { Button } from '@/components/Button';
+import { SolidIcon } from '@/components/icons/SolidIcon';
 import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
@@ -103,7 +103,7 @@ export const TimeAttackInfo = memo(function TimeAttackInfo({
               <Text style={[styles.value, { color: selectedTheme.helpColor }]}>
                 {taData.sponsor_name ?? ''}
               </Text>
-              <FontAwesome5 name="external-link-alt" size={12} color={selectedTheme.subtext} />
+              <SolidIcon name="external-link-alt" size={12} color={selectedTheme.subtext} />
             </Pressable>
           </Row>
         </>

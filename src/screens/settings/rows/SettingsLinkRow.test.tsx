@@ -7,7 +7,7 @@ import { setLogSink } from '@/utils/log';
 import { SettingsLinkRow } from './SettingsLinkRow';
 
 // The icon sets' font loading does not run under Jest; draw icons as plain text views.
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./vectorIconsStandIn'));
 
 const logged: string[] = [];
 beforeAll(() => setLogSink((line) => logged.push(line)));

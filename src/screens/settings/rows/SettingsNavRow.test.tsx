@@ -6,7 +6,7 @@ import { ThemeDark, ThemeLight } from '@/theme';
 import { SettingsNavRow } from './SettingsNavRow';
 
 // The icon sets' font loading does not run under Jest; draw icons as plain text views.
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./vectorIconsStandIn'));
 
 describe('SettingsNavRow', () => {
   it.each([

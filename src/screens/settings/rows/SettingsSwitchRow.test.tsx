@@ -6,7 +6,7 @@ import { ThemeDark, ThemeLight } from '@/theme';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 // The icon sets' font loading does not run under Jest; draw icons as plain text views.
-jest.mock('@expo/vector-icons/FontAwesome5', () => require('./vectorIconsStandIn'));
+jest.mock('@/components/icons/SolidIcon', () => require('./vectorIconsStandIn'));
 
 describe('SettingsSwitchRow', () => {
   it('shows the value it is given, with the accent track when on and a grey one when off', () => {

@@ -2,16 +2,17 @@
  * What the three kinds of settings row share: the card they sit on, the
  * icon at the left and the label style.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
+import { SolidIcon } from '@/components/icons/SolidIcon';
+import type { SolidIconName } from '@/components/icons/solidIconGlyphs';
 import { Text } from '@/components/Text';
 import { FontSize, Fonts, type ThemePalette } from '@/theme';
 
-/** A name in the free solid set of the Font Awesome 5 icons ("user", "globe", "sign-out-alt"…). */
-export type SettingsIconName = string;
+/** A glyph of the solid Font Awesome 5 font the app keeps ("user", "globe", "sign-out-alt"…). */
+export type SettingsIconName = SolidIconName;
 
 export const ICON_SIZE = 15;
 
@@ -29,9 +30,8 @@ export function SettingsRowIcon({
 }: SettingsRowIconProps) {
   if (icon) {
     return (
-      <FontAwesome5
+      <SolidIcon
         name={icon}
-        solid
         size={ICON_SIZE}
         color={selectedTheme.subtext}
         style={rowStyles.icon}
