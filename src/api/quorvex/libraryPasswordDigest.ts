@@ -4,10 +4,9 @@
  */
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
-import { passwordDigestInput } from './passwordDigestInput';
+import { passwordDigestInput, standardBase64 } from './passwordDigestInput';
 
 export function libraryPasswordDigest(email: string, password: string): string {
-  return base64.encode(sha256(utf8ToBytes(passwordDigestInput(email, password))));
+  return standardBase64(sha256(utf8ToBytes(passwordDigestInput(email, password))));
 }

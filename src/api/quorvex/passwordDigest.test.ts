@@ -1,4 +1,5 @@
 import { libraryPasswordDigest } from './libraryPasswordDigest';
+import { standardBase64 } from './passwordDigestInput';
 import { digestBy, passwordDigest as browserPasswordDigest } from './passwordDigest.web';
 
 const digests: [name: string, digest: (email: string, password: string) => Promise<string>][] = [
@@ -32,4 +33,15 @@ it('the web build without crypto.subtle falls back to the library, with the same
   // With the browser's SHA-256 the library is not loaded.
   await digestBy(globalThis.crypto.subtle, loadLibrary, 'c', 'ab');
   expect(loadLibrary).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [[]],
+  [[0]],
+  [[0xff, 0xfe]],
+  [[1, 2, 3]],
+  [[0xfb, 0xff, 0xbf, 0x00]],
+  [[...Array(32).keys()]],
+])('writes %j in standard Base64, padded as the data API reads it', (bytes) => {
+  expect(standardBase64(Uint8Array.from(bytes))).toBe(Buffer.from(bytes).toString('base64'));
 });

@@ -4,14 +4,7 @@
  * without `crypto.subtle` (one not served over HTTPS) loads the library the
  * phones use.
  */
-import { passwordDigestInput } from './passwordDigestInput';
-
-/** Standard Base64 of the bytes. */
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { passwordDigestInput, standardBase64 } from './passwordDigestInput';
 
 type Library = typeof import('./libraryPasswordDigest');
 
@@ -27,7 +20,7 @@ export async function digestBy(
     return libraryPasswordDigest(email, password);
   }
   const input = new TextEncoder().encode(passwordDigestInput(email, password));
-  return toBase64(new Uint8Array(await subtle.digest('SHA-256', input)));
+  return standardBase64(new Uint8Array(await subtle.digest('SHA-256', input)));
 }
 
 export function passwordDigest(email: string, password: string): Promise<string> {
