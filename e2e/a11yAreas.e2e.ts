@@ -1,19 +1,28 @@
 /**
  * Accessibility of every feature area's main screen, in both palettes: axe
- * finds nothing serious or critical, and every control a person can press
- * (list rows included) has a role and a name. Contrast figures are printed.
+ * finds nothing serious or critical, every text reads at 4.5 : 1 (3 : 1 when
+ * large), on the page and on coloured bars, chips and tags alike, and every
+ * control a person can press (list rows included) has a role and a name.
  * Then the states a tap opens (another week in the strip, the favourites'
  * sorting mode, the standings with a jump bar, the standings and upcoming
- * filters), where the texts on coloured bars and chips must also read at
- * 4.5 : 1. Preference posts are answered in the page, so the shared sample
- * member is left as it was.
+ * filters), under the same rules. Contrast figures are printed. Preference posts are answered in the page,
+ * so the shared sample member is left as it was.
  */
 import type { Page } from 'playwright-core';
+
+import { ThemeDark, ThemeLight } from '../src/theme/ThemeConfig';
 
 import { SPECIAL_SUBSESSIONS } from '../dev/backend/routes/data/results';
 
 import { followAddress } from './drills/drill';
-import { belowThreshold, newScanBook, printContrast, scan } from './support/a11yScan';
+import {
+  belowThreshold,
+  newScanBook,
+  printContrast,
+  readAt,
+  readCount,
+  scan,
+} from './support/a11yScan';
 import { closeBrowser, type AppSession } from './support/app';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil, waitUntilPageRests } from './support/wait';
@@ -75,7 +84,7 @@ async function scanPalette(dark: boolean): Promise<void> {
       // The summary cards name their title, figures and percent apart.
       await page.getByRole('button', { name: /^Awards, \d+ of \d+, \d+%$/ }).waitFor();
     }
-    await scan(book, page, `${area} (${palette})`);
+    await scan(book, page, `${area} (${palette})`, { contrast: 'fail' });
   }
   expect(app.errors).toEqual([]);
   await app.context.close();
@@ -89,6 +98,27 @@ describe("every area's main screen", () => {
     expect(belowThreshold(book, /^Profile/).filter((finding) => /^\+/.test(finding.text))).toEqual(
       [],
     );
+    // No text drawn in a palette's green of gains and successes falls short, on any screen.
+    const greens = [ThemeLight, ThemeDark].flatMap((palette) =>
+      [palette.successColor, palette.positive].map((colour) => colour.toLowerCase()),
+    );
+    expect(book.contrast.filter((finding) => greens.includes(finding.foreground))).toEqual([]);
+    // Nor any text on the blue help colour (the member's standings row, the jump bars).
+    const helps = [ThemeLight.helpColor, ThemeDark.helpColor].map((colour) => colour.toLowerCase());
+    expect(book.contrast.filter((finding) => helps.includes(finding.background))).toEqual([]);
+    // The texts on the tab bars, the signal colours and the tags were measured and read.
+    const measured: [screen: string, text: RegExp][] = [
+      ['My Content (light)', /^Cars$/],
+      ['Event result (light)', /^MAIN$/],
+      ['Season and standings (dark)', /^Overview$/],
+      ['Season and standings (light)', /^Schedule$/],
+      ['Season and standings (light)', /^Required$/],
+      ['Season and standings (light)', /^Class C$/],
+      ['Status (light)', /^Degraded$/],
+      ['My Content (light)', /^Free$/],
+      ['Event result (dark)', /^P 4\.3/],
+    ];
+    expect(measured.filter(([screen, text]) => !readAt(book, screen, text))).toEqual([]);
   }, 240000);
 });
 
@@ -101,7 +131,7 @@ async function scanTappedStates(dark: boolean): Promise<string[]> {
   const scanAs = async (what: string) => {
     const screen = `${what} (${palette})`;
     screens.push(screen);
-    await scan(book, page, screen);
+    await scan(book, page, screen, { contrast: 'fail' });
   };
 
   // Another week than the current one: the shown week's chip and the current week's faint one.
@@ -123,6 +153,13 @@ async function scanTappedStates(dark: boolean): Promise<string[]> {
   const card = favourites.getByRole('button').filter({ hasText: / \| / }).first();
   await card.click({ delay: 900 });
   await page.getByRole('button', { name: 'Move down', exact: true }).first().waitFor();
+  // The arrows stand beside the card's button: no other button's name takes in theirs.
+  for (const move of ['Move up', 'Move down']) {
+    const named = page.getByRole('button', { name: move });
+    expect(await named.count()).toBe(
+      await page.getByRole('button', { name: move, exact: true }).count(),
+    );
+  }
   await scanAs('Series, sorting mode');
 
   // The big-field season: the member is 1234th, so the standings open on a later page.
@@ -148,14 +185,27 @@ async function scanTappedStates(dark: boolean): Promise<string[]> {
 }
 
 describe('the states a tap opens', () => {
-  it('pass the scans in both palettes, with the texts on bars and chips readable', async () => {
+  it('pass the scans in both palettes, every text readable', async () => {
     const screens = (await Promise.all([scanTappedStates(false), scanTappedStates(true)])).flat();
     expect(book.failures.filter((failure) => screens.includes(failure.screen))).toEqual([]);
-    const onBars = /^(General|Jump to first positions|Jump to my position|week|\d+)$/;
-    expect(
-      belowThreshold(book, (screen) => screens.includes(screen)).filter((finding) =>
-        onBars.test(finding.text),
-      ),
-    ).toEqual([]);
+    // The texts on bars and chips were measured and read, not left undecided.
+    const onBars: [screen: string, text: RegExp][] = [
+      ['Series, week 7', /^7$/],
+      ['Series, sorting mode', /^Not Official$/],
+      ['Standings, jump bar', /^Jump to (first|my) position/],
+      ['Standings, jump bar', /^Driver Standings$/],
+      ['Standings filter', /^General$/],
+      ['Standings filter', /^Current week \(Week \d+\) for results$/],
+    ];
+    const unread = ['light', 'dark'].flatMap((palette) =>
+      onBars
+        .map(([screen, text]) => [`${screen} (${palette})`, text] as const)
+        .filter(([screen, text]) => !readAt(book, screen, text)),
+    );
+    expect(unread).toEqual([]);
+    // Every chip of the week strip, the shown week's on the accent among them, was read.
+    for (const palette of ['light', 'dark']) {
+      expect(readCount(book, `Series, week 7 (${palette})`, /^week$/)).toBe(12);
+    }
   }, 240000);
 });

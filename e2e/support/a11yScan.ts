@@ -1,9 +1,9 @@
 /**
  * The accessibility scan of the browser tests: axe over what the page shows
- * now, where a serious or critical finding fails; colour contrast is
- * gathered and printed, not failed (the palettes are the app's design). Each
- * scan also checks that every control a person can press or type into has a
- * role and a name.
+ * now, where a serious or critical finding fails, and so does a text below
+ * the contrast threshold (4.5 : 1, large text 3 : 1); the contrast figures
+ * are gathered and printed too. Each scan also checks that every control a
+ * person can press or type into has a role and a name.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
@@ -29,14 +29,22 @@ export interface ContrastFinding {
 /** What one test file's scans found, screen by screen. */
 export interface ScanBook {
   contrast: ContrastFinding[];
+  /** Texts whose contrast was measured and reached the threshold, screen by screen. */
+  readable: { screen: string; text: string }[];
   /** Per screen: texts whose contrast passed, failed, or could not be judged (overlaps, icon glyphs). */
   contrastCounts: { screen: string; passed: number; failed: number; undecided: number }[];
   /** What failed (gathered, so one run names every screen at fault). */
-  failures: { screen: string; serious: Finding[]; unnamed: unknown[] }[];
+  failures: {
+    screen: string;
+    serious: Finding[];
+    unnamed: unknown[];
+    /** Texts below the threshold, unless the screen was scanned with `{ contrast: 'print' }`. */
+    contrast: ContrastFinding[];
+  }[];
 }
 
 export function newScanBook(): ScanBook {
-  return { contrast: [], contrastCounts: [], failures: [] };
+  return { contrast: [], readable: [], contrastCounts: [], failures: [] };
 }
 
 /**
@@ -69,8 +77,26 @@ const UNNAMED_CONTROLS = `(() => {
   return out;
 })()`;
 
+/** The text of an element's markup, as the findings show it. */
+function textOf(html: string): string {
+  return html
+    .replace(/<[^>]+>/g, '')
+    .trim()
+    .slice(0, 40);
+}
+
+export interface ScanOptions {
+  /** "fail" (the default) fails the screen on a text below the contrast threshold; "print" only gathers it. */
+  contrast?: 'print' | 'fail';
+}
+
 /** Scans what the page shows now into `book`: serious or critical findings and unnamed controls, and the contrast figures. */
-export async function scan(book: ScanBook, page: Page, screen: string): Promise<void> {
+export async function scan(
+  book: ScanBook,
+  page: Page,
+  screen: string,
+  options: ScanOptions = {},
+): Promise<void> {
   // Entering transitions and fades finish first, so the scan sees the screen at rest.
   await waitUntilPageRests(page);
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
@@ -91,6 +117,10 @@ export async function scan(book: ScanBook, page: Page, screen: string): Promise<
     failed: count(colours.violations),
     undecided: count(colours.incomplete),
   });
+  for (const rule of colours.passes) {
+    for (const node of rule.nodes) book.readable.push({ screen, text: textOf(node.html) });
+  }
+  const belowHere: ContrastFinding[] = [];
   for (const violation of colours.violations) {
     for (const node of violation.nodes) {
       const data = (node.any[0]?.data ?? {}) as {
@@ -99,13 +129,10 @@ export async function scan(book: ScanBook, page: Page, screen: string): Promise<
         fgColor?: string;
         bgColor?: string;
       };
-      book.contrast.push({
+      belowHere.push({
         screen,
         target: node.target.join(' '),
-        text: node.html
-          .replace(/<[^>]+>/g, '')
-          .trim()
-          .slice(0, 40),
+        text: textOf(node.html),
         ratio: data.contrastRatio ?? 0,
         required: Number.parseFloat(data.expectedContrastRatio ?? '0'),
         foreground: data.fgColor ?? '',
@@ -114,8 +141,13 @@ export async function scan(book: ScanBook, page: Page, screen: string): Promise<
     }
   }
 
+  book.contrast.push(...belowHere);
+  const contrast = (options.contrast ?? 'fail') === 'fail' ? belowHere : [];
+
   const unnamed = (await page.evaluate(UNNAMED_CONTROLS)) as unknown[];
-  if (serious.length > 0 || unnamed.length > 0) book.failures.push({ screen, serious, unnamed });
+  if (serious.length > 0 || unnamed.length > 0 || contrast.length > 0) {
+    book.failures.push({ screen, serious, unnamed, contrast });
+  }
 }
 
 /** Prints the contrast figures the scans gathered, worst first. */
@@ -143,4 +175,14 @@ export function belowThreshold(
 ): ContrastFinding[] {
   const picks = typeof screen === 'function' ? screen : (name: string) => screen.test(name);
   return book.contrast.filter((finding) => picks(finding.screen));
+}
+
+/** How many texts matching `text` were measured on `screen` and read at the threshold. */
+export function readCount(book: ScanBook, screen: string, text: RegExp): number {
+  return book.readable.filter((entry) => entry.screen === screen && text.test(entry.text)).length;
+}
+
+/** Whether a text matching `text` was measured on `screen` and read at the threshold. */
+export function readAt(book: ScanBook, screen: string, text: RegExp): boolean {
+  return readCount(book, screen, text) > 0;
 }

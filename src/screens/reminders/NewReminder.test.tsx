@@ -13,7 +13,7 @@ import { analyticsState } from '@/platform/analytics.mock';
 import { setTracks, setTracksOwned } from '@/store/contentReducer';
 import { closeTestStores, launchTestStore } from '@test/launchTestStore';
 import type { AppStore } from '@/store/store';
-import { setTimeZone } from '@/store/userReducer';
+import { setLanguage, setTimeZone } from '@/store/userReducer';
 import { dayjs } from '@/utils/dayjs';
 import { setLogSink } from '@/utils/log';
 
@@ -381,6 +381,38 @@ describe('NewReminder, other modes', () => {
       name: 'zandrel_add_reminder',
       params: { type: 'league', league_id: 77, season_id: 88 },
     });
+  });
+
+  // 18:00 UTC on Tuesday 5 March 2030.
+  const MARCH_5_2030 = 1898964000;
+  it.each([
+    [
+      'a league season’s sessions',
+      {
+        LeagueSeason: { league_id: 77, season_id: 88, season_name: 'Winter League' },
+        LeagueSeasonSchedule: [
+          { launch_at: new Date(MARCH_5_2030 * 1000).toISOString(), track: { track_id: 12 } },
+        ],
+      },
+      /^5 de marzo de 2030 (18:00|06:00 pm)$/,
+    ],
+    [
+      'a special event’s sessions',
+      {
+        serie: {
+          ...official,
+          special_sessions: true,
+          sessions: null,
+          raceweek: 0,
+          sessionsSpecial: [{ week: 0, sessions: [MARCH_5_2030] }],
+        },
+      },
+      /^martes, 5 de marzo de 2030 (18:00|06:00 pm)$/,
+    ],
+  ])('under Spanish, dates %s in Spanish', async (_what, params, date) => {
+    await openBuilder(params, (store) => store.dispatch(setLanguage('es')));
+    expect(await screen.findByText(date)).toBeTruthy();
+    expect(screen.queryByText(/March|Tuesday/)).toBeNull();
   });
 
   it('opened without a season: every page is empty and Next does nothing', async () => {

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SeriesSeason } from '@/api/zandrel/catalogue';
@@ -10,7 +11,7 @@ import {
   setFilterStandingsWeek,
 } from '@/store/standingsFilterReducer';
 import type { AppStore } from '@/store/store';
-import { ThemeLight } from '@/theme';
+import { contrastRatio, ThemeDark, ThemeLight } from '@/theme';
 import { setLogSink } from '@/utils/log';
 
 import { withStandIn } from '../../../dev/backend/testing';
@@ -88,11 +89,11 @@ function scriptStandings(
   return { chunkPath };
 }
 
-function renderSummary(shown: SeriesSeason = season) {
+function renderSummary(shown: SeriesSeason = season, palette = ThemeLight) {
   const onPress = jest.fn();
   render(
     <Provider store={store}>
-      <StandingsSummary series={shown} selectedTheme={ThemeLight} onPress={onPress} />
+      <StandingsSummary series={shown} selectedTheme={palette} onPress={onPress} />
     </Provider>,
   );
   return onPress;
@@ -280,6 +281,25 @@ it('drops a late answer for the season it showed before', async () => {
   expect(screen.queryByText('Late Team')).toBeNull();
   expect(screen.getByText('Driver Standings')).toBeTruthy();
 });
+
+it.each([
+  ['light', ThemeLight],
+  ['dark', ThemeDark],
+])(
+  'in the %s palette, the member’s row reads at 4.5 : 1 or more on its help colour',
+  async (_name, palette) => {
+    scriptStandings(57, 25, 100);
+    renderSummary(season, palette);
+    await shownRanks();
+    const member = screen.getByTestId('standings-summary-member');
+    const fill = StyleSheet.flatten(member.props.style).backgroundColor as string;
+    expect(fill).toBe(palette.helpColor);
+    for (const text of ['57', 'Driver 57']) {
+      const colour = StyleSheet.flatten(within(member).getByText(text).props.style).color as string;
+      expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  },
+);
 
 describe('the summary footer', () => {
   it('names the first car class and every "all" without stored choices', () => {

@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store/hooks';
 import { useStandingsSummaryQuery } from '@/store/screenLoads/seriesQueries';
 import type { RootState } from '@/store/types';
-import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableOn, type ThemePalette } from '@/theme';
 
 import { standingsKind, summaryFooter, summaryWindow, type StandingRow } from './standingsSummary';
 
@@ -65,8 +65,8 @@ function StandingsSummaryView({ series, selectedTheme: palette, onPress }: Stand
         <View testID="standings-summary-rows">
           {summaryWindow(shown.rows, shown.memberRank).map((row, index) => {
             const member = row.rank === shown.memberRank;
-            // The member's row lies on the help colour, where white reads best.
-            const ink = member ? Colors.white : palette.text;
+            // The member's row lies on the help colour: white on the light palette's, black on the dark one's.
+            const ink = member ? readableOn(palette.helpColor) : palette.text;
             return (
               <View
                 key={`${row.rank ?? 'row'}-${index}`}

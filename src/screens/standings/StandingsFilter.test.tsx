@@ -91,18 +91,30 @@ describe('standings filter', () => {
   });
 });
 
-describe('the General heading', () => {
-  it.each([false, true])('reads at 4.5 : 1 or more on its bar (dark mode %s)', async (dark) => {
-    await openFilter(5001, (store) => {
-      store.dispatch(setDarkMode(dark));
-    });
-    const heading = screen.getByRole('header', { name: 'General' });
-    const colour = StyleSheet.flatten(heading.props.style).color as string;
-    let bar = heading.parent;
-    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
-    const fill = StyleSheet.flatten(bar?.props.style).backgroundColor as string;
-    expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
-  });
+/** The colour of a text and the fill of the nearest view behind it. */
+function colours(text: ReturnType<typeof screen.getByText>): [text: string, fill: string] {
+  const colour = StyleSheet.flatten(text.props.style).color as string;
+  let under = text.parent;
+  while (under && !StyleSheet.flatten(under.props.style)?.backgroundColor) under = under.parent;
+  return [colour, StyleSheet.flatten(under?.props.style).backgroundColor as string];
+}
+
+describe('the filter’s texts', () => {
+  it.each([false, true])(
+    'read at 4.5 : 1 or more on what they sit on (dark mode %s)',
+    async (dark) => {
+      await openFilter(5001, (store) => {
+        store.dispatch(setDarkMode(dark));
+      });
+      // The heading on its near-black bar, the current-week note on the page.
+      for (const text of [
+        screen.getByRole('header', { name: 'General' }),
+        screen.getByText(/^Current week \(Week \d+\) for results$/),
+      ]) {
+        expect(contrastRatio(...colours(text))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('pick lists', () => {

@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { FontSize, Fonts, readableOn, SelectTheme } from '@/theme';
+import { FontSize, Fonts, readableOn, readableShade, SelectTheme } from '@/theme';
 import { clubById, divisionAt } from '@/utils/divisionsClubs';
 import { navigateMerged } from '@/utils/navigationHelpers';
 import { storedChoice } from '@/utils/standingsChunks';
@@ -77,8 +77,11 @@ export function StandingsFilter({ navigation, route }: Props) {
   const teams = Number(series.minTeamDrivers) > 1;
 
   const open = (type: FilterType) => navigateMerged(navigation, 'SelectFilter', { type, series });
+  // The warning colour's shade that reads on the page (the light palette's is made for fills).
   const note = (text: string) => (
-    <Text style={[styles.note, { color: palette.alertColor }]}>{text}</Text>
+    <Text style={[styles.note, { color: readableShade(palette.alertColor, palette.primary) }]}>
+      {text}
+    </Text>
   );
 
   return (

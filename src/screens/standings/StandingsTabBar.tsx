@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
 import { Text } from '@/components/Text';
-import { Colors, FontSize, Fonts, type ThemePalette } from '@/theme';
+import { Colors, FontSize, Fonts, readableShade, type ThemePalette } from '@/theme';
 
 import { hasKindsChooser, type StandingsTab } from './standingsKinds';
 
@@ -44,7 +44,13 @@ export function StandingsTabBar({
       >
         <Text
           numberOfLines={1}
-          style={[styles.label, active ? { color: selectedTheme.accent } : styles.inactiveLabel]}
+          style={[
+            styles.label,
+            // The chosen tab's label takes the accent's shade that reads on the near-black bar.
+            active
+              ? { color: readableShade(selectedTheme.accent, selectedTheme.primaryDark) }
+              : styles.inactiveLabel,
+          ]}
         >
           {tab.title}
         </Text>

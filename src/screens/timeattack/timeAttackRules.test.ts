@@ -288,11 +288,13 @@ describe('the driver statistics', () => {
     ]);
   });
 
-  it('dates the record in the member zone', () => {
-    const date = (zone: string) =>
-      rankingStats(row, zone).find((stat) => stat.name === 'record_date')?.value;
+  it('dates the record in the member zone and language', () => {
+    const date = (zone: string, language?: string) =>
+      rankingStats(row, zone, language).find((stat) => stat.name === 'record_date')?.value;
     expect(date('Asia/Tokyo')).toBe('11 Dec 26');
     expect(date('UTC')).toBe('10 Dec 26');
+    expect(date('UTC', 'en')).toBe('10 Dec 26');
+    expect(date('UTC', 'es')).toBe('10 dic 26');
   });
 
   it.each([
