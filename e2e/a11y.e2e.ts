@@ -1,9 +1,9 @@
 /**
  * Accessibility of the main road: every screen from the welcome screen to the
  * settings, scanned with axe in the palettes it can show. A serious or
- * critical finding fails the scan; colour contrast is printed, not failed
- * (the palettes are the app's design). Each scan also checks that every
- * control a person can press or type into has a role and a name.
+ * critical finding fails the scan, and so does a text below the contrast
+ * threshold; the contrast figures are printed. Each scan also checks that
+ * every control a person can press or type into has a role and a name.
  */
 import type { Page } from 'playwright-core';
 
@@ -15,7 +15,7 @@ afterAll(closeBrowser);
 
 const book = newScanBook();
 const { failures } = book;
-const scan = (page: Page, screen: string) => scanInto(book, page, screen);
+const scan = (page: Page, screen: string) => scanInto(book, page, screen, { contrast: 'fail' });
 
 /**
  * Answers the page's preference posts itself, so these scans leave the

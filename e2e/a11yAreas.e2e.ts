@@ -1,11 +1,11 @@
 /**
  * Accessibility of every feature area's main screen, in both palettes: axe
- * finds nothing serious or critical, and every control a person can press
- * (list rows included) has a role and a name. Contrast figures are printed.
+ * finds nothing serious or critical, every text reads at 4.5 : 1 (3 : 1 when
+ * large), on the page and on coloured bars, chips and tags alike, and every
+ * control a person can press (list rows included) has a role and a name.
  * Then the states a tap opens (another week in the strip, the favourites'
  * sorting mode, the standings with a jump bar, the standings and upcoming
- * filters), where every text must also read at 4.5 : 1, on the page and on
- * coloured bars and chips alike. Preference posts are answered in the page,
+ * filters), under the same rules. Contrast figures are printed. Preference posts are answered in the page,
  * so the shared sample member is left as it was.
  */
 import type { Page } from 'playwright-core';
@@ -84,7 +84,7 @@ async function scanPalette(dark: boolean): Promise<void> {
       // The summary cards name their title, figures and percent apart.
       await page.getByRole('button', { name: /^Awards, \d+ of \d+, \d+%$/ }).waitFor();
     }
-    await scan(book, page, `${area} (${palette})`);
+    await scan(book, page, `${area} (${palette})`, { contrast: 'fail' });
   }
   expect(app.errors).toEqual([]);
   await app.context.close();
@@ -106,6 +106,19 @@ describe("every area's main screen", () => {
     // Nor any text on the blue help colour (the member's standings row, the jump bars).
     const helps = [ThemeLight.helpColor, ThemeDark.helpColor].map((colour) => colour.toLowerCase());
     expect(book.contrast.filter((finding) => helps.includes(finding.background))).toEqual([]);
+    // The texts on the tab bars, the signal colours and the tags were measured and read.
+    const measured: [screen: string, text: RegExp][] = [
+      ['My Content (light)', /^Cars$/],
+      ['Event result (light)', /^MAIN$/],
+      ['Season and standings (dark)', /^Overview$/],
+      ['Season and standings (light)', /^Schedule$/],
+      ['Season and standings (light)', /^Required$/],
+      ['Season and standings (light)', /^Class C$/],
+      ['Status (light)', /^Degraded$/],
+      ['My Content (light)', /^Free$/],
+      ['Event result (dark)', /^P 4\.3/],
+    ];
+    expect(measured.filter(([screen, text]) => !readAt(book, screen, text))).toEqual([]);
   }, 240000);
 });
 

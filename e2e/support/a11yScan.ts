@@ -1,9 +1,9 @@
 /**
  * The accessibility scan of the browser tests: axe over what the page shows
- * now, where a serious or critical finding fails; colour contrast is
- * gathered and printed, and fails too on the screens scanned with
- * `{ contrast: 'fail' }`. Each scan also checks that every control a person
- * can press or type into has a role and a name.
+ * now, where a serious or critical finding fails, and so does a text below
+ * the contrast threshold (4.5 : 1, large text 3 : 1); the contrast figures
+ * are gathered and printed too. Each scan also checks that every control a
+ * person can press or type into has a role and a name.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
@@ -38,7 +38,7 @@ export interface ScanBook {
     screen: string;
     serious: Finding[];
     unnamed: unknown[];
-    /** Texts below the threshold, on a screen scanned with `{ contrast: 'fail' }`. */
+    /** Texts below the threshold, unless the screen was scanned with `{ contrast: 'print' }`. */
     contrast: ContrastFinding[];
   }[];
 }
@@ -86,7 +86,7 @@ function textOf(html: string): string {
 }
 
 export interface ScanOptions {
-  /** "print" (the default) only gathers the texts below the contrast threshold; "fail" fails the screen on them. */
+  /** "fail" (the default) fails the screen on a text below the contrast threshold; "print" only gathers it. */
   contrast?: 'print' | 'fail';
 }
 
@@ -142,7 +142,7 @@ export async function scan(
   }
 
   book.contrast.push(...belowHere);
-  const contrast = options.contrast === 'fail' ? belowHere : [];
+  const contrast = (options.contrast ?? 'fail') === 'fail' ? belowHere : [];
 
   const unnamed = (await page.evaluate(UNNAMED_CONTROLS)) as unknown[];
   if (serious.length > 0 || unnamed.length > 0 || contrast.length > 0) {

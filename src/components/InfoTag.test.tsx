@@ -1,9 +1,19 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getImage } from '@/assets/images';
-import { normalize, ThemeDark, ThemeLight } from '@/theme';
+import {
+  Colors,
+  contrastRatio,
+  isHueShade,
+  normalize,
+  ThemeDark,
+  ThemeLight,
+  tintOver,
+  type ThemePalette,
+} from '@/theme';
 
-import { InfoTag, type InfoTagProps } from './InfoTag';
+import { InfoTag, infoTagColours, type InfoTagProps } from './InfoTag';
 import { renderWithStore } from '@test/renderWithStore';
 
 async function renderTag(props: InfoTagProps, darkMode = false) {
@@ -67,15 +77,77 @@ describe('InfoTag colours', () => {
   });
 });
 
+// The palette colours the app's tags are drawn in (series cards and tags
+// rows, races, sessions, leagues, time attack, reminders).
+const TAG_ROLES = [
+  'sponsored',
+  'fixedSetup',
+  'multiClass',
+  'teams',
+  'elegible',
+  'ineligible',
+  'unofficial',
+  'unowned',
+  'owned',
+  'alertColor',
+  'successColor',
+  'errorColor',
+  'helpColor',
+  'subtext',
+  'text',
+] as const satisfies readonly (keyof ThemePalette)[];
+const SURFACES = ['primary', 'primLight', 'thirdColor'] as const;
+const TINT = 0x29 / 255;
+
+describe.each([
+  ['light', ThemeLight],
+  ['dark', ThemeDark],
+])('tags of the %s palette', (_name, palette) => {
+  it.each(TAG_ROLES)('draw the %s text at 4.5 : 1 on its own tint, on every surface', (role) => {
+    const colour = palette[role];
+    const { fill, content } = infoTagColours(colour, null, false, palette);
+    expect(fill).toBe(colour + '29');
+    // The text keeps the tag's hue: a shade of the same scale, or the colour itself.
+    expect(isHueShade(content)).toBe(isHueShade(colour));
+    if (!isHueShade(colour)) expect(content).toBe(colour);
+    const short = SURFACES.filter(
+      (surface) => contrastRatio(content, tintOver(colour, TINT, palette[surface])) < 4.5,
+    );
+    expect(short).toEqual([]);
+  });
+});
+
+describe('InfoTag text on a tint', () => {
+  it('darkens the pale yellow of an unowned car on the light cards, text and picture alike', async () => {
+    await renderTag({ text: 'Required', icon: 'cart', bgColor: ThemeLight.unowned });
+    expect(screen.root).toHaveStyle({ backgroundColor: ThemeLight.unowned + '29' });
+    const { color } = StyleSheet.flatten(screen.getByText('Required').props.style) as {
+      color: string;
+    };
+    expect(Object.values(Colors.yellow)).toContain(color);
+    expect(color).not.toBe(ThemeLight.unowned);
+    expect(screen.getByTestId('info-tag-icon')).toHaveStyle({ tintColor: color });
+  });
+
+  it('keeps white, the tag drawn on a track picture, as white', () => {
+    expect(infoTagColours(Colors.white, null, false, ThemeLight).content).toBe(Colors.white);
+  });
+});
+
 describe('InfoTag picture and text', () => {
   it('draws the picture at the text size + 1 before scaling, tinted with the content colour', async () => {
-    await renderTag({ icon: 'clock', text: '45 min', fontSize: 11, bgColor: ThemeLight.teams });
+    await renderTag({
+      icon: 'clock',
+      text: '45 min',
+      fontSize: 11,
+      bgColor: ThemeLight.fixedSetup,
+    });
     const picture = screen.getByTestId('info-tag-icon');
     expect(picture.props.source).toBe(getImage('clock'));
     expect(picture).toHaveStyle({
       width: normalize(12),
       height: normalize(12),
-      tintColor: ThemeLight.teams,
+      tintColor: ThemeLight.fixedSetup,
       marginLeft: 1,
       marginRight: 4,
     });

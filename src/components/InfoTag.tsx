@@ -8,7 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage, type ImageKey } from '@/assets/images';
 import { Text } from '@/components/Text';
-import { Fonts, normalize, type ThemePalette } from '@/theme';
+import { Fonts, normalize, readableOnTint, type ThemePalette } from '@/theme';
 
 import { useStorePalette } from './useStorePalette';
 
@@ -33,6 +33,10 @@ export interface InfoTagProps {
   solidColor?: boolean;
 }
 
+/** The pale fill's opacity, as the two alpha digits a "#RRGGBB" colour takes. */
+const TINT_DIGITS = '29';
+const TINT_OPACITY = parseInt(TINT_DIGITS, 16) / 255;
+
 export interface TagColours {
   fill: string | undefined;
   content: string;
@@ -41,7 +45,9 @@ export interface TagColours {
 /**
  * Fill and content colour of a tag. Only a seven-character colour can take
  * the pale "29" suffix and lend the text its colour; any other form (a short
- * "#fff", a colour that already has an opacity) fills the box as it is.
+ * "#fff", a colour that already has an opacity) fills the box as it is. A
+ * signal colour too pale (or too deep) to read on its own tint over the
+ * palette's surfaces lends the text the nearest shade of its hue that does.
  */
 export function infoTagColours(
   bgColor: string | null | undefined,
@@ -52,8 +58,16 @@ export function infoTagColours(
   let fill = bgColor ?? undefined;
   let content = txtColor ?? undefined;
   if (typeof bgColor === 'string' && bgColor.length === 7) {
-    fill = solidColor ? bgColor : bgColor + '29';
-    if (!content) content = bgColor;
+    fill = solidColor ? bgColor : bgColor + TINT_DIGITS;
+    if (!content) {
+      content = solidColor
+        ? bgColor
+        : readableOnTint(bgColor, TINT_OPACITY, [
+            palette.primary,
+            palette.primLight,
+            palette.thirdColor,
+          ]);
+    }
   }
   return { fill, content: content || palette.text };
 }

@@ -6,10 +6,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { LoginNavigator } from '@/navigation/stacks/LoginNavigator';
-import { DownloadContent } from '@/screens/startup/DownloadContent';
 import { Splash } from '@/screens/startup/Splash';
 
 import { AuthNavigatorDrawer } from './AuthNavigatorDrawer';
+import { DownloadContentScreen } from './downloadContentScreen';
 import { GuestNavigatorDrawer } from './GuestNavigatorDrawer';
 import type { RootStackParamList } from './routes';
 
@@ -21,7 +21,7 @@ export function RootStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={Splash} options={noTransition} />
-      <Stack.Screen name="DownloadContent" component={DownloadContent} />
+      <Stack.Screen name="DownloadContent" component={DownloadContentScreen} />
       <Stack.Screen name="Authed" component={AuthNavigatorDrawer} options={noTransition} />
       <Stack.Screen name="NotAuthed" component={LoginNavigator} options={noTransition} />
       <Stack.Screen

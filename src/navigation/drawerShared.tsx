@@ -11,7 +11,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/i18n';
 
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerEntries';
-import { MobileDrawer } from './MobileDrawer';
+import { DrawerMenu } from './drawerMenu';
 import type { MemberDrawerParamList } from './routes';
 
 /** Each mounted stack draws its own header. */
@@ -20,7 +20,7 @@ export const drawerScreenOptions: Readonly<DrawerNavigationOptions> = Object.fre
 });
 
 export function renderDrawerContent(props: DrawerContentComponentProps) {
-  return Platform.OS === 'web' ? <MenuOnceOpened {...props} /> : <MobileDrawer {...props} />;
+  return Platform.OS === 'web' ? <MenuOnceOpened {...props} /> : <DrawerMenu {...props} />;
 }
 
 /**
@@ -43,7 +43,7 @@ function MenuOnceOpened(props: DrawerContentComponentProps) {
     const timer = setTimeout(draw, MENU_LATEST_MS);
     return () => clearTimeout(timer);
   }, [drawn]);
-  return drawn || open ? <MobileDrawer {...props} /> : null;
+  return drawn || open ? <DrawerMenu {...props} /> : null;
 }
 
 /** The menu is drawn at the latest this long after the first screen. */

@@ -5,12 +5,17 @@
  */
 import type { ComponentType } from 'react';
 
+import { setTimeZoneTableLoader } from '@/store/timeZoneCheck';
+
 import { onDemand } from './drawerShared';
 import type { FeatureRoute } from './featureStacks';
 
 export type { FeatureRoute } from './featureStacks';
 
 type Areas = typeof import('./featureAreas');
+
+// The store's zone table comes with the areas' file (featureAreas.ts).
+setTimeZoneTableLoader(() => import('./featureAreas'));
 
 /** One import() target for every area: the bundler makes one file of it. */
 function area(pick: (areas: Areas) => ComponentType): ComponentType {

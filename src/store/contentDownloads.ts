@@ -20,6 +20,7 @@ import { errorMessage } from '@/utils/log';
 import { setCars, setCarsTimestamp, setTracks, setTracksTimestamp } from './contentReducer';
 import { applyPreferences } from './preferences';
 import { setSeries, setSeriesTimestamp } from './seriesReducer';
+import { loadTimeZones, timeZonesLoaded } from './timeZoneCheck';
 import type { AppDispatch } from './types';
 
 /** How a tracked download ended: 1 done, or 2 failed with the text its row shows (or none). */
@@ -80,7 +81,19 @@ export const downloadTracks = tracked(GetTracks, (dispatch, answer) => {
   if (version !== undefined) dispatch(setTracksTimestamp(version));
 });
 
-export const downloadPreferences = tracked(GetPreferences, (dispatch, answer) => {
+/**
+ * The preferences' request; where the zone table may still be on its way (the
+ * web build), its answer waits for the table too.
+ */
+const preferencesRequest: typeof GetPreferences = timeZonesLoaded()
+  ? GetPreferences
+  : async () => {
+      const answer = await GetPreferences();
+      await loadTimeZones();
+      return answer;
+    };
+
+export const downloadPreferences = tracked(preferencesRequest, (dispatch, answer) => {
   const prefs: PreferencesRecord | undefined = answer.data;
   if (prefs === undefined || prefs === null || typeof prefs !== 'object') {
     throw new Error('The answer held no preferences');

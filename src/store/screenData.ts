@@ -1,7 +1,7 @@
 /**
  * The data screens keep for themselves (not in a slice): one RTK Query api
- * whose endpoints call the endpoint functions of `src/api`, so every answer is
- * still parsed at the edge. A query gives the screen its loading and error
+ * whose endpoints (each area's, in `screenLoads/`) call the endpoint functions
+ * of `src/api`, so every answer is still parsed at the edge. A query gives the screen its loading and error
  * state, drops an answer for an argument it no longer shows or after it
  * closed, and asks again on every mount (`refetchOnMountOrArgChange`), as the
  * screens did when they loaded by hand. Nothing here is persisted, and an
@@ -10,19 +10,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
-import { fetchRecentRaces } from '@/api/quorvex/profileEndpoints';
-import type { ProfileDocument, RecentRacesDocument } from '@/api/quorvex/profileRecords';
-import type { SubsessionResult } from '@/api/quorvex/resultRecords';
-import type { SeriesSeason } from '@/api/zandrel/catalogue';
-import type { MemberId } from '@/utils/memberId';
-import type { StandingsFilterLike } from '@/utils/standingsChunks';
-
-import { documentLoad } from './screenLoads/documentLoad';
-import { loadMemberProfile } from './screenLoads/memberProfile';
-import { loadEventResult } from './screenLoads/eventResult';
-import { loadEntryLaps, type EntryLaps } from './screenLoads/entryLaps';
-import { loadHostedSessions, type HostedSessionsLoad } from './screenLoads/hostedSessions';
-import { loadStandingsSummary, type SummaryResult } from './screenLoads/standingsSummary';
+import { announceScreenData } from './screenDataSlot';
+import { withDataOf } from './withScreenData';
 
 /** What a failed screen load carries: the text to show, or none (the maintenance answer). */
 export interface ScreenLoadError {
@@ -34,50 +23,16 @@ export const screenData = createApi({
   baseQuery: fakeBaseQuery<ScreenLoadError>(),
   keepUnusedDataFor: 0,
   refetchOnMountOrArgChange: true,
-  endpoints: (build) => ({
-    standingsSummary: build.query<
-      SummaryResult,
-      { season: SeriesSeason; filter: StandingsFilterLike | null | undefined }
-    >({
-      queryFn: async ({ season, filter }) => ({ data: await loadStandingsSummary(season, filter) }),
-    }),
-    /** `pull` counts the member's pulls: each one asks again with an empty list. */
-    hostedSessions: build.query<HostedSessionsLoad, { filtered: string | undefined; pull: number }>(
-      { queryFn: loadHostedSessions },
-    ),
-    entryLaps: build.query<
-      EntryLaps,
-      { subsessionId: number | string; sessionNumber: number | string; entryId: number | string }
-    >({
-      queryFn: async ({ subsessionId, sessionNumber, entryId }) => ({
-        data: await loadEntryLaps(subsessionId, sessionNumber, entryId),
-      }),
-    }),
-    /** `load` counts the screen's loads: each one asks again, even for the same subsession. */
-    eventResult: build.query<SubsessionResult, { id: number | string; load: number }>({
-      queryFn: ({ id }) => loadEventResult(id),
-    }),
-    /** `refresh` is the member page's refresh token: each new one asks again. */
-    recentRaces: build.query<RecentRacesDocument, { custid: MemberId; refresh: number }>({
-      queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
-    }),
-    /** `load` counts the page's loads: each focus and each sync asks again. */
-    memberProfile: build.query<ProfileDocument, { custid: MemberId; load: number }>({
-      queryFn: ({ custid }, api) => loadMemberProfile(custid, api),
-    }),
-  }),
+  // Each area adds its own endpoints when its screens first load
+  // (`screenLoads/*Queries.ts`, with `injectEndpoints`), so the first
+  // screen's script carries none of them.
+  endpoints: () => ({}),
 });
 
-export const {
-  useStandingsSummaryQuery,
-  useHostedSessionsQuery,
-  useEntryLapsQuery,
-  useEventResultQuery,
-  useRecentRacesQuery,
-  useMemberProfileQuery,
-} = screenData;
+// The web build's store adds the api when this module first runs (screenDataWiring.web.ts).
+announceScreenData(screenData);
 
-type ScreenDataState = ReturnType<typeof screenData.reducer>;
+export type ScreenDataApi = typeof screenData;
 
 /**
  * The state of `reducer` with the screens' data beside it, under its own key;
@@ -86,13 +41,5 @@ type ScreenDataState = ReturnType<typeof screenData.reducer>;
 export function withScreenData<S extends object>(
   reducer: (state: S | undefined, action: UnknownAction) => S,
 ) {
-  type Whole = S & { [screenData.reducerPath]: ScreenDataState };
-  return (state: Whole | undefined, action: UnknownAction): Whole => {
-    const { [screenData.reducerPath]: data, ...rest } = state ?? {};
-    const slices = state === undefined ? undefined : (rest as S);
-    const nextSlices = reducer(slices, action);
-    const nextData = screenData.reducer(data as ScreenDataState | undefined, action);
-    if (state !== undefined && nextSlices === slices && nextData === data) return state;
-    return { ...nextSlices, [screenData.reducerPath]: nextData } as Whole;
-  };
+  return withDataOf(screenData, reducer);
 }

@@ -13,6 +13,7 @@ import { errorMessage, log } from '@/utils/log';
 import { checkCatalogueVersions } from './catalogueVersions';
 import { fetchUpdateCarsClass, fetchUpdateMember } from './contentReducer';
 import { applyPreferences, topicsToSubscribe } from './preferences';
+import { loadTimeZones, timeZonesLoaded } from './timeZoneCheck';
 import type { AppThunk } from './types';
 import { GetFollowingApi } from './followingUsers';
 import { setFcmData, type PushTokenRecord } from './userReducer';
@@ -66,6 +67,8 @@ export function userPreferences(): AppThunk<Promise<void>> {
       const answer = await GetPreferences();
       if (answer.data.success !== true || answer.data.data == null) return;
       const prefs = answer.data.data;
+      // The web build's zone table may still be on its way.
+      if (!timeZonesLoaded()) await loadTimeZones();
       applyPreferences(dispatch, prefs);
       const topics = topicsToSubscribe(prefs, getState().userReducer.user?.dev);
       await Promise.all(topics.map((topic) => push.subscribeToTopic(topic).catch(() => false)));

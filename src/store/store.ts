@@ -15,7 +15,7 @@ import { yieldToScreen } from '@/utils/timeSlices';
 import { navigationSteps } from './navigationSteps';
 import { PERSIST_THROTTLE_MS } from './persistence';
 import { rootReducer } from './rootReducer';
-import { screenData, withScreenData } from './screenData';
+import { screenDataWiring } from './screenDataWiring';
 import { persistSlices, withRestoredSlices, type SliceTransform } from './slicePersistence';
 import { throttleWrites } from './throttledStorage';
 import { createTokenVault } from './tokenVault';
@@ -69,17 +69,18 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const slices = withRestoredSlices(rootReducer);
 
   // The screens' own data sits beside the slices, outside what is persisted.
-  const reducer = withScreenData(slices);
+  const screens = screenDataWiring(slices);
 
   const store = configureStore({
-    reducer,
+    reducer: screens.reducer,
     // Restored and received records are kept as they come; the checks would
     // only slow every action down.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        screenData.middleware,
+        screens.middleware,
       ),
   });
+  screens.connect(store);
   const persistor = persistSlices(store, {
     storage: storage ?? baseStorage,
     transforms: [tokenVault.transform, ...(options.transforms ?? [])],

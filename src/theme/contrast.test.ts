@@ -1,5 +1,13 @@
 import { Colors } from './Colors';
-import { contrastRatio, luminance, readableOn, readableShade } from './contrast';
+import {
+  contrastRatio,
+  isHueShade,
+  luminance,
+  readableOn,
+  readableOnTint,
+  readableShade,
+  tintOver,
+} from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -41,5 +49,42 @@ describe('readableShade', () => {
   ])('%s', (_what, colour, fill, shade) => {
     expect(readableShade(colour, fill)).toBe(shade);
     expect(contrastRatio(readableShade(colour, fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('tintOver', () => {
+  it.each([
+    ['nothing of the colour', '#FF0000', 0, '#00FF00', '#00FF00'],
+    ['all of the colour', '#FF0000', 1, '#00FF00', '#FF0000'],
+    ['half and half, rounded', '#FFFFFF', 0.5, '#000000', '#808080'],
+    ['a pale tag fill over the light card', '#CDA403', 0x29 / 255, '#F2F2F3', '#ECE5CC'],
+  ])('%s', (_what, colour, opacity, under, mixed) => {
+    expect(tintOver(colour, opacity, under)).toBe(mixed);
+  });
+});
+
+describe('readableOnTint', () => {
+  const light = [Colors.gray[100], Colors.gray[50], Colors.gray[150]];
+  const dark = [Colors.black, Colors.gray[950], Colors.gray[900]];
+  const opacity = 0x29 / 255;
+
+  it.each([
+    ['keeps a colour that reads on its tint everywhere', '#02449F', light, '#02449F'],
+    ['darkens the pale yellow on the light cards', '#CDA403', light, '#50410A'],
+    ['darkens as far as the darkest card needs', '#217C06', light, '#175509'],
+    ['lightens the red on the dark cards', '#E1251B', dark, '#ED7C76'],
+  ])('%s', (_what, colour, cards, shade) => {
+    const text = readableOnTint(colour, opacity, cards);
+    expect(text).toBe(shade);
+    for (const card of cards) {
+      expect(contrastRatio(text, tintOver(colour, opacity, card))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('keeps a colour of no hue: a grey, or white drawn over a picture', () => {
+    expect(isHueShade(Colors.white)).toBe(false);
+    expect(isHueShade(Colors.gray[850])).toBe(false);
+    expect(isHueShade('#cda403')).toBe(true);
+    expect(readableOnTint(Colors.white, opacity, light)).toBe(Colors.white);
   });
 });

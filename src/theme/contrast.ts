@@ -52,6 +52,22 @@ const HUES = [
   Colors.active,
 ].map((scale) => Object.values(scale).map((shade) => shade.toUpperCase()));
 
+/** Whether `colour` is a shade of one of the hue scales (the greys and black and white are not). */
+export function isHueShade(colour: string): boolean {
+  return HUES.some((shades) => shades.includes(colour.toUpperCase()));
+}
+
+/** `colour` laid at `opacity` (0 to 1) over `under`, as one "#RRGGBB" colour. */
+export function tintOver(colour: string, opacity: number, under: string): string {
+  const over = parseInt(colour.slice(1, 7), 16);
+  const below = parseInt(under.slice(1, 7), 16);
+  const channels = [16, 8, 0].map((shift) => {
+    const mixed = ((over >> shift) & 0xff) * opacity + ((below >> shift) & 0xff) * (1 - opacity);
+    return Math.round(mixed).toString(16).padStart(2, '0');
+  });
+  return `#${channels.join('')}`.toUpperCase();
+}
+
 /**
  * `colour` itself when it reads on `fill` at 4.5 : 1, else the nearest shade
  * of its own hue that does, stepping toward white on a dark fill and toward
@@ -69,4 +85,19 @@ export function readableShade(colour: string, fill: string): string {
     if (contrastRatio(hue[i]!, fill) >= TEXT_CONTRAST) return hue[i]!;
   }
   return fallback;
+}
+
+/**
+ * The text colour of a tag drawn in `colour` on a pale tint of it (`colour`
+ * at `opacity`) over any of `cards`: `colour` itself when it reads on every
+ * such tint, else the nearest shade of its hue that does. The tint stays
+ * the tag's own; only the text moves. A colour of no hue (a grey, white on a
+ * picture) is kept as given.
+ */
+export function readableOnTint(colour: string, opacity: number, cards: readonly string[]): string {
+  if (!isHueShade(colour)) return colour;
+  return cards.reduce(
+    (shade, card) => readableShade(shade, tintOver(colour, opacity, card)),
+    colour,
+  );
 }

@@ -5,4 +5,13 @@ export type { ThemeName, ThemePalette, ThemeRole } from './ThemeConfig';
 export { FontSize, normalize } from './FontSize';
 export type { FontSizeKey } from './FontSize';
 export { Fonts, fontAssets } from './Fonts';
-export { TEXT_CONTRAST, contrastRatio, luminance, readableOn, readableShade } from './contrast';
+export {
+  TEXT_CONTRAST,
+  contrastRatio,
+  isHueShade,
+  luminance,
+  readableOn,
+  readableOnTint,
+  readableShade,
+  tintOver,
+} from './contrast';

@@ -27,7 +27,7 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['TextClassD', '#9B3F06', '#FFA366'],
   ['BorderClassD', '#FF6600', '#FF6600'],
   ['ClassC', '#FFF5CC', '#50410A'],
-  ['TextClassC', '#9B7C06', '#FFE066'],
+  ['TextClassC', '#50410A', '#FFE066'],
   ['BorderClassC', '#FFCC00', '#FFCC00'],
   ['ClassB', '#D6F5CC', '#175509'],
   ['TextClassB', '#217C06', '#85E066'],
@@ -36,10 +36,10 @@ const ROLES: [keyof ThemePalette, string, string][] = [
   ['TextClassA', '#02449F', '#66A8FF'],
   ['BorderClassA', '#006EFF', '#006EFF'],
   ['ClassP', '#E5CCFF', '#35036F'],
-  ['TextClassP', '#4C029F', '#B066FF'],
+  ['TextClassP', '#4C029F', '#CB99FF'],
   ['BorderClassP', '#7C00FF', '#7C00FF'],
   ['ClassPWC', '#E5CCFF', '#35036F'],
-  ['TextClassPWC', '#4C029F', '#B066FF'],
+  ['TextClassPWC', '#4C029F', '#CB99FF'],
   ['BorderClassPWC', '#7C00FF', '#7C00FF'],
   ['sponsored', '#CDA403', '#FFE066'],
   ['fixedSetup', '#02449F', '#66A8FF'],
@@ -92,13 +92,24 @@ const READ_ON: [text: keyof ThemePalette, surface: keyof ThemePalette][] = [
   ['positive', 'thirdColor'],
 ];
 
+// Each licence class draws its text on its own fill (the licence tags of
+// the results, the standings and the member page).
+const LICENCE_CLASSES = ['R', 'D', 'C', 'B', 'A', 'P', 'PWC'] as const;
+const LICENCE_READ_ON = LICENCE_CLASSES.map(
+  (licence) =>
+    [`TextClass${licence}`, `Class${licence}`] as [keyof ThemePalette, keyof ThemePalette],
+);
+
 describe.each([
   ['light', ThemeLight],
   ['dark', ThemeDark],
 ])('the %s palette', (_name, palette) => {
-  it.each(READ_ON)('draws %s on %s at 4.5 : 1 or more', (text, surface) => {
-    expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each([...READ_ON, ...LICENCE_READ_ON])(
+    'draws %s on %s at 4.5 : 1 or more',
+    (text, surface) => {
+      expect(contrastRatio(palette[text], palette[surface])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 /** A tag's fill: its colour at the "29" opacity over the card (`InfoTag`). */

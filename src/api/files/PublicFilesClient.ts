@@ -4,18 +4,25 @@
  * It gives up after 15 s, so a stalled file host does not leave a screen
  * loading for ever. Failures reach the caller unchanged, without a banner.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
+import { madeOnFirstUse } from '@/api/madeOnFirstUse';
 import { UnreadableAnswerError } from '@/api/schema';
 import { requestTimeLimit } from '@/config';
 
 export const PUBLIC_FILE_TIMEOUT_MS = 15000;
 
-export const PublicFilesClient = axios.create({
-  timeout: requestTimeLimit(PUBLIC_FILE_TIMEOUT_MS),
-  withCredentials: false,
-});
+const timeout = requestTimeLimit(PUBLIC_FILE_TIMEOUT_MS);
+
+const files = madeOnFirstUse((library) => library.create({ timeout, withCredentials: false }));
+
+/** GET of a full address, the HTTP library's answer as it comes. */
+export const PublicFilesClient = {
+  get<T = unknown>(url: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return files.use((client) => client.get<T>(url, options));
+  },
+};
 
 /**
  * A name taken from a file or a caller, made safe to stand as one path

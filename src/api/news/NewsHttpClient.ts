@@ -6,8 +6,9 @@
  * credentials. It handles no failure: a failed request reaches the caller as
  * it is, with no banner and no sign-out.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { madeOnFirstUse } from '@/api/madeOnFirstUse';
 import { ServiceUrls } from '@/api/quorvex/ServiceUrls';
 import { UnreadableAnswerError } from '@/api/schema';
 import { userAgentHeader } from '@/api/USER_AGENT';
@@ -20,15 +21,26 @@ export const NEWS_UNREADABLE_MESSAGE = 'The news feed could not be read';
 
 export const NEWS_TIMEOUT_MS = 15000;
 
-export const NewsHttpClient = axios.create({
-  timeout: requestTimeLimit(NEWS_TIMEOUT_MS),
-  headers: {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    ...userAgentHeader(),
+const timeout = requestTimeLimit(NEWS_TIMEOUT_MS);
+
+const news = madeOnFirstUse((library) =>
+  library.create({
+    timeout,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...userAgentHeader(),
+    },
+    withCredentials: false,
+  }),
+);
+
+/** GET of a full address, the HTTP library's answer as it comes. */
+export const NewsHttpClient = {
+  get<T = unknown>(url: string): Promise<AxiosResponse<T>> {
+    return news.use((client) => client.get<T>(url));
   },
-  withCredentials: false,
-});
+};
 
 /**
  * The feed's first page of posts. The feed address already carries its

@@ -14,6 +14,7 @@ import { Platform } from 'react-native';
 
 import { getApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
+import { madeOnFirstUse } from '@/api/madeOnFirstUse';
 import { userAgentHeader } from '@/api/USER_AGENT';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
@@ -45,12 +46,11 @@ function signOut(): void {
   getApiContext().signOut();
 }
 
-let client: QuorvexClient | null = null;
-
-function theClient(): QuorvexClient {
-  if (client === null) {
-    const onWeb = Platform.OS === 'web';
-    client = createQuorvexApiClient({
+/** Made at the first request, with the HTTP library (which the web build loads then). */
+const client = madeOnFirstUse((library): QuorvexClient => {
+  const onWeb = Platform.OS === 'web';
+  return createQuorvexApiClient(
+    {
       baseURL: ServiceUrls.DATA_API_URL,
       userAgent: userAgentHeader()['User-Agent'],
       getEnvironment: getQuorvexEnvironment,
@@ -64,10 +64,10 @@ function theClient(): QuorvexClient {
       signOut,
       isSignedIn: () => getApiContext().getAccessToken() !== null,
       allowInsecureHttp: config.allowInsecureHttp,
-    });
-  }
-  return client;
-}
+    },
+    library,
+  );
+});
 
 /**
  * GET of a path under "/data/" with its query keys in order, and POST of a
@@ -77,18 +77,23 @@ function theClient(): QuorvexClient {
  */
 export const QuorvexApiClient = {
   get<T = unknown>(path: string, params?: QueryParams) {
-    return theClient().get<T>(path, params);
+    return client.use((made) => made.get<T>(path, params));
   },
   post<T = unknown>(path: string, form: string) {
-    return theClient().post<T>(path, form);
+    return client.use((made) => made.post<T>(path, form));
   },
-  /** The underlying client (re-authentication state included), created on first use. */
+  /**
+   * The underlying client (re-authentication state included), created on
+   * first use; only where the HTTP library is loaded already (phones, tests).
+   */
   client(): QuorvexClient {
-    return theClient();
+    const made = client.now();
+    if (made === null) throw new Error('The data API client waits for the HTTP library');
+    return made;
   },
 };
 
 /** Drops the client, so the next request creates a new one with fresh state (tests). */
 export function resetQuorvexApiClient(): void {
-  client = null;
+  client.reset();
 }

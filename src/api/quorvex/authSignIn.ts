@@ -6,11 +6,11 @@
  * values or the token text.
  */
 import { log } from '@/utils/log';
-import { encryptPassword } from '@/utils/validation';
 
 import { AuthTokenCookie } from './AuthTokenCookie';
 import { storeQuorvexAutoLogin } from './autoLoginRecord';
 import { formEncode } from './formEncode';
+import { passwordDigest } from './passwordDigest';
 import { isRefusedAuthcode, readAuthResult, type AuthResult } from './records';
 import { QuorvexApiClient } from './QuorvexApiClient';
 
@@ -46,16 +46,16 @@ export function impersonates(impersonation: string | null): impersonation is str
  * and the digest is taken over that; `verification` is always present (empty
  * without a token); `impersonating` only for a non-empty impersonation.
  */
-export function buildAuthForm(
+export async function buildAuthForm(
   email: string,
   password: string,
   captchaToken: string | null,
   impersonation: string | null,
-): string {
+): Promise<string> {
   const lower = email.toLowerCase();
   const pairs: [key: string, value: string][] = [
     ['email', lower],
-    ['password', encryptPassword(lower, password)],
+    ['password', await passwordDigest(lower, password)],
     ['rememberMe', 'true'],
     ['verification', captchaToken ?? ''],
   ];
@@ -114,12 +114,10 @@ export function readAuthSignInAnswer(body: unknown): AuthSignInAnswer {
  */
 export async function signInToDataApi(form: AuthSignInForm): Promise<AuthSignInAnswer> {
   const { email, password, captchaToken, impersonation } = form;
+  const authForm = await buildAuthForm(email, password, captchaToken, impersonation);
   let body: unknown;
   try {
-    const response = await QuorvexApiClient.post<unknown>(
-      '/auth',
-      buildAuthForm(email, password, captchaToken, impersonation),
-    );
+    const response = await QuorvexApiClient.post<unknown>('/auth', authForm);
     body = response.data;
   } catch (failure) {
     log(AREA, 'the data API sign-in request failed');

@@ -24,14 +24,14 @@
  * - anything else (another status, no answer, time-out): "Request failed"
  *   banner with the path and the failure's text for 5000 ms.
  */
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
+import { httpLibraryNow, type HttpLibrary } from '@/api/httpLibrary';
 import { logFailure, logRequest } from '@/api/requestLog';
 import { requestTimeLimit } from '@/config';
 
@@ -147,11 +147,23 @@ function applySetCookie(jar: Map<string, string>, header: unknown): void {
   }
 }
 
-export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexClient {
+/** The HTTP library, which must be loaded by the time a client is made. */
+function loadedHttpLibrary(): HttpLibrary {
+  const library = httpLibraryNow();
+  if (library === null) throw new Error('The HTTP library is not loaded yet');
+  return library;
+}
+
+/** The client, made with `library` (by default the one loaded: on the phones, in Node). */
+export function createQuorvexApiClient(
+  options: QuorvexClientOptions,
+  library: HttpLibrary = loadedHttpLibrary(),
+): QuorvexClient {
+  const { AxiosHeaders } = library;
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.userAgent) headers['User-Agent'] = options.userAgent;
 
-  const instance = axios.create({
+  const instance = library.create({
     baseURL: options.baseURL,
     timeout: options.timeoutMs ?? requestTimeLimit(DATA_API_TIMEOUT_MS),
     headers,
@@ -255,7 +267,7 @@ export function createQuorvexApiClient(options: QuorvexClientOptions): QuorvexCl
     });
 
   const onFailure = async (error: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(error) || error.config === undefined) throw error;
+    if (!library.isAxiosError(error) || error.config === undefined) throw error;
     keepCookiesOf(error.response);
     const config = error.config as MarkedConfig;
     const path = config.url ?? '';

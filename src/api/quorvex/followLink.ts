@@ -6,15 +6,20 @@
  * re-authentication. A time-out keeps a stalled file host from leaving a
  * screen loading for ever.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
+import { madeOnFirstUse } from '@/api/madeOnFirstUse';
 import { UnreadableAnswerError } from '@/api/schema';
 import { requestTimeLimit } from '@/config';
 
 export const FILE_TIMEOUT_MS = 30000;
 
-const files = axios.create({ timeout: requestTimeLimit(FILE_TIMEOUT_MS), withCredentials: false });
+const timeout = requestTimeLimit(FILE_TIMEOUT_MS);
+
+const files = madeOnFirstUse((library) => library.create({ timeout, withCredentials: false }));
+
+const getFile = (url: string) => files.use((client) => client.get<unknown>(url));
 
 /**
  * GET of a full address (a chunk file); resolves with the answer, the JSON
@@ -32,7 +37,7 @@ export async function AWSRequestPromise(
   url: string,
   schema?: z.ZodType,
 ): Promise<AxiosResponse<unknown>> {
-  const response = await files.get<unknown>(url);
+  const response = await getFile(url);
   if (schema === undefined) return response;
   const body = schema.safeParse(response.data);
   if (!body.success) throw new UnreadableAnswerError('The file could not be read');
@@ -44,5 +49,5 @@ export async function AWSRequestPromise(
  * body as the host sent it (`getDataDocument` reads it).
  */
 export function followLink(link: string): Promise<AxiosResponse<unknown>> {
-  return files.get<unknown>(link);
+  return getFile(link);
 }

@@ -103,12 +103,8 @@ export type LookupDocument = z.output<typeof LookupDocumentSchema>;
 // Records that screens hand on to the next screen (route parameters). Only the
 // fields the receiving screens name are listed; the rest travels as received.
 
-export {
-  AwardRecordSchema,
-  ParticipationCreditSchema,
-  type AwardRecord,
-  type ParticipationCredit,
-} from './memberStatsRecords';
+// Their types only: the schemas stay with their area's records (and its file).
+export type { AwardRecord, ParticipationCredit } from './memberStatsRecords';
 
 // The records of an event result are in `resultRecords.ts`.
 
@@ -131,7 +127,7 @@ export const LeagueSeasonSessionSchema = z.looseObject({
 });
 export type LeagueSeasonSession = z.output<typeof LeagueSeasonSessionSchema>;
 
-export { HostedSessionSchema, type HostedSession } from './hostedRecords';
+export type { HostedSession } from './hostedRecords';
 
 /** One entry of the league directory (the member's leagues). */
 export const LeagueDirectoryEntrySchema = z.looseObject({ league_id: num, league_name: text });

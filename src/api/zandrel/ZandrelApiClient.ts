@@ -7,15 +7,12 @@
  * Failures raise a danger banner here, so callers never show one themselves;
  * a 401 also signs the member out one second later.
  */
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { getApiContext } from '@/api/apiContext';
 import { showDangerBanner } from '@/api/banners';
+import { httpLibraryNow, type HttpLibrary } from '@/api/httpLibrary';
+import { madeOnFirstUse } from '@/api/madeOnFirstUse';
 import { logFailure, logRequest } from '@/api/requestLog';
 import { userAgentHeader } from '@/api/USER_AGENT';
 import { config, requestTimeLimit } from '@/config';
@@ -70,15 +67,15 @@ export interface ZandrelApiClientShape {
   post(path: string, body?: object): Promise<ZandrelResponse<unknown>>;
 }
 
-let http: AxiosInstance | null = null;
-
-function client(): AxiosInstance {
-  if (http === null) http = createHttp();
-  return http;
+interface Http {
+  library: HttpLibrary;
+  instance: AxiosInstance;
 }
 
-function createHttp(): AxiosInstance {
-  const instance = axios.create({
+const http = madeOnFirstUse(createHttp);
+
+function createHttp(library: HttpLibrary): Http {
+  const instance = library.create({
     headers: { Accept: 'application/json', ...userAgentHeader() },
     // The body is the caller's record as JSON; a request without one carries
     // no Content-Type at all (axios would otherwise label it as a form).
@@ -98,7 +95,7 @@ function createHttp(): AxiosInstance {
     withCredentials: false,
   });
   instance.interceptors.request.use(prepareRequest);
-  return instance;
+  return { library, instance };
 }
 
 function isInsecure(base: string): boolean {
@@ -129,9 +126,9 @@ function prepareRequest(request: InternalAxiosRequestConfig): InternalAxiosReque
   return request;
 }
 
-function plainHeaders(response: AxiosResponse): Record<string, string> {
+function plainHeaders(library: HttpLibrary, response: AxiosResponse): Record<string, string> {
   const out: Record<string, string> = {};
-  const raw = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
+  const raw = library.AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
   for (const [name, value] of Object.entries(raw)) {
     if (typeof value === 'string') out[name] = value;
     else if (Array.isArray(value)) out[name] = value.join(', ');
@@ -158,7 +155,7 @@ function toFailure(error: unknown, path: string, timedOut: boolean): ZandrelApiE
       `No answer within ${requestTimeLimit(ZANDREL_TIMEOUT_MS) / 1000} seconds`,
     );
   }
-  if (axios.isAxiosError(error) && error.response) {
+  if (httpLibraryNow()?.isAxiosError(error) === true && error.response) {
     const { status } = error.response;
     return new ZandrelApiError('status', path, `Request failed with status code ${status}`, {
       status,
@@ -205,12 +202,15 @@ async function send(method: Method, path: string, body?: object): Promise<Zandre
     controller.abort();
   }, requestTimeLimit(ZANDREL_TIMEOUT_MS));
   try {
-    const response = await client().request<unknown>({
-      method,
-      url: path,
-      data: body,
-      signal: controller.signal,
-    });
+    const { library, response } = await http.use(async ({ library, instance }) => ({
+      library,
+      response: await instance.request<unknown>({
+        method,
+        url: path,
+        data: body,
+        signal: controller.signal,
+      }),
+    }));
     const answer = parseBody(response.data);
     const envelope = ZandrelEnvelopeSchema.safeParse(answer);
     if (!envelope.success) {
@@ -222,7 +222,7 @@ async function send(method: Method, path: string, body?: object): Promise<Zandre
     return {
       data: envelope.data,
       status: response.status,
-      headers: plainHeaders(response),
+      headers: plainHeaders(library, response),
     };
   } catch (error) {
     throw report(method, toFailure(error, path, timedOut));

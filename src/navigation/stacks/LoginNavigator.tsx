@@ -8,10 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { LoginStackParamList } from '@/navigation/routes';
 import { defaultSettings } from '@/navigation/stackOptions';
 
-import { Login } from '@/screens/account/Login';
 import { Welcome } from '@/screens/account/Welcome';
 
 import { DeveloperEnvironmentScreen } from './developerEnvironmentScreen';
+import { LoginScreen } from './loginScreen';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
@@ -22,7 +22,7 @@ export function LoginNavigator() {
       screenOptions={{ ...defaultSettings, headerShown: false }}
     >
       <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen
         name="DeveloperEnvironment"
         component={DeveloperEnvironmentScreen}

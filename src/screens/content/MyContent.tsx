@@ -25,7 +25,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { device } from '@/platform/device';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableShade, type ThemePalette } from '@/theme';
 import { checkLandscape } from '@/utils/layout';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { AppRoute } from '@/navigation/routes';
@@ -114,7 +114,9 @@ const TabButton = memo(function TabButton({
       <Text
         style={[
           styles.tabText,
-          selected ? { color: selectedTheme.accent } : { color: '#FFFFFF', opacity: 0.5 },
+          selected
+            ? { color: readableShade(selectedTheme.accent, selectedTheme.primaryDark) }
+            : { color: '#FFFFFF', opacity: 0.5 },
         ]}
       >
         {label}

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { getImage } from '@/assets/images';
 import { Text } from '@/components/Text';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableOn, type ThemePalette } from '@/theme';
 
 import { priceText } from './contentLists';
 
@@ -17,17 +17,17 @@ export interface PricePillProps {
 function PricePillView({ owned, price, selectedTheme }: PricePillProps) {
   const text = priceText(price);
   const cart = getImage(owned ? 'cart' : 'cart_empty');
+  const fill = owned ? selectedTheme.owned : selectedTheme.unowned;
+  // White or black, whichever reads on the pill's green or yellow.
+  const ink = readableOn(fill);
   return (
     <View
-      style={[
-        styles.pill,
-        { backgroundColor: owned ? selectedTheme.owned : selectedTheme.unowned },
-      ]}
+      style={[styles.pill, { backgroundColor: fill }]}
       accessibilityLabel={`${text}, ${owned ? 'owned' : 'not owned'}`}
       testID={owned ? 'price-pill-owned' : 'price-pill-unowned'}
     >
-      {cart ? <Image source={cart} style={styles.icon} tintColor="#000000" /> : null}
-      <Text numberOfLines={1} style={styles.text}>
+      {cart ? <Image source={cart} style={styles.icon} tintColor={ink} /> : null}
+      <Text numberOfLines={1} style={[styles.text, { color: ink }]}>
         {text}
       </Text>
     </View>
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   icon: { width: 15, height: 15, marginRight: 4 },
-  text: { color: '#000000', fontFamily: Fonts.body, fontSize: FontSize.xs },
+  text: { fontFamily: Fonts.body, fontSize: FontSize.xs },
 });

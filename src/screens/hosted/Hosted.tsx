@@ -19,7 +19,7 @@ import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import type { HostedStackParamList, AppRoute } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { useHostedSessionsQuery } from '@/store/screenData';
+import { useHostedSessionsQuery } from '@/store/screenLoads/hostedQueries';
 import { HOSTED_DOCUMENT_FAILED } from '@/store/screenLoads/hostedSessions';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';

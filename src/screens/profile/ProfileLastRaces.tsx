@@ -12,7 +12,7 @@ import { Shimmer } from '@/components/Shimmer';
 import { useTranslate } from '@/i18n';
 import { returnToEventResult, type ResultNavigation } from '@/navigation/resultNavigation';
 import { useAppSelector } from '@/store/hooks';
-import { useRecentRacesQuery } from '@/store/screenData';
+import { useRecentRacesQuery } from '@/store/screenLoads/profileQueries';
 import type { ThemePalette } from '@/theme';
 import type { MemberId } from '@/utils/memberId';
 

@@ -14,7 +14,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
-import { useMemberProfileQuery } from '@/store/screenData';
+import { useMemberProfileQuery } from '@/store/screenLoads/profileQueries';
 import { sameMember, type MemberId } from '@/utils/memberId';
 
 /** `params` as the route schema read them; null when they could not be read, none without any. */

@@ -32,7 +32,7 @@ import { Text } from '@/components/Text';
 import { useStorePalette } from '@/components/useStorePalette';
 import { useTranslate } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableShade, type ThemePalette } from '@/theme';
 import { useRouteParams } from '@/navigation/routeParams';
 import { UnreadableRoute } from '@/navigation/UnreadableRoute';
 import type { AppRoute } from '@/navigation/routes';
@@ -176,7 +176,9 @@ export function EventResult() {
           numberOfLines={1}
           style={[
             styles.tabLabel,
-            focused ? { color: palette.accent, opacity: 1 } : styles.tabLabelIdle,
+            focused
+              ? { color: readableShade(palette.accent, palette.primaryDark), opacity: 1 }
+              : styles.tabLabelIdle,
           ]}
         >
           {tabRoute.title}

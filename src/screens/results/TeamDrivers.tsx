@@ -14,7 +14,7 @@ import { Text } from '@/components/Text';
 import { useRefetchOnFocus } from '@/components/useRefetchOnFocus';
 import { useStorePalette } from '@/components/useStorePalette';
 import { readList, readNumber, type AppRoute, type RouteParams } from '@/navigation/routes';
-import { useEntryLapsQuery } from '@/store/screenData';
+import { useEntryLapsQuery } from '@/store/screenLoads/resultQueries';
 import { lapEntryId } from '@/store/screenLoads/entryLaps';
 import { FontSize, Fonts } from '@/theme';
 import { checkLandscape } from '@/utils/layout';

@@ -15,7 +15,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteParams } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import type { MemberId } from '@/utils/memberId';
-import { useEventResultQuery } from '@/store/screenData';
+import { useEventResultQuery } from '@/store/screenLoads/resultQueries';
 import { EVENT_RESULTS_VIEW, logEvent } from '@/utils/Analytics';
 
 import { buildEventSummary, selectedSessionPosition, type LoadedEvent } from './eventSummary';

@@ -32,7 +32,8 @@ function SessionTimesCardView({
 }: SessionTimesCardProps) {
   const t = useTranslate();
   const texts = sessionTimeTexts(sessions, timeFormat24, timeZone);
-  const faint = `${palette.text}80`;
+  // The other sessions fade behind the closest one, yet still read on the row.
+  const faint = `${palette.text}BF`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -18,7 +18,7 @@ import { Text } from '@/components/Text';
 import { useTranslate } from '@/i18n';
 import type { SeriesStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { Colors, FontSize, Fonts, SelectTheme, type ThemePalette } from '@/theme';
+import { Colors, FontSize, Fonts, readableShade, SelectTheme, type ThemePalette } from '@/theme';
 import {
   EVENT_VIEW_SEASON_SCHEDULE,
   EVENT_VIEW_SEASON_STANDINGS,
@@ -290,7 +290,9 @@ function SeasonTabs({
             <Text
               style={[
                 styles.tabText,
-                focused ? { color: palette.accent } : { color: palette.text, opacity: 0.5 },
+                focused
+                  ? { color: readableShade(palette.accent, palette.primLight) }
+                  : { color: palette.text, opacity: 0.75 },
               ]}
             >
               {title}

@@ -13,7 +13,7 @@ import { MessageBox } from '@/components/MessageBox';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store/hooks';
-import { useStandingsSummaryQuery } from '@/store/screenData';
+import { useStandingsSummaryQuery } from '@/store/screenLoads/seriesQueries';
 import type { RootState } from '@/store/types';
 import { FontSize, Fonts, readableOn, type ThemePalette } from '@/theme';
 

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { FontSize, Fonts, type ThemePalette } from '@/theme';
+import { FontSize, Fonts, readableShade, type ThemePalette } from '@/theme';
 import { printUserHour } from '@/utils/dates';
 
 import {
@@ -46,7 +46,12 @@ export const StatusBox = memo(function StatusBox({
         <Text
           style={[
             styles.summary,
-            { color: selectedTheme[summaryColorRole(sectionIndex, item.summary_level)] },
+            {
+              color: readableShade(
+                selectedTheme[summaryColorRole(sectionIndex, item.summary_level)],
+                selectedTheme.primLight,
+              ),
+            },
           ]}
         >
           {item.summary_label ?? ''}

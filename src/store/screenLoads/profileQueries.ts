@@ -1,6 +1,6 @@
 /**
- * What the member pages load for themselves: the cards and statistics of
- * the member page, the licence charts, the comparison's slots and the
+ * What the member pages load for themselves: the member's profile and
+ * recent races, the cards and statistics of the member page, the licence charts, the comparison's slots and the
  * driver lookup. Each answer is parsed by its endpoint function.
  *
  * A `refresh` is the member page's refresh token and a `load` counts the
@@ -21,14 +21,25 @@ import type {
   StatsDocument,
   StatsRow,
 } from '@/api/quorvex/memberStatsRecords';
-import { fetchMembersWithLicenses, fetchSearchDriver } from '@/api/quorvex/profileEndpoints';
-import type { DriverLookupEntry, MemberRecord } from '@/api/quorvex/profileRecords';
+import {
+  fetchMembersWithLicenses,
+  fetchRecentRaces,
+  fetchSearchDriver,
+} from '@/api/quorvex/profileEndpoints';
+import type {
+  DriverLookupEntry,
+  MemberRecord,
+  ProfileDocument,
+  RecentRacesDocument,
+} from '@/api/quorvex/profileRecords';
 import { log } from '@/utils/log';
+import type { MemberId } from '@/utils/memberId';
 
 import { screenData } from '../screenData';
 
 import { documentLoad } from './documentLoad';
 import { failureFullText } from './failureFullText';
+import { loadMemberProfile } from './memberProfile';
 
 type Id = number | string;
 
@@ -58,6 +69,14 @@ async function slotStats(
 
 const profileQueries = screenData.injectEndpoints({
   endpoints: (build) => ({
+    /** `refresh` is the member page's refresh token: each new one asks again. */
+    recentRaces: build.query<RecentRacesDocument, { custid: MemberId; refresh: number }>({
+      queryFn: ({ custid }) => documentLoad(fetchRecentRaces(custid)),
+    }),
+    /** `load` counts the page's loads: each focus and each sync asks again. */
+    memberProfile: build.query<ProfileDocument, { custid: MemberId; load: number }>({
+      queryFn: ({ custid }, api) => loadMemberProfile(custid, api),
+    }),
     memberAwards: build.query<AwardRecord[], { custid: Id; refresh: unknown }>({
       queryFn: ({ custid }) => documentLoad(fetchMemberAwards(custid)),
     }),
@@ -113,6 +132,8 @@ const profileQueries = screenData.injectEndpoints({
 });
 
 export const {
+  useRecentRacesQuery,
+  useMemberProfileQuery,
   useMemberAwardsQuery,
   useParticipationCreditsQuery,
   useMemberCareerStatsQuery,

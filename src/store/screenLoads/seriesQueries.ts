@@ -1,18 +1,22 @@
 /**
  * The series screens' loads: the race guide (the series list and the
- * upcoming races each ask for it on every focus), and the seasons catalogue
- * downloaded again when a season page names a season the device lacks.
+ * upcoming races each ask for it on every focus), a season's standings
+ * summary, and the seasons catalogue downloaded again when a season page
+ * names a season the device lacks.
  */
 import { fetchRaceGuide } from '@/api/quorvex/raceGuideEndpoints';
 import type { RaceGuideSession } from '@/api/quorvex/raceGuideRecords';
+import type { SeriesSeason } from '@/api/zandrel/catalogue';
 import { GetSeasons } from '@/api/zandrel/endpoints';
 import { errorMessage, log } from '@/utils/log';
+import type { StandingsFilterLike } from '@/utils/standingsChunks';
 
 import { screenData, type ScreenLoadError } from '../screenData';
 import { setSeries } from '../seriesReducer';
 import type { AppThunk } from '../types';
 
 import { failureDetail } from './failureDetail';
+import { loadStandingsSummary, type SummaryResult } from './standingsSummary';
 
 /** A race guide that did not load: `refused` when the data API answered without the guide. */
 export interface RaceGuideLoadError extends ScreenLoadError {
@@ -36,6 +40,12 @@ export interface RaceGuideArgs {
 
 const seriesQueries = screenData.injectEndpoints({
   endpoints: (build) => ({
+    standingsSummary: build.query<
+      SummaryResult,
+      { season: SeriesSeason; filter: StandingsFilterLike | null | undefined }
+    >({
+      queryFn: async ({ season, filter }) => ({ data: await loadStandingsSummary(season, filter) }),
+    }),
     raceGuide: build.query<RaceGuideSession[], RaceGuideArgs>({
       queryFn: async ({ screen }) => {
         try {
@@ -54,7 +64,7 @@ const seriesQueries = screenData.injectEndpoints({
   }),
 });
 
-export const { useRaceGuideQuery } = seriesQueries;
+export const { useRaceGuideQuery, useStandingsSummaryQuery } = seriesQueries;
 
 /** "stored": the new catalogue is in the store; "failed": no answer (the client has shown its banner). */
 export type SeasonsDownload =

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { encryptPassword } from '@/utils/validation';
+import { libraryPasswordDigest } from '@/api/quorvex/libraryPasswordDigest';
 
 import { loadFixture } from '../../fixtures';
 import { startStandIn } from '../../server';
@@ -80,7 +80,7 @@ describe('sign-in', () => {
       '/auth',
       form({
         email: 'driver@example.com',
-        password: encryptPassword('Driver@Example.com', '  racing123 '),
+        password: libraryPasswordDigest('Driver@Example.com', '  racing123 '),
         rememberMe: 'true',
         verification: '',
       }),
