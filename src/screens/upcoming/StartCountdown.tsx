@@ -20,8 +20,11 @@ export interface StartCountdownProps {
   style?: TextStyle;
 }
 
-function StartCountdownView({ timestamp, style }: StartCountdownProps) {
-  const [start] = useState(timestamp);
+/**
+ * The ticking text alone, so that a tick draws this one component and leaves
+ * the label's text control as it is.
+ */
+function TimeLeft({ start }: { start: string }) {
   const [timeLeft, setTimeLeft] = useState(() => countdownText(start, Date.now()));
 
   const started = timeLeft === STARTED;
@@ -35,7 +38,16 @@ function StartCountdownView({ timestamp, style }: StartCountdownProps) {
     return stop;
   }, [start, started]);
 
-  return <Text style={[styles.label, style]}>{` ${timeLeft} `}</Text>;
+  return ` ${timeLeft} `;
+}
+
+function StartCountdownView({ timestamp, style }: StartCountdownProps) {
+  const [start] = useState(timestamp);
+  return (
+    <Text style={[styles.label, style]}>
+      <TimeLeft start={start} />
+    </Text>
+  );
 }
 
 export const StartCountdown = memo(StartCountdownView);
