@@ -141,7 +141,7 @@ type Load = Marks & { landed: number };
 
 /**
  * One page load in a fresh context; `stored` seeds the device's keys before the
- * app's script runs. Waits for the start-up screen to route to `landsOn`
+ * page opens. Waits for the start-up screen to route to `landsOn`
  * (proof that the seeded state was restored, not dropped) and reports when.
  */
 async function loadOnce(
@@ -150,14 +150,27 @@ async function loadOnce(
   stored: Record<string, string> | null,
   landsOn: RegExp,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The device's keys are in its storage before the page is opened, as on a
+  // real device: written from a script in the page, the 1 MB would be counted
+  // in the page's own load.
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    ...(stored === null
+      ? {}
+      : {
+          storageState: {
+            cookies: [],
+            origins: [
+              {
+                origin,
+                localStorage: Object.entries(stored).map(([name, value]) => ({ name, value })),
+              },
+            ],
+          },
+        }),
+  });
   try {
     await context.addInitScript({ content: ADDRESS_LOG });
-    if (stored !== null) {
-      await context.addInitScript((values: Record<string, string>) => {
-        for (const key of Object.keys(values)) window.localStorage.setItem(key, values[key] ?? '');
-      }, stored);
-    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
