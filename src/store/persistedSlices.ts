@@ -15,8 +15,29 @@ import { z } from 'zod';
 import type { PERSISTED_SLICES } from './persistence';
 
 const list = <T extends z.ZodType>(entry: T) => z.array(entry).optional();
-const records = list(z.looseObject({}));
-const numbers = list(z.number());
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A long list checked by one plain loop over its entries: the catalogue
+ * holds thousands of them, and parsing each through a schema of its own
+ * (which copies every field) would hold the first screen up. Accepts what
+ * `z.array(entry)` would.
+ */
+function everyEntry<T>(is: (entry: unknown) => entry is T) {
+  const check = (value: unknown): boolean => {
+    if (!Array.isArray(value)) return false;
+    // By index, so a hole counts as a missing entry.
+    for (let index = 0; index < value.length; index += 1) if (!is(value[index])) return false;
+    return true;
+  };
+  return z.custom<T[]>(check).optional();
+}
+const records = everyEntry(isRecord);
+const numbers = everyEntry(isNumber);
 const id = z.union([z.number(), z.string()]);
 const bool = z.boolean().optional();
 const num = z.number().optional();
