@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from './support/app';
-import { topRank } from './support/rankedLists';
+import { showsFromRank, topRank } from './support/rankedLists';
 import { openRestored, restoredMember } from './support/seed';
 import { waitUntil } from './support/wait';
 
@@ -194,41 +194,21 @@ describe('the standings', () => {
     const list = '[data-testid="standings-list-DRIVER_STANDINGS"]';
     const own = page.locator(list).getByTestId('standings-member-row');
     await own.waitFor();
-    await waitUntil(
-      'the member at the top of the list',
-      () => topRank(page, list),
-      (rank) => rank === '1234',
-    );
+    await showsFromRank(page, list, '1234', 'the member at the top of the list');
 
     await page.getByText('Jump to first positions', { exact: true }).click();
     await own.waitFor({ state: 'detached' });
-    await waitUntil(
-      'the first positions',
-      () => topRank(page, list),
-      (rank) => rank === '1',
-    );
+    await showsFromRank(page, list, '1', 'the first positions');
 
     await page.getByRole('button', { name: 'Select Page', exact: true }).click();
     await page.getByText('Page 3', { exact: true }).click();
-    await waitUntil(
-      'the third page from its top',
-      () => topRank(page, list),
-      (rank) => rank === '101',
-    );
+    await showsFromRank(page, list, '101', 'the third page from its top');
 
     await page.getByText('Jump to first positions', { exact: true }).click();
-    await waitUntil(
-      'the first positions',
-      () => topRank(page, list),
-      (rank) => rank === '1',
-    );
+    await showsFromRank(page, list, '1', 'the first positions');
     await page.getByText('Jump to my position', { exact: true }).click();
     await own.waitFor();
-    await waitUntil(
-      'the member back at the top',
-      () => topRank(page, list),
-      (rank) => rank === '1234',
-    );
+    await showsFromRank(page, list, '1234', 'the member back at the top');
 
     // Back up the member's page to its first row (again, should the list's own
     // scroll to the member still be under way).

@@ -1,9 +1,8 @@
 import { timeAttackFaults } from '../dev/backend/routes/timeAttackFaults';
 
 import { closeBrowser, type AppSession } from './support/app';
-import { topRank } from './support/rankedLists';
+import { showsFromRank } from './support/rankedLists';
 import { openRestored, restoredMember } from './support/seed';
-import { waitUntil } from './support/wait';
 
 afterAll(closeBrowser);
 
@@ -62,35 +61,19 @@ describe('time attack in the browser', () => {
     await own.getByText('1234', { exact: true }).waitFor();
     await own.getByText('Alex Driver', { exact: true }).waitFor();
     const list = '[data-testid="ta-ranking-list"]';
-    await waitUntil(
-      'the member at the top of the ranking',
-      () => topRank(page, list),
-      (rank) => rank === '1234',
-    );
+    await showsFromRank(page, list, '1234', 'the member at the top of the ranking');
 
     // The first positions from the first row, not at the member's offset.
     await page.getByText('Jump to first positions', { exact: true }).click();
     await own.waitFor({ state: 'detached' });
-    await waitUntil(
-      'the first positions',
-      () => topRank(page, list),
-      (rank) => rank === '1',
-    );
+    await showsFromRank(page, list, '1', 'the first positions');
     await page.getByText('Jump to my position', { exact: true }).click();
     await own.waitFor();
-    await waitUntil(
-      'the member back at the top',
-      () => topRank(page, list),
-      (rank) => rank === '1234',
-    );
+    await showsFromRank(page, list, '1234', 'the member back at the top');
 
     await page.getByRole('button', { name: 'Select Page', exact: true }).click();
     await page.getByRole('button', { name: 'Page 4', exact: true }).click();
-    await waitUntil(
-      'the fourth page from its top',
-      () => topRank(page, list),
-      (rank) => rank === '1501',
-    );
+    await showsFromRank(page, list, '1501', 'the fourth page from its top');
     const first = page.getByRole('button', { name: /^1501 / });
     await first.waitFor({ timeout: 15000 });
     const label = (await first.getAttribute('aria-label')) ?? '';

@@ -24,3 +24,12 @@ export async function topRank(page: Page, list: string): Promise<string> {
     }, list);
   return waitUntil('a row in the ranked list', read, (rank) => rank !== '');
 }
+
+/** Waits until a ranked list shows from `rank`; `what` names that view in a failure. */
+export function showsFromRank(page: Page, list: string, rank: string, what: string) {
+  return waitUntil(
+    what,
+    () => topRank(page, list),
+    (top) => top === rank,
+  );
+}
