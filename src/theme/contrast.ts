@@ -87,6 +87,9 @@ export function readableShade(colour: string, fill: string): string {
   return fallback;
 }
 
+/** The tag texts worked out so far, by colour, opacity and cards. */
+const tintShades = new Map<string, string>();
+
 /**
  * The text colour of a tag drawn in `colour` on a pale tint of it (`colour`
  * at `opacity`) over any of `cards`: `colour` itself when it reads on every
@@ -95,9 +98,18 @@ export function readableShade(colour: string, fill: string): string {
  * picture) is kept as given.
  */
 export function readableOnTint(colour: string, opacity: number, cards: readonly string[]): string {
-  if (!isHueShade(colour)) return colour;
-  return cards.reduce(
-    (shade, card) => readableShade(shade, tintOver(colour, opacity, card)),
-    colour,
-  );
+  // Tags are drawn in list rows, from a handful of colours and two palettes:
+  // each answer is worked out once.
+  const key = `${colour}|${opacity}|${cards.join('|')}`;
+  let shade = tintShades.get(key);
+  if (shade === undefined) {
+    shade = isHueShade(colour)
+      ? cards.reduce(
+          (readable, card) => readableShade(readable, tintOver(colour, opacity, card)),
+          colour,
+        )
+      : colour;
+    tintShades.set(key, shade);
+  }
+  return shade;
 }
