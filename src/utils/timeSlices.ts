@@ -6,8 +6,8 @@
 
 /**
  * Time spent in one slice before the loop yields: on a phone's slower
- * processor (a quarter of this machine's speed, as Lighthouse's mobile run
- * assumes) a slice still ends well inside the 50 ms after which a task
+ * processor (about a quarter of a desktop's speed, as Lighthouse's mobile
+ * run assumes) a slice still ends well inside the 50 ms after which a task
  * counts as long.
  */
 export const SLICE_BUDGET_MS = 8;
